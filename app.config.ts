@@ -1,0 +1,67 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+const DEFAULT_PACKAGE = 'com.vantoro.app';
+
+const packageId = process.env.VANTORO_PACKAGE || DEFAULT_PACKAGE;
+const serviceOrigin = process.env.EXPO_PUBLIC_SERVICE_ORIGIN ?? '';
+
+// A release build talks to the real service only over https.
+if (process.env.VANTORO_RELEASE === '1' && !serviceOrigin.startsWith('https://')) {
+  throw new Error(
+    'VANTORO_RELEASE=1 needs EXPO_PUBLIC_SERVICE_ORIGIN to be an https:// address (got "' + serviceOrigin + '").',
+  );
+}
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'vantoro',
+  slug: 'vantoro',
+  version: '1.0.0',
+  orientation: 'portrait',
+  icon: './src/assets/icon.png',
+  userInterfaceStyle: 'dark',
+  backgroundColor: '#1a1c19',
+  android: {
+    package: packageId,
+    adaptiveIcon: {
+      foregroundImage: './src/assets/adaptive-icon.png',
+      backgroundColor: '#1a1c19',
+    },
+    allowBackup: false,
+    permissions: ['android.permission.INTERNET', 'android.permission.WRITE_EXTERNAL_STORAGE'],
+    blockedPermissions: [
+      'android.permission.RECORD_AUDIO',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.READ_EXTERNAL_STORAGE',
+    ],
+  },
+  web: {
+    favicon: './src/assets/favicon.png',
+    bundler: 'metro',
+    output: 'single',
+  },
+  plugins: [
+    ['./plugins/withMainComponentName', 'vantoro'],
+    'expo-font',
+    'expo-secure-store',
+    'expo-audio',
+    'expo-video',
+    [
+      'expo-image-picker',
+      {
+        photosPermission: 'Vantoro uses your photos to set your profile picture.',
+        cameraPermission: false,
+        microphonePermission: false,
+      },
+    ],
+    ['expo-splash-screen', { image: './src/assets/splash.png', backgroundColor: '#1a1c19', imageWidth: 200 }],
+  ],
+  extra: {
+    packageId,
+  },
+  updates: {
+    enabled: process.env.EXPO_PUBLIC_UPDATES_URL ? true : false,
+    url: process.env.EXPO_PUBLIC_UPDATES_URL,
+  },
+  runtimeVersion: { policy: 'appVersion' },
+});

@@ -1,0 +1,16 @@
+#!/usr/bin/env bash
+# Every check the project has, in the order that fails fastest.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+export PLAYWRIGHT_SKIP_BROWSER_DOWNLOAD=1
+
+step() { printf '\n== %s\n' "$1"; }
+
+step "type check";        npx tsc --noEmit -p .
+step "lint";              npx eslint . --max-warnings=0
+step "format";            npx prettier --check . > /dev/null
+step "unit and screen tests"; npx jest --ci
+step "service tests";     node --import tsx --test service/test/*.test.ts
+step "web export";        bash scripts/export-web.sh dist
+step "android export";    EXPO_OFFLINE=1 npx expo export --platform android --output-dir dist-android > /dev/null
+step "end-to-end tests";  VANTORO_WEB_DIST=dist npx playwright test

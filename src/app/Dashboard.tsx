@@ -1,0 +1,62 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { Linking, View } from 'react-native';
+
+import { AppIcon } from '@/controls/AppIcon';
+import { Colors } from '@/core/constants/colors';
+import { ChartScreen } from '@/screens/results/ChartScreen';
+import { MyMatch } from '@/screens/results/MyMatch';
+import { HomeScreen } from '@/screens/lobby/HomeScreen';
+import { ShareView } from '@/screens/lobby/ShareView';
+
+import type { DashboardTabParamList } from './routes';
+import { useAppConfig } from './useAppConfig';
+
+const Tab = createBottomTabNavigator<DashboardTabParamList>();
+
+const ICONS: Record<keyof DashboardTabParamList, [active: string, inactive: string]> = {
+  Home: ['home', 'home-outline'],
+  Chart: ['bar-chart', 'bar-chart-outline'],
+  'My Match': ['award', 'award-outline'],
+  Chat: ['headphones-outline', 'headphones-outline'],
+  Share: ['share', 'share'],
+};
+
+function ChatPlaceholder() {
+  return <View />;
+}
+
+export function Dashboard() {
+  const { tawkChatUri } = useAppConfig();
+  return (
+    <Tab.Navigator
+      initialRouteName="Home"
+      screenOptions={({ route }) => ({
+        headerShown: false,
+        tabBarActiveTintColor: Colors.primary,
+        tabBarInactiveTintColor: Colors.color_adadad,
+        tabBarStyle: { height: 60, backgroundColor: Colors.color_282828, borderTopWidth: 0 },
+        tabBarLabelStyle: { textTransform: 'uppercase' },
+        tabBarAccessibilityLabel: route.name,
+        tabBarIcon: ({ focused, color }) => (
+          <AppIcon name={ICONS[route.name][focused ? 0 : 1]} size={24} color={color} />
+        ),
+        sceneStyle: { backgroundColor: Colors.app_bg },
+      })}
+    >
+      <Tab.Screen name="Home" component={HomeScreen} />
+      <Tab.Screen name="Chart" component={ChartScreen} />
+      <Tab.Screen name="My Match" component={MyMatch} />
+      <Tab.Screen
+        name="Chat"
+        component={ChatPlaceholder}
+        listeners={{
+          tabPress: (event) => {
+            event.preventDefault();
+            Linking.openURL(tawkChatUri).catch(() => undefined);
+          },
+        }}
+      />
+      <Tab.Screen name="Share" component={ShareView} />
+    </Tab.Navigator>
+  );
+}

@@ -1,0 +1,30 @@
+import { createDrawerNavigator } from '@react-navigation/drawer';
+
+import { DrawerView } from '@/screens/lobby/DrawerView';
+
+import type { DrawerParamList } from './routes';
+import { StackNavigator } from './StackNavigator';
+
+const Drawer = createDrawerNavigator<DrawerParamList>();
+
+/** The signed-in area: a front drawer around the signed-in stack. */
+export function QuillonNavigator() {
+  return (
+    <Drawer.Navigator
+      drawerContent={(props) => <DrawerView {...props} />}
+      screenOptions={{
+        headerShown: false,
+        drawerType: 'front',
+        overlayColor: 'rgba(12, 42, 70,0.8)',
+        drawerStyle: {
+          width: '85%',
+          borderTopRightRadius: 100,
+          borderBottomRightRadius: 100,
+          overflow: 'hidden',
+        },
+      }}
+    >
+      <Drawer.Screen name="QuillonDrawer" component={StackNavigator} />
+    </Drawer.Navigator>
+  );
+}

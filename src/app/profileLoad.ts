@@ -1,0 +1,41 @@
+import type { ApiClient } from '@/core/api/apiClient';
+import { failureStatus } from '@/core/api/types';
+import { getDeviceId } from '@/core/deviceId';
+import type { AppDispatch } from '@/core/store/store';
+import type { UserProfile } from '@/core/store/types';
+import { setStatus, setUser } from '@/core/store/userSlice';
+
+type ProfileLoadDeps = {
+  token: string;
+  apiRequest: ApiClient['apiRequest'];
+  dispatch: AppDispatch;
+};
+
+/** The profile request as every screen that loads the profile sends it. */
+export async function requestProfile(token: string, apiRequest: ApiClient['apiRequest']) {
+  const deviceId = await getDeviceId();
+  return apiRequest<UserProfile>({
+    url: '/api/profile',
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: 'Basic ' + token },
+    body: JSON.stringify({ device_id: deviceId }),
+  });
+}
+
+function isProfile(value: unknown): value is UserProfile {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The app context's load: the profile and the load status into the store. */
+export async function loadProfile({ token, apiRequest, dispatch }: ProfileLoadDeps): Promise<void> {
+  const result = await requestProfile(token, apiRequest);
+  if (result.ok) {
+    if (isProfile(result.envelope.data)) {
+      dispatch(setUser(result.envelope.data));
+      dispatch(setStatus(''));
+    }
+    return;
+  }
+  const code = failureStatus(result.failure);
+  dispatch(setStatus(typeof code === 'number' && code !== 0 ? code : -1));
+}

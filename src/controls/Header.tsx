@@ -1,0 +1,37 @@
+import { useNavigation } from '@react-navigation/native';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Dimens } from '@/core/constants/misc';
+import { fontSizes } from '@/core/constants/fonts';
+
+import { GameAssets } from './GameAssets';
+import { GameButton } from './GameButton';
+
+export type HeaderProps = { title?: string };
+
+export function Header({ title }: HeaderProps) {
+  const navigation = useNavigation();
+  return (
+    <View style={styles.row}>
+      <GameButton accessibilityLabel="Back" onPress={() => navigation.goBack()}>
+        <GameAssets.BackButton width={32} height={32} />
+      </GameButton>
+      <View style={styles.titleArea}>
+        <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
+          {title}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: Dimens.alignment,
+  },
+  titleArea: { flex: 1, marginLeft: '-10%', marginRight: 32, alignItems: 'center' },
+  title: { color: '#ffffff', fontSize: fontSizes.h5, textAlign: 'center' },
+});

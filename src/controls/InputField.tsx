@@ -1,0 +1,63 @@
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type StyleProp,
+  type TextInputProps,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { Colors } from '@/core/constants/colors';
+
+export type InputFieldProps = TextInputProps & {
+  title?: string;
+  containerStyle?: StyleProp<ViewStyle>;
+  style?: StyleProp<TextStyle>;
+  isButton?: boolean;
+  onPress?: () => void;
+};
+
+export function InputField({
+  title,
+  containerStyle,
+  style,
+  isButton,
+  onPress,
+  accessibilityLabel,
+  ...input
+}: InputFieldProps) {
+  const label = accessibilityLabel ?? title ?? input.placeholder;
+  return (
+    <Pressable
+      disabled={!isButton}
+      onPress={isButton ? onPress : undefined}
+      accessibilityRole={isButton ? 'button' : undefined}
+      accessibilityLabel={isButton ? label : undefined}
+      style={({ pressed }) => [containerStyle, isButton && pressed && styles.pressed]}
+    >
+      {title ? <Text style={styles.caption}>{title}</Text> : null}
+      <View pointerEvents={isButton ? 'none' : 'auto'}>
+        <TextInput
+          accessibilityLabel={label}
+          placeholderTextColor={Colors.color_adadad}
+          {...input}
+          style={[styles.box, style]}
+        />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  caption: { fontSize: 13, color: Colors.color_adadad, marginBottom: 10 },
+  box: {
+    backgroundColor: Colors.color_282828,
+    padding: 10,
+    borderRadius: 5,
+    color: '#ffffff',
+  },
+  pressed: { opacity: 0.8 },
+});

@@ -1,0 +1,36 @@
+import { useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { fontFamily, fontSizes } from '@/core/constants/fonts';
+
+import { EmptyAnimation } from './EmptyAnimation';
+
+export type ListEmptyComponentProps = { loading?: boolean };
+
+/** What a list shows while it has no rows: a spinner while loading, else the animation and "No data found". */
+export function ListEmptyComponent({ loading }: ListEmptyComponentProps) {
+  const [width, setWidth] = useState(0);
+  if (loading) {
+    return (
+      <View
+        style={[styles.area, { paddingTop: width * 0.7 }]}
+        onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
+      >
+        <ActivityIndicator color="#ffffff" accessibilityLabel="Loading..." />
+        <Text style={styles.loadingText}>Loading...</Text>
+      </View>
+    );
+  }
+  return (
+    <View style={styles.area}>
+      <EmptyAnimation size={300} />
+      <Text style={styles.emptyText}>No data found</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { alignItems: 'center' },
+  loadingText: { marginTop: 10, color: '#ffffff', textAlign: 'center' },
+  emptyText: { color: '#ffffff', textAlign: 'center', fontSize: fontSizes.h2, fontFamily: fontFamily.OreganoRegular },
+});

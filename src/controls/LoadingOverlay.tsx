@@ -1,0 +1,45 @@
+import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
+
+export type LoadingOverlayProps = { show?: boolean; message?: string };
+
+/** A modal layer over the whole screen while a request runs; it takes every touch and the back key. */
+export function LoadingOverlay({ show, message = 'Loading' }: LoadingOverlayProps) {
+  if (!show) return null;
+  return (
+    <Modal transparent visible animationType="none" onRequestClose={() => undefined} statusBarTranslucent>
+      <View
+        style={styles.backdrop}
+        accessibilityRole="progressbar"
+        accessibilityLabel={message}
+        accessibilityViewIsModal
+      >
+        <View style={styles.box}>
+          <ActivityIndicator size="small" color="#000000" />
+          <Text style={styles.text}>{message}</Text>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.2)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  box: {
+    width: 120,
+    height: 100,
+    borderRadius: 10,
+    backgroundColor: '#ffffff',
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 8,
+    shadowColor: '#000000',
+    shadowOpacity: 0.3,
+    shadowRadius: 8,
+  },
+  text: { marginTop: 10, fontSize: 16, color: '#000000' },
+});

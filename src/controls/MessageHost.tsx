@@ -1,0 +1,49 @@
+import { StyleSheet, Text, View } from 'react-native';
+import Toast, { type ToastConfig } from 'react-native-toast-message';
+
+import { Colors } from '@/core/constants/colors';
+
+function Snackbar({ text1 }: { text1?: string }) {
+  return (
+    <View style={styles.snackbar} accessibilityRole="alert" accessibilityLiveRegion="polite">
+      <Text style={styles.snackbarText}>{text1}</Text>
+    </View>
+  );
+}
+
+function ShortToast({ text1 }: { text1?: string }) {
+  return (
+    <View style={styles.toast} accessibilityRole="alert" accessibilityLiveRegion="polite">
+      <Text style={styles.toastText}>{text1}</Text>
+    </View>
+  );
+}
+
+const config: ToastConfig = {
+  snackbar: ({ text1 }) => <Snackbar text1={text1} />,
+  toast: ({ text1 }) => <ShortToast text1={text1} />,
+};
+
+/** Draws the snackbars and toasts of the message helpers; mounted once at the root. */
+export function MessageHost() {
+  return <Toast config={config} bottomOffset={72} />;
+}
+
+const styles = StyleSheet.create({
+  snackbar: {
+    width: '92%',
+    backgroundColor: '#323232',
+    borderRadius: 4,
+    paddingVertical: 14,
+    paddingHorizontal: 16,
+  },
+  snackbarText: { color: Colors.color_f6f6f6, fontSize: 14 },
+  toast: {
+    maxWidth: '85%',
+    backgroundColor: 'rgba(40,40,40,0.95)',
+    borderRadius: 20,
+    paddingVertical: 10,
+    paddingHorizontal: 18,
+  },
+  toastText: { color: '#ffffff', fontSize: 14, textAlign: 'center' },
+});

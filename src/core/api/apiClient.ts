@@ -1,0 +1,99 @@
+import { isFormData, request } from './request';
+import type { ApiEnvelope, ApiResult, FailureValue, RequestBody } from './types';
+import { isEnvelopeRecord } from './types';
+
+export type ApiCall = {
+  url: string;
+  method?: string;
+  body?: RequestBody;
+  headers?: Record<string, string>;
+};
+
+export type ApiClientDeps = {
+  getToken: () => string;
+  getUserId: () => unknown;
+  /** Replaces the whole navigation history with one route of the root stack. */
+  resetTo: (route: 'WelcomeScreen' | 'Login') => void;
+  clearPersistentStore: () => Promise<void>;
+  showMessage: (text?: string) => void;
+};
+
+export type ApiClient = {
+  apiRequest: <T = unknown>(call: ApiCall) => Promise<ApiResult<T>>;
+  logoutUser: () => Promise<void>;
+};
+
+const QUIET_PATH = 'api/live_game';
+
+function buildHeaders(token: string, call: ApiCall): Record<string, string> {
+  const headers: Record<string, string> = { ...(call.headers ?? {}) };
+  if (token) {
+    for (const name of Object.keys(headers)) {
+      if (name.toLowerCase() === 'authorization') delete headers[name];
+    }
+    headers.Authorization = 'Bearer ' + token;
+  }
+  for (const name of Object.keys(headers)) {
+    if (name.toLowerCase() === 'content-type') delete headers[name];
+  }
+  headers['Content-Type'] = isFormData(call.body) ? 'multipart/form-data' : 'application/json';
+  return headers;
+}
+
+function hasBody(body: unknown): boolean {
+  if (body === undefined || body === null) return false;
+  if (typeof body === 'string') return body !== '';
+  return true;
+}
+
+export function createApiClient(deps: ApiClientDeps): ApiClient {
+  async function send<T>(call: ApiCall, allowForcedSignOut: boolean): Promise<ApiResult<T>> {
+    const http = await request({
+      url: call.url,
+      method: call.method,
+      headers: buildHeaders(deps.getToken(), call),
+      data: call.body,
+    });
+
+    if (http.ok) {
+      const body = http.body;
+      if (isEnvelopeRecord(body) && body.status_code === 200) {
+        return { ok: true, envelope: body as ApiEnvelope<T> };
+      }
+      return { ok: false, failure: body };
+    }
+
+    const failure: FailureValue = hasBody(http.body) ? http.body : http.error;
+    if (allowForcedSignOut && call.url.trim() !== QUIET_PATH) {
+      if (isEnvelopeRecord(failure) && failure.status_code === 450) {
+        forcedSignOut(failure);
+      }
+    }
+    return { ok: false, failure };
+  }
+
+  function forcedSignOut(envelope: Record<string, unknown>): void {
+    deps.showMessage(typeof envelope.message === 'string' ? envelope.message : '');
+    const signingOut = logoutUser();
+    deps.resetTo('WelcomeScreen');
+    signingOut.catch(() => undefined);
+  }
+
+  async function logoutUser(): Promise<void> {
+    try {
+      await deps.clearPersistentStore();
+    } catch {
+      // Whatever could not be cleared, the user still ends up signed out of this screen flow.
+    }
+    const userId = deps.getUserId();
+    const id = typeof userId === 'number' || typeof userId === 'string' ? userId : -1;
+    // The answer is not read; a 450 in it must not start another sign-out.
+    void send({ url: 'api/logout', method: 'POST', body: { id } }, false);
+    deps.resetTo('Login');
+  }
+
+  return {
+    apiRequest: <T>(call: ApiCall) => send<T>(call, true),
+    logoutUser,
+  };
+}

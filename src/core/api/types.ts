@@ -1,0 +1,38 @@
+/** The JSON object the service answers every request with. */
+export type ApiEnvelope<T = unknown> = {
+  status_code: number;
+  message?: string;
+  data?: T;
+  /** Sent with refusals of "api/login". */
+  mobile?: string;
+  [key: string]: unknown;
+};
+
+/** What a failed call delivers: the answer's body when one came, else the transport's error text. */
+export type FailureValue = ApiEnvelope | string | unknown;
+
+export type ApiResult<T = unknown> = { ok: true; envelope: ApiEnvelope<T> } | { ok: false; failure: FailureValue };
+
+export type RequestBody = object | string | FormData | undefined;
+
+export type HttpResult =
+  { ok: true; status: number; body: unknown } | { ok: false; status?: number; body?: unknown; error: string };
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The failure's `message`, or "" when the failure is a plain text or carries none. */
+export function failureMessage(failure: FailureValue): string {
+  if (isRecord(failure) && typeof failure.message === 'string') return failure.message;
+  return '';
+}
+
+/** The failure's `status_code` when it carries one. */
+export function failureStatus(failure: FailureValue): unknown {
+  return isRecord(failure) ? failure.status_code : undefined;
+}
+
+export function isEnvelopeRecord(value: unknown): value is Record<string, unknown> {
+  return isRecord(value);
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/app/PlaceholderScreen';
+
+export function ShareView() {
+  return <PlaceholderScreen name="ShareView" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/app/PlaceholderScreen';
+
+export function AddCash() {
+  return <PlaceholderScreen name="AddCash" />;
+}

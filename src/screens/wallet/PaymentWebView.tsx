@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/app/PlaceholderScreen';
+
+export function PaymentWebView() {
+  return <PlaceholderScreen name="PaymentWebView" />;
+}

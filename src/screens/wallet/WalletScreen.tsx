@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/app/PlaceholderScreen';
+
+export function WalletScreen() {
+  return <PlaceholderScreen name="WalletScreen" />;
+}

@@ -1,0 +1,105 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { render } from '@testing-library/react-native';
+import type { ComponentType, ReactElement } from 'react';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { AppContext, type AppContextValue } from '@/app/AppContext';
+import { navigationRef } from '@/app/navigationRef';
+import { MessageHost } from '@/controls/MessageHost';
+import { createAppStore, type RootState } from '@/core/store/store';
+
+/** Every route name of every navigator; those a test does not give render their name. */
+const ROUTES = [
+  'WelcomeScreen',
+  'Login',
+  'Register',
+  'PhoneVerification',
+  'Quillon',
+  'WalletScreen',
+  'EditProfile',
+  'QuillonDrawer',
+  'Dashboard',
+  'GamesBoard',
+  'AddCash',
+  'LeaderBoard',
+  'CompanyProfile',
+  'Notifications',
+  'WithdrawCash',
+  'PayAmountScreen',
+  'History',
+  'ShareView',
+  'DepositHistory',
+  'PayInScreen',
+  'PaymentWebView',
+  'Home',
+  'Chart',
+  'My Match',
+  'Chat',
+  'Share',
+] as const;
+
+function routeStub(name: string) {
+  return function RouteStub() {
+    return <Text>{'Route ' + name}</Text>;
+  };
+}
+
+const stubs = Object.fromEntries(ROUTES.map((name) => [name, routeStub(name)]));
+
+export type RenderScreenOptions = {
+  /** The route the screen is shown under. */
+  route?: string;
+  params?: object;
+  state?: Partial<RootState>;
+  /** Replaces the app context; `setRefreshProfile` is a jest mock by default. */
+  appContext?: Partial<AppContextValue>;
+  /** Routes rendered by real screens instead of stubs. */
+  screens?: Record<string, ComponentType<any>>;
+};
+
+const Stack = createNativeStackNavigator();
+
+export function renderWithProviders(ui: ReactElement, options: { state?: Partial<RootState> } = {}) {
+  const store = createAppStore(options.state);
+  const utils = render(<Provider store={store}>{ui}</Provider>);
+  return { ...utils, store };
+}
+
+/** Renders one screen inside the store, the app context and a stack holding every other route as a stub. */
+export function renderScreen(Screen: ComponentType<any>, options: RenderScreenOptions = {}) {
+  const store = createAppStore(options.state);
+  const route = options.route ?? 'Screen';
+  const appContext: AppContextValue = {
+    setRefreshProfile: jest.fn(),
+    socket: null,
+    ...options.appContext,
+  };
+  const screens: Record<string, ComponentType<any>> = { ...stubs, ...options.screens, [route]: Screen };
+  const utils = render(
+    <Provider store={store}>
+      <AppContext.Provider value={appContext}>
+        <NavigationContainer ref={navigationRef}>
+          <Stack.Navigator initialRouteName={route} screenOptions={{ headerShown: false, animation: 'none' }}>
+            {Object.entries(screens).map(([name, component]) => (
+              <Stack.Screen
+                key={name}
+                name={name}
+                component={component}
+                initialParams={name === route ? options.params : undefined}
+              />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+        <MessageHost />
+      </AppContext.Provider>
+    </Provider>,
+  );
+  return {
+    ...utils,
+    store,
+    appContext,
+    currentRoute: () => navigationRef.getCurrentRoute()?.name,
+  };
+}

@@ -33,7 +33,7 @@ type Held = { path: string; release: (reply?: Reply) => void };
 function normalizePath(url: string): string {
   const index = url.indexOf('/AppAPI/');
   const rest = index >= 0 ? url.slice(index + '/AppAPI/'.length) : url;
-  return rest.replace(/^\/+/, '').split('?')[0];
+  return rest.replace(/^\/+/, '').split('?')[0].trim();
 }
 
 function headersObject(headers: unknown): Record<string, string> {

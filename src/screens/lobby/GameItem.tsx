@@ -1,0 +1,129 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppIcon } from '@/controls/AppIcon';
+import { Colors } from '@/core/constants/colors';
+import { fontFamily, fontSizes } from '@/core/constants/fonts';
+import { pictureUri } from '@/core/settings';
+import type { GameCategory } from '@/core/store/types';
+
+import { GameIcon } from './GameIcon';
+
+export type GameItemProps = {
+  game: GameCategory;
+  /** Position in its list; picks the icon fill. */
+  index: number;
+  /** Text of the second line; no second line when missing or empty. */
+  extraText?: string;
+  isHoliday?: boolean;
+  isLive?: boolean;
+  isOpen?: boolean;
+  playButton?: boolean;
+  onPlay?: () => void;
+};
+
+export function hasWinningNumber(game: GameCategory): boolean {
+  const value = game.winning_number;
+  return value !== undefined && value !== null && String(value) !== '';
+}
+
+function GameItemView({ game, index, extraText, isHoliday, isLive, isOpen, playButton, onPlay }: GameItemProps) {
+  const winning = hasWinningNumber(game);
+  return (
+    <View style={styles.card} accessibilityLabel={'Game ' + game.category_name}>
+      {isHoliday ? (
+        <View style={[styles.tab, styles.holidayTab]}>
+          <Text style={styles.tabText}>Holiday</Text>
+        </View>
+      ) : null}
+      {isLive ? (
+        <View style={[styles.tab, styles.liveTab]}>
+          <Text style={styles.tabText}>Live</Text>
+        </View>
+      ) : null}
+      <View style={styles.row}>
+        <GameIcon uri={pictureUri(game.category_image)} index={index} />
+        <View style={styles.body}>
+          <Text style={styles.name} numberOfLines={1}>
+            {game.category_name}
+          </Text>
+          {extraText ? <Text style={styles.extra}>{extraText}</Text> : null}
+          {isOpen ? (
+            <View style={styles.openBadge}>
+              <Text style={styles.openText}>Game Open</Text>
+            </View>
+          ) : null}
+        </View>
+        {winning ? (
+          <View style={styles.winningBadge} accessibilityLabel={'Winning number ' + String(game.winning_number)}>
+            <Text style={styles.winningText}>{String(game.winning_number)}</Text>
+          </View>
+        ) : null}
+        {playButton ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={'Play ' + game.category_name}
+            onPress={onPlay}
+            hitSlop={6}
+            style={styles.play}
+          >
+            <AppIcon name="play-circle" size={52} color={Colors.primary} />
+          </Pressable>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+/** Redrawn only when one of its inputs changes; callers keep `onPlay` stable. */
+export const GameItem = memo(GameItemView);
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: Colors.black,
+    borderRadius: 12,
+    marginTop: 14,
+    paddingLeft: 12,
+    minHeight: 72,
+    justifyContent: 'center',
+  },
+  tab: {
+    position: 'absolute',
+    top: 0,
+    paddingHorizontal: 10,
+    paddingVertical: 2,
+    borderBottomLeftRadius: 6,
+    borderBottomRightRadius: 6,
+    backgroundColor: Colors.color_f44236,
+    zIndex: 1,
+  },
+  holidayTab: { alignSelf: 'center' },
+  liveTab: { right: 16 },
+  tabText: { color: '#ffffff', fontSize: fontSizes.h7, fontFamily: fontFamily.medium },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
+  body: { flex: 1, marginLeft: 12, marginRight: 8 },
+  name: { color: '#ffffff', fontSize: fontSizes.h4, fontFamily: fontFamily.bold },
+  extra: { color: Colors.color_adadad, fontSize: fontSizes.h6, fontFamily: fontFamily.regular, marginTop: 2 },
+  openBadge: {
+    alignSelf: 'flex-start',
+    backgroundColor: '#1f9d3a',
+    borderRadius: 4,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+    marginTop: 4,
+  },
+  openText: { color: '#ffffff', fontSize: fontSizes.h7, fontFamily: fontFamily.medium },
+  winningBadge: {
+    alignSelf: 'stretch',
+    minWidth: 64,
+    backgroundColor: Colors.primaryDark,
+    borderTopRightRadius: 12,
+    borderBottomRightRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginVertical: -12,
+    paddingHorizontal: 10,
+  },
+  winningText: { color: Colors.black, fontSize: fontSizes.h2, fontFamily: fontFamily.bold },
+  play: { paddingHorizontal: 10 },
+});

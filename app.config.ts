@@ -19,7 +19,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   version: '1.0.0',
   orientation: 'portrait',
   icon: './src/assets/icon.png',
-  userInterfaceStyle: 'dark',
   backgroundColor: '#1a1c19',
   android: {
     package: packageId,

@@ -63,7 +63,7 @@ const Stack = createNativeStackNavigator();
 
 export function renderWithProviders(ui: ReactElement, options: { state?: Partial<RootState> } = {}) {
   const store = createAppStore(options.state);
-  const utils = render(<Provider store={store}>{ui}</Provider>);
+  const utils = render(ui, { wrapper: ({ children }) => <Provider store={store}>{children}</Provider> });
   return { ...utils, store };
 }
 

@@ -1,0 +1,78 @@
+/**
+ * The browser's form of `DatePicker.tsx` (same props, same promise of one `onChangeDate` per confirmed day): a
+ * transparent date input covers the face, so a click anywhere on it opens the browser's picker, capped by `max`.
+ * `openDatePicker` is not offered here: a browser opens its picker only from the user's own click on the input.
+ */
+import type { ChangeEvent, CSSProperties, MouseEvent } from 'react';
+import { View } from 'react-native';
+
+import { formatYmd, parseYmd } from '@/core/dates';
+
+import type { DatePickerOptions, DatePickerProps } from './DatePicker';
+
+export type { DatePickerOptions, DatePickerProps };
+
+// A year typed digit by digit passes through years like 0002; such days are not answers.
+const EARLIEST_YEAR = 1900;
+
+function startOfDay(date: Date): number {
+  return new Date(date.getFullYear(), date.getMonth(), date.getDate()).getTime();
+}
+
+export function DatePicker({
+  value,
+  maximumDate,
+  minimumDate,
+  onChangeDate,
+  accessibilityLabel,
+  style,
+  children,
+}: DatePickerProps) {
+  const onChange = (event: ChangeEvent<HTMLInputElement>) => {
+    const date = parseYmd(event.target.value);
+    if (!date || date.getFullYear() < EARLIEST_YEAR) return;
+    if (maximumDate && startOfDay(date) > startOfDay(maximumDate)) return;
+    if (minimumDate && startOfDay(date) < startOfDay(minimumDate)) return;
+    if (startOfDay(date) === startOfDay(value)) return;
+    onChangeDate(date);
+  };
+
+  const onClick = (event: MouseEvent<HTMLInputElement>) => {
+    try {
+      event.currentTarget.showPicker?.();
+    } catch {
+      // Some browsers refuse outside a direct click; the input still opens its picker its own way.
+    }
+  };
+
+  return (
+    <View style={[style, inputHost]}>
+      {children}
+      <input
+        type="date"
+        aria-label={accessibilityLabel}
+        value={formatYmd(value)}
+        max={maximumDate ? formatYmd(maximumDate) : undefined}
+        min={minimumDate ? formatYmd(minimumDate) : undefined}
+        onChange={onChange}
+        onClick={onClick}
+        style={overlay}
+      />
+    </View>
+  );
+}
+
+const inputHost = { position: 'relative' } as const;
+
+const overlay: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  width: '100%',
+  height: '100%',
+  margin: 0,
+  padding: 0,
+  border: 0,
+  opacity: 0,
+  cursor: 'pointer',
+  boxSizing: 'border-box',
+};

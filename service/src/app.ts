@@ -1,0 +1,127 @@
+import { Hono, type MiddlewareHandler } from 'hono';
+import { bodyLimit } from 'hono/body-limit';
+import { cors } from 'hono/cors';
+import { getPath } from 'hono/utils/url';
+import { requireSession } from './lib/auth';
+import type { AppContext, AppEnv } from './lib/context';
+import { fail } from './lib/envelope';
+import { API_PREFIX, routeKey } from './lib/routeKey';
+import { registerAccountRoutes } from './routes/account';
+import { registerAuthRoutes } from './routes/auth';
+import { registerBettingRoutes } from './routes/betting';
+import { registerDepositRoutes } from './routes/deposits';
+import { registerGatewayRoutes } from './routes/gateway';
+import { registerLobbyRoutes } from './routes/lobby';
+import { registerResultsRoutes } from './routes/results';
+import { testControlRoutes } from './routes/testControl';
+import { registerWalletRoutes } from './routes/wallet';
+import { registerWebRoutes } from './routes/web';
+
+const MAX_BODY_BYTES = 2 * 1024 * 1024;
+
+/** Browser pages on this machine (the Expo dev server, another port) may call the API. */
+const LOOPBACK_ORIGIN = /^https?:\/\/(localhost|127\.\d+\.\d+\.\d+|\[::1\])(:\d+)?$/;
+
+/** Records every API request (method, path, body) for the test control, and logs one line per request. */
+function recordRequests(ctx: AppContext): MiddlewareHandler<AppEnv> {
+  return async (c, next) => {
+    if (!c.req.path.startsWith(API_PREFIX)) return next();
+    const started = Date.now();
+    const body = Buffer.from(await c.req.arrayBuffer()).toString('utf8');
+    let json: unknown = null;
+    try {
+      json = body === '' ? null : JSON.parse(body);
+    } catch {
+      json = null;
+    }
+    const url = new URL(c.req.url);
+    ctx.requests.add({
+      at: ctx.clock.nowMs(),
+      method: c.req.method,
+      path: routeKey(c.req.path),
+      url: url.pathname + url.search,
+      contentType: c.req.header('content-type') ?? '',
+      auth: /^(\w+)\s/.exec(c.req.header('authorization') ?? '')?.[1] ?? '',
+      body,
+      json,
+    });
+    await next();
+    if (ctx.settings.logRequests) {
+      ctx.log.info(`${c.req.method} ${c.req.path} ${c.res.status} ${Date.now() - started}ms`);
+    }
+  };
+}
+
+/** Applies the test control's rules (delay, forced answer, dropped connection) before the real handler. */
+function applyTestRules(ctx: AppContext): MiddlewareHandler<AppEnv> {
+  return async (c, next) => {
+    if (c.req.path.startsWith('/__test/')) return next();
+    const rule = ctx.rules.take(routeKey(c.req.path), c.req.method);
+    if (!rule) return next();
+    if (rule.delayMs) await new Promise((resolve) => setTimeout(resolve, rule.delayMs));
+    if (rule.drop) {
+      const socket = c.env?.incoming?.socket;
+      if (socket) {
+        socket.destroy();
+        return new Response(null, { status: 500 });
+      }
+      return c.body(null, 502); // in-process: there is no connection to drop
+    }
+    if (rule.rawBody !== undefined) {
+      return c.body(rule.rawBody, (rule.status ?? 200) as 200, {
+        'content-type': rule.contentType ?? 'text/html; charset=utf-8',
+      });
+    }
+    if (rule.body !== undefined) return c.json(rule.body as object, (rule.status ?? 200) as 200);
+    if (rule.status !== undefined) return c.body(null, rule.status as 200);
+    return next();
+  };
+}
+
+/** The whole service as one hono app: API under /AppAPI/, the web origin's pages, the test control. */
+export function createApp(ctx: AppContext): Hono<AppEnv> {
+  // A doubled slash ("/AppAPI//api/profile") reaches the same route.
+  const app = new Hono<AppEnv>({ getPath: (req) => getPath(req).replace(/\/{2,}/g, '/') });
+
+  app.onError((err, c) => {
+    ctx.log.error(`${c.req.method} ${c.req.path} failed`, err);
+    if (c.req.path.startsWith(API_PREFIX)) {
+      return fail(c, 500, 'Something went wrong on our side. Please try again.', { http: 500 });
+    }
+    return c.text('Something went wrong on our side.', 500);
+  });
+
+  app.use(
+    '/AppAPI/*',
+    bodyLimit({
+      maxSize: MAX_BODY_BYTES,
+      onError: (c) => fail(c, 413, 'The request is too large.', { http: 413 }),
+    }),
+  );
+  app.use('*', recordRequests(ctx));
+  if (ctx.settings.testControl) {
+    app.use('*', applyTestRules(ctx));
+    app.route('/__test', testControlRoutes(ctx));
+  }
+
+  const api = new Hono<AppEnv>();
+  api.use('*', cors({ origin: (origin) => (LOOPBACK_ORIGIN.test(origin) ? origin : null) }));
+  api.use('*', async (_c, next) => {
+    ctx.drawIfDue();
+    return next();
+  });
+  api.use('*', requireSession(ctx));
+  registerAuthRoutes(api, ctx);
+  registerLobbyRoutes(api, ctx);
+  registerBettingRoutes(api, ctx);
+  registerResultsRoutes(api, ctx);
+  registerWalletRoutes(api, ctx);
+  registerDepositRoutes(api, ctx);
+  registerAccountRoutes(api, ctx);
+  api.all('*', (c) => fail(c, 404, `Unknown service path: ${routeKey(c.req.path)}`, { http: 404 }));
+  app.route('/AppAPI', api);
+
+  registerGatewayRoutes(app, ctx);
+  registerWebRoutes(app, ctx);
+  return app;
+}

@@ -1,0 +1,62 @@
+import { DEMO_PHONE } from './seed';
+import { consoleLogger, maskPhone } from './lib/log';
+import { SettingsError, settingsFromEnv } from './lib/settings';
+import { startServer } from './server';
+import fs from 'node:fs';
+import path from 'node:path';
+
+async function main(): Promise<void> {
+  const log = consoleLogger();
+  let settings;
+  try {
+    settings = settingsFromEnv(process.env);
+  } catch (err) {
+    if (err instanceof SettingsError) {
+      log.error(err.message);
+      process.exit(2);
+    }
+    throw err;
+  }
+  const loopbackHost = /^(127\.\d+\.\d+\.\d+|localhost|::1)$/.test(settings.host);
+  if (settings.fixedOtp) log.warn('FIXED_OTP is set: every sign-in code is the same fixed code');
+  if (settings.fixedOtp && !loopbackHost) log.warn('FIXED_OTP with a non-loopback SERVICE_HOST lets anyone on the network sign in');
+  if (settings.testControl) log.warn('TEST_CONTROL is on: /__test/ answers loopback callers');
+
+  const server = await startServer({ settings, log });
+  // The e2e harness waits for this exact line.
+  console.log(`Vantoro stand-in listening on ${server.url}`);
+  log.info(`database ${settings.dbPath === ':memory:' ? 'in memory' : settings.dbPath}`);
+  log.info(server.socketPort ? `socket server on port ${server.socketPort} and on ${server.url}/socket.io` : `socket on ${server.url}/socket.io`);
+  if (fs.existsSync(path.join(settings.webDist, 'index.html'))) {
+    log.info(`web app: open ${server.url}/ in a browser`);
+  } else {
+    log.warn(`no web export in ${settings.webDist}; build it with "npm run export:web"`);
+  }
+  log.info(
+    `sign in with the demo number ${DEMO_PHONE}; ` +
+      (settings.fixedOtp ? 'the code is the FIXED_OTP' : `the code appears here as "OTP for ${maskPhone(DEMO_PHONE)}: NNNN"`),
+  );
+
+  let stopping = false;
+  const stop = (signal: string) => {
+    if (stopping) return;
+    stopping = true;
+    log.info(`${signal}: stopping`);
+    const force = setTimeout(() => process.exit(1), 5000);
+    force.unref();
+    server.close().then(
+      () => process.exit(0),
+      (err) => {
+        log.error('could not stop cleanly', err);
+        process.exit(1);
+      },
+    );
+  };
+  process.on('SIGINT', () => stop('SIGINT'));
+  process.on('SIGTERM', () => stop('SIGTERM'));
+}
+
+main().catch((err) => {
+  console.error(err);
+  process.exit(1);
+});

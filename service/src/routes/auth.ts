@@ -1,0 +1,153 @@
+import { randomBytes } from 'node:crypto';
+import type { Hono } from 'hono';
+import { deactivatedMessage, endSession, startSession } from '../lib/auth';
+import { readFields, text } from '../lib/body';
+import type { AppContext, AppEnv } from '../lib/context';
+import { Codes, fail, ok } from '../lib/envelope';
+import { recordTransaction } from '../lib/ledger';
+import { maskPhone } from '../lib/log';
+import { rupees } from '../lib/money';
+import { checkOtp, issueOtp } from '../lib/otp';
+import { findUserByPhone, isMobileNumber, profileOf, type UserRow } from '../lib/users';
+
+/** Bonus a referrer gets when someone registers with their code. */
+export const REFERRAL_BONUS_PAISE = rupees(20);
+
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@.]{2,}$/;
+
+/** Sign-in (login, check-otp), registration, sign-out and the profile. */
+export function registerAuthRoutes(api: Hono<AppEnv>, ctx: AppContext): void {
+  api.post('/api/login', async (c) => {
+    const fields = await readFields(c);
+    const sent = fields.phone;
+    const mobile = typeof sent === 'string' || typeof sent === 'number' ? String(sent) : '';
+    const phone = mobile.trim();
+    if (!isMobileNumber(phone)) {
+      return fail(c, 400, 'Please enter a valid 10 digit mobile number:', { extra: { mobile } });
+    }
+    const user = findUserByPhone(ctx, phone);
+    if (!user) return fail(c, 404, 'No account is registered with the number', { extra: { mobile } });
+    if (user.status !== 'active') {
+      return fail(c, Codes.deactivated, 'Your account is deactivated. Please contact admin support. Number:', {
+        extra: { mobile },
+      });
+    }
+    const code = issueOtp(ctx, phone, text(fields, 'device_id'));
+    // Development stand-in: there is no SMS gateway, so the code goes to the log (never with the full number).
+    ctx.log.info(`OTP for ${maskPhone(phone)}: ${code}`);
+    return ok(c, undefined, 'OTP sent successfully');
+  });
+
+  api.post('/api/check-otp', async (c) => {
+    const fields = await readFields(c);
+    const phone = text(fields, 'phone');
+    const otp = text(fields, 'otp');
+    if (!isMobileNumber(phone)) return fail(c, 400, 'Please enter a valid 10 digit mobile number');
+    if (!/^\d{4}$/.test(otp)) return fail(c, 400, 'Please enter the 4 digit OTP');
+    const checked = checkOtp(ctx, phone, otp);
+    if (!checked.ok) {
+      switch (checked.reason) {
+        case 'none':
+          return fail(c, 410, 'No OTP is pending for this number. Please login again to get a new OTP.');
+        case 'expired':
+          return fail(c, 410, 'This OTP has expired. Please login again to get a new OTP.');
+        case 'locked':
+          return fail(c, 429, 'Too many wrong attempts. Please login again to get a new OTP.');
+        case 'wrong':
+          return fail(c, 400, `Invalid OTP. ${checked.triesLeft} attempts left.`);
+      }
+    }
+    const user = findUserByPhone(ctx, phone);
+    if (!user) return fail(c, 404, 'No account is registered with this number');
+    if (user.status !== 'active') return fail(c, Codes.deactivated, deactivatedMessage);
+    const token = startSession(ctx, user.id, text(fields, 'device_id'));
+    return ok(c, { token, userid: user.id }, 'OTP verified successfully');
+  });
+
+  // Registration is judged by the client on the HTTP status alone, so every refusal is a non-2xx answer.
+  api.post('/api/register', async (c) => {
+    const fields = await readFields(c);
+    const name = text(fields, 'name');
+    const phone = text(fields, 'phone');
+    const email = text(fields, 'email');
+    const referCode = text(fields, 'referCode');
+    if (name === '' || name.length > 100) return fail(c, 400, 'Please enter a valid name', { http: 400 });
+    if (!EMAIL.test(email) || email.length > 200) return fail(c, 400, 'Please enter a valid email', { http: 400 });
+    if (!isMobileNumber(phone)) return fail(c, 400, 'Enter a valid phone number', { http: 400 });
+    if (findUserByPhone(ctx, phone)) {
+      return fail(c, 409, 'This mobile number is already registered. Please login.', { http: 409 });
+    }
+    let referrer: UserRow | undefined;
+    if (referCode !== '') {
+      referrer = ctx.db.prepare('SELECT * FROM users WHERE refer_code = ? COLLATE NOCASE').get(referCode) as
+        | UserRow
+        | undefined;
+      if (!referrer) return fail(c, 400, 'This referrer code is not valid', { http: 400 });
+    }
+    const now = ctx.clock.now();
+    const userid = ctx.db.transaction(() => {
+      const result = ctx.db
+        .prepare(
+          `INSERT INTO users (phone, name, email, dob, gender, address, refer_code, referred_by, device_id, install_by, created_at)
+           VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+        )
+        .run(
+          phone,
+          name,
+          email,
+          text(fields, 'dob'),
+          text(fields, 'gender'),
+          text(fields, 'address'),
+          newReferCode(ctx),
+          referrer?.id ?? null,
+          text(fields, 'device_id'),
+          text(fields, 'install_by'),
+          now.getTime(),
+        );
+      if (referrer) creditReferralBonus(ctx, referrer.id, phone, now);
+      return Number(result.lastInsertRowid);
+    })();
+    return ok(c, { userid, phone }, 'Registration successful');
+  });
+
+  api.post('/api/logout', (c) => {
+    endSession(ctx, c.get('session').id);
+    return ok(c, undefined, 'Logged out successfully');
+  });
+
+  api.on(['GET', 'POST'], '/api/profile', (c) => {
+    const user = c.get('user');
+    if (user.status !== 'active') return fail(c, Codes.deactivated, deactivatedMessage, { http: 403 });
+    return ok(c, profileOf(user), 'Profile fetched successfully');
+  });
+}
+
+function newReferCode(ctx: AppContext): string {
+  const alphabet = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
+  for (;;) {
+    const bytes = randomBytes(6);
+    const code = 'VAN' + Array.from(bytes, (b) => alphabet[b % alphabet.length]).join('');
+    if (!ctx.db.prepare('SELECT 1 FROM users WHERE refer_code = ?').get(code)) return code;
+  }
+}
+
+function creditReferralBonus(ctx: AppContext, referrerId: number, newPhone: string, at: Date): void {
+  ctx.db.prepare('UPDATE users SET bonus_paise = bonus_paise + ? WHERE id = ?').run(REFERRAL_BONUS_PAISE, referrerId);
+  recordTransaction(ctx, {
+    userId: referrerId,
+    kind: 'bonus',
+    direction: 'credit',
+    typeLabel: 'Referral Bonus',
+    status: 'Success',
+    amountPaise: REFERRAL_BONUS_PAISE,
+    reference: maskPhone(newPhone),
+    at,
+  });
+}
+
+/** For the test control: a session for a number without the code exchange. */
+export function signInDirectly(ctx: AppContext, phone: string): string | null {
+  const user = findUserByPhone(ctx, phone);
+  if (!user) return null;
+  return startSession(ctx, user.id, 'test-control');
+}

@@ -1,5 +1,52 @@
-import { PlaceholderScreen } from '@/app/PlaceholderScreen';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+
+import { AppIcon } from '@/controls/AppIcon';
+import { DatePicker } from '@/controls/DatePicker';
+import { Header } from '@/controls/Header';
+import { ListEmptyComponent } from '@/controls/ListEmptyComponent';
+import { Colors } from '@/core/constants/colors';
+import { fontFamily, fontSizes } from '@/core/constants/fonts';
+import { Dimens } from '@/core/constants/misc';
+import { formatDmy } from '@/core/dates';
+
+import { HistoryItem } from './HistoryItem';
+import { useHistory } from './useHistory';
 
 export function History() {
-  return <PlaceholderScreen name="History" />;
+  const { day, maxDate, onConfirm, records, loading } = useHistory();
+  return (
+    <View style={styles.screen}>
+      <Header title="History" />
+      <View style={styles.dateRow}>
+        <DatePicker
+          value={day}
+          maximumDate={maxDate}
+          onChangeDate={onConfirm}
+          accessibilityLabel="History date"
+          style={styles.dateButton}
+        >
+          <View style={styles.dateFace}>
+            <AppIcon name="calendar-outline" size={18} color={Colors.primary} />
+            <Text style={styles.dateText}>{formatDmy(day)}</Text>
+          </View>
+        </DatePicker>
+      </View>
+      <FlatList
+        data={records}
+        keyExtractor={(_, index) => String(index)}
+        renderItem={({ item }) => <HistoryItem item={item} />}
+        ListEmptyComponent={<ListEmptyComponent loading={loading} />}
+        contentContainerStyle={styles.list}
+      />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.app_bg },
+  dateRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: Dimens.alignment },
+  dateButton: { borderRadius: 5, backgroundColor: Colors.color_282828 },
+  dateFace: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, paddingHorizontal: 12 },
+  dateText: { marginLeft: 8, color: Colors.primary, fontSize: fontSizes.h5, fontFamily: fontFamily.medium },
+  list: { padding: Dimens.alignment, paddingBottom: 40 },
+});

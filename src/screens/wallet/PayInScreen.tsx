@@ -1,5 +1,41 @@
-import { PlaceholderScreen } from '@/app/PlaceholderScreen';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { Button } from '@/controls/Button';
+import { Header } from '@/controls/Header';
+import { InputField } from '@/controls/InputField';
+import { LoadingOverlay } from '@/controls/LoadingOverlay';
+import { Colors } from '@/core/constants/colors';
+import { Dimens } from '@/core/constants/misc';
+
+import { useWithdrawForm } from './useWithdrawForm';
+import { PAY_IN_FIELDS, WITHDRAW_INPUTS } from './withdrawInputs';
+
+/** The bank-only form of the withdrawal; reached by its route name alone. */
 export function PayInScreen() {
-  return <PlaceholderScreen name="PayInScreen" />;
+  const { fields, change, busy, onSubmit } = useWithdrawForm('Bank');
+  return (
+    <View style={styles.screen}>
+      <Header title="Pay Amount" />
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        {PAY_IN_FIELDS.map((field) => (
+          <InputField
+            key={field}
+            {...WITHDRAW_INPUTS[field]}
+            value={fields[field]}
+            onChangeText={(typed) => change(field, typed)}
+            containerStyle={styles.field}
+          />
+        ))}
+        <Button title="Pay" isBorderButton style={styles.button} onPress={onSubmit} />
+      </ScrollView>
+      <LoadingOverlay show={busy} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.app_bg },
+  body: { padding: Dimens.alignment, paddingBottom: 40 },
+  field: { marginBottom: 14 },
+  button: { marginTop: 6 },
+});

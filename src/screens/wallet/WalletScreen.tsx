@@ -1,5 +1,110 @@
-import { PlaceholderScreen } from '@/app/PlaceholderScreen';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { SignedInStackParamList } from '@/app/routes';
+import { Button } from '@/controls/Button';
+import { Header } from '@/controls/Header';
+import { ListEmptyComponent } from '@/controls/ListEmptyComponent';
+import { Colors } from '@/core/constants/colors';
+import { fontFamily, fontSizes } from '@/core/constants/fonts';
+import { Dimens, RupeeSymbol } from '@/core/constants/misc';
+import { useAppSelector } from '@/core/store/hooks';
+
+import { HistoryItem } from './HistoryItem';
+import { useWalletScreen } from './useWalletScreen';
+
+/** How many of the latest deposits the wallet screen shows. */
+const LATEST_DEPOSITS = 5;
+
+function figure(value: unknown, fallback: string): string {
+  return value === undefined || value === null ? fallback : String(value);
+}
 
 export function WalletScreen() {
-  return <PlaceholderScreen name="WalletScreen" />;
+  const navigation = useNavigation<NavigationProp<SignedInStackParamList>>();
+  const user = useAppSelector((state) => state.user.user);
+  const { deposits, loading, refreshing, onRefresh } = useWalletScreen();
+
+  return (
+    <View style={styles.screen}>
+      <Header title="Wallet" />
+      <ScrollView
+        contentContainerStyle={styles.body}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={onRefresh}
+            colors={[Colors.primary]}
+            tintColor={Colors.primary}
+          />
+        }
+      >
+        <View style={styles.mainBox} accessibilityLabel="Wallet balance">
+          <Text style={styles.mainFigure}>{RupeeSymbol + ' ' + figure(user.wallet, '')}</Text>
+        </View>
+        <View style={styles.pair}>
+          <View style={[styles.smallBox, styles.pairStart]} accessibilityLabel="Refer balance">
+            <Text style={styles.smallFigure}>{RupeeSymbol + ' ' + figure(user.referral_balance, '0')}</Text>
+            <Text style={styles.caption}>Refer</Text>
+          </View>
+          <View style={styles.smallBox} accessibilityLabel="Bonus balance">
+            <Text style={styles.smallFigure}>{RupeeSymbol + ' ' + figure(user.bonus_balance, '0')}</Text>
+            <Text style={styles.caption}>Bonus</Text>
+          </View>
+        </View>
+        <View style={styles.pair}>
+          <Button
+            title="ADD POINTS"
+            style={[styles.pairButton, styles.pairStart, styles.add]}
+            textStyle={styles.lightText}
+            onPress={() => navigation.navigate('AddCash')}
+          />
+          <Button
+            title="WITHDRAW CASH"
+            style={[styles.pairButton, styles.withdraw]}
+            textStyle={styles.lightText}
+            onPress={() => navigation.navigate('WithdrawCash')}
+          />
+        </View>
+        <Button title="DEPOSIT HISTORY" style={styles.history} onPress={() => navigation.navigate('DepositHistory')} />
+        {deposits.length === 0 ? (
+          <ListEmptyComponent loading={loading} />
+        ) : (
+          deposits
+            .slice(0, LATEST_DEPOSITS)
+            // Rows are keyed by position: the service's records carry no key of their own.
+            .map((item, index) => <HistoryItem key={index} item={item} />)
+        )}
+      </ScrollView>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.app_bg },
+  body: { padding: Dimens.alignment, paddingBottom: 40 },
+  mainBox: {
+    backgroundColor: Colors.color_272727,
+    borderRadius: 10,
+    paddingVertical: 30,
+    alignItems: 'center',
+    marginBottom: 12,
+  },
+  mainFigure: { color: Colors.primary, fontSize: fontSizes.h1, fontFamily: fontFamily.bold },
+  pair: { flexDirection: 'row', marginBottom: 12 },
+  pairStart: { marginRight: 12 },
+  smallBox: {
+    flex: 1,
+    backgroundColor: Colors.color_272727,
+    borderRadius: 10,
+    paddingVertical: 16,
+    alignItems: 'center',
+  },
+  smallFigure: { color: Colors.primary, fontSize: fontSizes.h3, fontFamily: fontFamily.bold },
+  caption: { color: Colors.color_adadad, fontSize: fontSizes.h6, marginTop: 4 },
+  pairButton: { flex: 1 },
+  add: { backgroundColor: '#2e9d48' },
+  withdraw: { backgroundColor: Colors.color_f44236 },
+  lightText: { color: '#ffffff', fontSize: fontSizes.h5 },
+  history: { marginBottom: 16 },
+});

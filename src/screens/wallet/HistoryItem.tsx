@@ -1,0 +1,77 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Icons } from '@/controls/Icons';
+import { Colors } from '@/core/constants/colors';
+import { fontFamily, fontSizes } from '@/core/constants/fonts';
+
+import type { WalletTransaction } from './types';
+
+export type HistoryItemProps = { item: WalletTransaction };
+
+function shown(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}
+
+/** One wallet movement, every field as the service sent it. */
+function HistoryItemRow({ item }: HistoryItemProps) {
+  return (
+    <View style={styles.card} accessibilityLabel={'Transaction ' + shown(item.wt_transaction_id)}>
+      <View style={styles.row}>
+        <View style={styles.left}>
+          <View style={styles.badge} importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
+            <Icons.copy width={20} height={20} color={Colors.black} />
+          </View>
+          <View style={styles.kind}>
+            <Text style={styles.type}>{shown(item.wt_transaction_type)}</Text>
+            <Text style={styles.status}>{shown(item.wt_status)}</Text>
+          </View>
+        </View>
+        <View style={styles.right}>
+          <Text style={styles.amount}>{shown(item.wt_amount)}</Text>
+          <Text style={styles.when}>{shown(item.wt_time)}</Text>
+          <Text style={styles.when}>{shown(item.wt_date)}</Text>
+        </View>
+      </View>
+      <View style={styles.band}>
+        <Text style={styles.bandText}>{'Transaction :- ' + shown(item.wt_transaction_id)}</Text>
+      </View>
+    </View>
+  );
+}
+
+export const HistoryItem = memo(HistoryItemRow);
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: Colors.color_272727,
+    borderRadius: 10,
+    padding: 12,
+    marginBottom: 10,
+  },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  left: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  badge: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: Colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  kind: { marginLeft: 10, flexShrink: 1 },
+  type: { color: Colors.color_adadad, fontSize: fontSizes.h6, fontFamily: fontFamily.regular },
+  status: { color: Colors.primary, fontSize: fontSizes.h4, fontFamily: fontFamily.bold },
+  right: { alignItems: 'flex-end', marginLeft: 10 },
+  amount: { color: Colors.primary, fontSize: fontSizes.h4, fontFamily: fontFamily.bold, textAlign: 'right' },
+  when: { color: Colors.color_adadad, fontSize: fontSizes.h6, textAlign: 'right' },
+  band: {
+    width: '80%',
+    alignSelf: 'center',
+    marginTop: 10,
+    paddingVertical: 4,
+    borderRadius: 5,
+    backgroundColor: Colors.color_282828,
+  },
+  bandText: { color: Colors.color_dbdbdb, fontSize: fontSizes.h6, textAlign: 'center' },
+});

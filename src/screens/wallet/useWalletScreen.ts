@@ -1,0 +1,59 @@
+import { useCallback, useEffect, useState } from 'react';
+
+import { requestProfile } from '@/app/profileLoad';
+import { useRequest } from '@/core/api/useRequest';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import type { UserProfile } from '@/core/store/types';
+import { setUser } from '@/core/store/userSlice';
+import { useIsMounted } from '@/core/useIsMounted';
+
+import type { WalletTransactionList } from './types';
+import { listOf, requestDepositList } from './walletRequests';
+
+function isProfile(value: unknown): value is UserProfile {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The wallet screen's deposit list: loaded once when the screen is created, and again on each pull. */
+export function useWalletScreen() {
+  const { apiRequest } = useRequest();
+  const token = useAppSelector((state) => state.user.token);
+  const dispatch = useAppDispatch();
+  const isMounted = useIsMounted();
+
+  const [deposits, setDeposits] = useState<WalletTransactionList>([]);
+  // The first load starts as the screen is created.
+  const [loading, setLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+
+  useEffect(() => {
+    void requestDepositList(apiRequest).then((result) => {
+      if (!isMounted()) return;
+      if (result.ok) {
+        const list = listOf(result.envelope);
+        if (list) setDeposits(list);
+      }
+      setLoading(false);
+    });
+    // The first load runs once, when the screen is created.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onRefresh = useCallback(async () => {
+    setRefreshing(true);
+    const [depositResult, profileResult] = await Promise.all([
+      requestDepositList(apiRequest),
+      requestProfile(token, apiRequest),
+    ]);
+    if (!isMounted()) return;
+    if (depositResult.ok && profileResult.ok) {
+      const list = listOf(depositResult.envelope);
+      if (list) setDeposits(list);
+      const envelope = profileResult.envelope;
+      if (envelope.status_code === 200 && isProfile(envelope.data)) dispatch(setUser(envelope.data));
+    }
+    setRefreshing(false);
+  }, [apiRequest, dispatch, isMounted, token]);
+
+  return { deposits, loading, refreshing, onRefresh };
+}

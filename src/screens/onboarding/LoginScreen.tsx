@@ -1,5 +1,61 @@
-import { PlaceholderScreen } from '@/app/PlaceholderScreen';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { AppIcon } from '@/controls/AppIcon';
+import { Button } from '@/controls/Button';
+import { LoadingOverlay } from '@/controls/LoadingOverlay';
+import { Colors } from '@/core/constants/colors';
+import { fontFamily, fontSizes } from '@/core/constants/fonts';
+import { Dimens } from '@/core/constants/misc';
+
+import { BrandHeading } from './BrandHeading';
+import { PHONE_LENGTH, useLogin } from './useLogin';
 
 export function LoginScreen() {
-  return <PlaceholderScreen name="LoginScreen" />;
+  const { phone, setPhone, loading, onClickLogin } = useLogin();
+  return (
+    <View style={styles.screen}>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <BrandHeading />
+        <Text style={styles.label}>Mobile Number</Text>
+        <View style={styles.row}>
+          <View style={styles.prefix}>
+            <Text style={styles.prefixText}>+ 91</Text>
+          </View>
+          <View style={styles.field}>
+            <TextInput
+              accessibilityLabel="Enter Mobile number"
+              placeholder="Enter Mobile number"
+              placeholderTextColor={Colors.color_adadad}
+              keyboardType="phone-pad"
+              maxLength={PHONE_LENGTH}
+              value={phone}
+              onChangeText={setPhone}
+              style={styles.input}
+            />
+            <AppIcon name="checkmark-outline" size={20} color="#ffffff" />
+          </View>
+        </View>
+        <Button title="LOGIN" onPress={() => void onClickLogin()} style={styles.button} />
+      </ScrollView>
+      <LoadingOverlay show={loading} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.app_bg },
+  content: { flexGrow: 1, justifyContent: 'center', padding: Dimens.alignment },
+  label: { color: Colors.primary, fontFamily: fontFamily.medium, fontSize: fontSizes.h5, marginTop: 30 },
+  row: { flexDirection: 'row', alignItems: 'flex-end', marginTop: 10 },
+  prefix: { borderBottomWidth: 1, borderBottomColor: Colors.color_adadad, paddingVertical: 8, marginRight: 10 },
+  prefixText: { color: Colors.primary, fontSize: fontSizes.h4 },
+  field: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: 1,
+    borderBottomColor: Colors.color_adadad,
+  },
+  input: { flex: 1, color: Colors.primary, fontSize: fontSizes.h4, paddingVertical: 8 },
+  button: { marginTop: 30 },
+});

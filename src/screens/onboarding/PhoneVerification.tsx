@@ -1,5 +1,58 @@
-import { PlaceholderScreen } from '@/app/PlaceholderScreen';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { Button } from '@/controls/Button';
+import { Colors } from '@/core/constants/colors';
+import { fontFamily, fontSizes } from '@/core/constants/fonts';
+import { Images } from '@/core/constants/images';
+import { Dimens } from '@/core/constants/misc';
+
+import { OtpInput } from './OtpInput';
+import { usePhoneVerification } from './usePhoneVerification';
 
 export function PhoneVerification() {
-  return <PlaceholderScreen name="PhoneVerification" />;
+  const { phone, otp, onChangeOtp, onVerifyOtp, onEditNumber } = usePhoneVerification();
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <Text style={styles.title} accessibilityRole="header">
+        Verification
+      </Text>
+      <Text style={styles.subtitle}>Enter OTP here</Text>
+      <OtpInput value={otp} onChange={onChangeOtp} />
+      <View style={styles.numberRow}>
+        <Text style={styles.number}>{'+91 ' + phone}</Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Edit mobile number"
+          onPress={onEditNumber}
+          style={({ pressed }) => [styles.edit, pressed && styles.pressed]}
+        >
+          <Image source={Images.pencil} style={styles.pencil} resizeMode="contain" />
+        </Pressable>
+      </View>
+      <Text style={styles.hint}>didn&apos;t Receive any code?</Text>
+      <Button title="Verify OTP" onPress={() => void onVerifyOtp()} style={styles.button} />
+    </ScrollView>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.app_bg },
+  content: { flexGrow: 1, justifyContent: 'center', padding: Dimens.alignment },
+  title: { color: Colors.primary, fontFamily: fontFamily.bold, fontSize: fontSizes.h1, textAlign: 'center' },
+  subtitle: { color: Colors.color_adadad, fontSize: fontSizes.h4, textAlign: 'center', marginTop: 10 },
+  numberRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 30 },
+  number: { color: Colors.primary, fontFamily: fontFamily.medium, fontSize: fontSizes.h4 },
+  edit: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    marginLeft: 12,
+    backgroundColor: Colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.7 },
+  pencil: { width: 18, height: 18 },
+  hint: { color: Colors.color_adadad, fontSize: fontSizes.h5, textAlign: 'center', marginTop: 20 },
+  button: { marginTop: 30 },
+});

@@ -1,5 +1,52 @@
-import { PlaceholderScreen } from '@/app/PlaceholderScreen';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useAppConfig } from '@/app/useAppConfig';
+import type { RootStackParamList } from '@/app/routes';
+import { Button } from '@/controls/Button';
+import { Colors } from '@/core/constants/colors';
+import { fontFamily, fontSizes } from '@/core/constants/fonts';
+import { Dimens } from '@/core/constants/misc';
 
 export function WelcomeScreen() {
-  return <PlaceholderScreen name="WelcomeScreen" />;
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const { appLogo, appName } = useAppConfig();
+  return (
+    <View style={styles.screen}>
+      <View style={styles.logoArea}>
+        <Image source={appLogo} style={styles.logo} resizeMode="contain" accessibilityLabel={appName + ' logo'} />
+      </View>
+      <Button title="REGISTER" onPress={() => navigation.navigate('Register')} style={styles.register} />
+      <View style={styles.row}>
+        <View>
+          <Text style={styles.lead}>Invited by a friend</Text>
+          <Text style={styles.small}>Enter Code</Text>
+        </View>
+        <View style={styles.right}>
+          <Text style={styles.lead}>Already a user?</Text>
+          <Pressable accessibilityRole="link" accessibilityLabel="Login" onPress={() => navigation.navigate('Login')}>
+            <Text style={[styles.small, styles.login]}>Login</Text>
+          </Pressable>
+        </View>
+      </View>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.app_bg, paddingBottom: 30 },
+  logoArea: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  logo: { width: '80%', height: '80%' },
+  register: { marginHorizontal: Dimens.alignment },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    marginHorizontal: Dimens.alignment,
+    marginTop: 20,
+  },
+  right: { alignItems: 'flex-end' },
+  lead: { color: Colors.primary, fontFamily: fontFamily.medium, fontSize: fontSizes.h4 },
+  small: { color: Colors.color_adadad, fontSize: fontSizes.h6, marginTop: 4 },
+  login: { color: Colors.color_8b20c6, fontFamily: fontFamily.bold, fontSize: fontSizes.h5 },
+});

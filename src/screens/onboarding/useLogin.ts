@@ -1,0 +1,52 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useRef, useState } from 'react';
+
+import type { RootStackParamList } from '@/app/routes';
+import { useRequest } from '@/core/api/useRequest';
+import { getDeviceId } from '@/core/deviceId';
+import { showMessage1 } from '@/core/messages';
+import { useIsMounted } from '@/core/useIsMounted';
+
+import { loginRefusalText } from './loginRefusalText';
+
+export const PHONE_LENGTH = 10;
+
+/** The login form: the number typed, the overlay flag, and the request that asks for a code. */
+export function useLogin() {
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const { apiRequest } = useRequest();
+  const isMounted = useIsMounted();
+  const [phone, setPhoneText] = useState('');
+  const [loading, setLoading] = useState(false);
+  // The overlay only blocks touches after the next draw; this flag stops a second tap in the same instant.
+  const busy = useRef(false);
+
+  const setPhone = useCallback((value: string) => setPhoneText(value.trim()), []);
+
+  const onClickLogin = useCallback(async () => {
+    if (busy.current) return;
+    if (!phone || phone.length !== PHONE_LENGTH) {
+      showMessage1('Please enter a valid phone number');
+      return;
+    }
+    busy.current = true;
+    try {
+      const device_id = await getDeviceId();
+      if (!isMounted()) return;
+      setLoading(true);
+      const result = await apiRequest({ url: 'api/login', method: 'POST', body: { phone, device_id } });
+      if (!isMounted()) return;
+      setLoading(false);
+      if (result.ok) {
+        navigation.navigate('PhoneVerification', { phone });
+      } else {
+        showMessage1(loginRefusalText(result.failure));
+      }
+    } finally {
+      busy.current = false;
+    }
+  }, [apiRequest, isMounted, navigation, phone]);
+
+  return { phone, setPhone, loading, onClickLogin };
+}

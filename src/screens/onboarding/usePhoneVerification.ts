@@ -1,0 +1,88 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useRef, useState } from 'react';
+
+import { resetRootTo } from '@/app/navigationRef';
+import type { RootStackParamList } from '@/app/routes';
+import { failureMessage, isEnvelopeRecord } from '@/core/api/types';
+import { useRequest } from '@/core/api/useRequest';
+import { getDeviceId } from '@/core/deviceId';
+import { showMessage } from '@/core/messages';
+import { writeToken } from '@/core/storage/secureTokenStore';
+import { useAppDispatch } from '@/core/store/hooks';
+import { setToken } from '@/core/store/userSlice';
+import { useIsMounted } from '@/core/useIsMounted';
+
+import { OTP_LENGTH } from './OtpInput';
+import type { CheckOtpData } from './types';
+
+function tokenOf(data: unknown): string | null {
+  if (!isEnvelopeRecord(data)) return null;
+  const { token } = data as CheckOtpData;
+  return typeof token === 'string' && token !== '' ? token : null;
+}
+
+/** The code check: trades the typed code for the sign-in token and opens the signed-in area. */
+export function usePhoneVerification() {
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const route = useRoute<RouteProp<RootStackParamList, 'PhoneVerification'>>();
+  const phone = route.params?.phone ?? '';
+  const { apiRequest } = useRequest();
+  const dispatch = useAppDispatch();
+  const isMounted = useIsMounted();
+  const [otp, setOtp] = useState('');
+  // One check at a time: the filled fourth box and a press of "Verify OTP" must not send the same code twice.
+  const busy = useRef(false);
+
+  const onVerifyOtp = useCallback(
+    async (code: string) => {
+      if (busy.current) return;
+      busy.current = true;
+      try {
+        const device_id = await getDeviceId();
+        if (!isMounted()) return;
+        if (code.length !== OTP_LENGTH) {
+          showMessage('Please enter a valid otp');
+          return;
+        }
+        const result = await apiRequest<CheckOtpData>({
+          url: 'api/check-otp',
+          method: 'POST',
+          body: { phone, otp: code, device_id },
+        });
+        if (!isMounted()) return;
+        if (!result.ok) {
+          showMessage(failureMessage(result.failure));
+          return;
+        }
+        const token = tokenOf(result.envelope.data);
+        if (token === null) return;
+        try {
+          await writeToken(token);
+        } catch {
+          // The sign-in still holds for this run; only the next start will ask for the number again.
+        }
+        // The stored and the held token must agree, so once written the token is taken in any case.
+        dispatch(setToken(token));
+        if (!isMounted()) return;
+        setOtp('');
+        resetRootTo('Quillon');
+      } finally {
+        busy.current = false;
+      }
+    },
+    [apiRequest, dispatch, isMounted, phone],
+  );
+
+  const onChangeOtp = useCallback(
+    (code: string) => {
+      setOtp(code);
+      if (code.length === OTP_LENGTH) void onVerifyOtp(code);
+    },
+    [onVerifyOtp],
+  );
+
+  const onEditNumber = useCallback(() => navigation.navigate('Login'), [navigation]);
+
+  return { phone, otp, onChangeOtp, onVerifyOtp: () => onVerifyOtp(otp), onEditNumber };
+}

@@ -45,15 +45,13 @@ export function openDatePicker({ value, maximumDate, minimumDate }: DatePickerOp
 export function DatePicker({ onChangeDate, accessibilityLabel, style, children, ...options }: DatePickerProps) {
   // The dialog answers asynchronously; a second tap before it does must not open another.
   const open = useRef(false);
-  const latest = useRef(onChangeDate);
-  latest.current = onChangeDate;
 
   const onPress = () => {
     if (open.current) return;
     open.current = true;
     void openDatePicker(options).then((date) => {
       open.current = false;
-      if (date) latest.current(date);
+      if (date) onChangeDate(date);
     });
   };
 

@@ -4,7 +4,7 @@
  * `openDatePicker` is not offered here: a browser opens its picker only from the user's own click on the input.
  */
 import type { ChangeEvent, CSSProperties, MouseEvent } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { formatYmd, parseYmd } from '@/core/dates';
 
@@ -46,7 +46,7 @@ export function DatePicker({
   };
 
   return (
-    <View style={[style, inputHost]}>
+    <View style={[style, styles.host]}>
       {children}
       <input
         type="date"
@@ -62,7 +62,7 @@ export function DatePicker({
   );
 }
 
-const inputHost = { position: 'relative' } as const;
+const styles = StyleSheet.create({ host: { position: 'relative' } });
 
 const overlay: CSSProperties = {
   position: 'absolute',

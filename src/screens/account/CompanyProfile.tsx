@@ -1,5 +1,40 @@
-import { PlaceholderScreen } from '@/app/PlaceholderScreen';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AppIcon } from '@/controls/AppIcon';
+import { Header } from '@/controls/Header';
+import { Colors } from '@/core/constants/colors';
+import { fontSizes } from '@/core/constants/fonts';
+import { Dimens } from '@/core/constants/misc';
+
+const TRUST_TEXT = 'the Companyy will respect your work and stay connected with you as true friend';
+const ROWS = [TRUST_TEXT, TRUST_TEXT];
 
 export function CompanyProfile() {
-  return <PlaceholderScreen name="CompanyProfile" />;
+  return (
+    <View style={styles.screen}>
+      <Header title="Company Trust List" />
+      <View style={styles.card}>
+        {ROWS.map((text, index) => (
+          <View key={index} style={[styles.row, index > 0 && styles.nextRow]}>
+            <AppIcon name="arrow-forward" size={20} color={Colors.primaryDark} />
+            <Text style={styles.text}>{text}</Text>
+          </View>
+        ))}
+      </View>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.app_bg },
+  card: {
+    marginHorizontal: Dimens.alignment,
+    marginTop: 10,
+    padding: 16,
+    borderRadius: 10,
+    backgroundColor: Colors.color_282828,
+  },
+  row: { flexDirection: 'row', alignItems: 'flex-start' },
+  nextRow: { marginTop: 14 },
+  text: { flex: 1, marginLeft: 10, color: '#ffffff', fontSize: fontSizes.h5 },
+});

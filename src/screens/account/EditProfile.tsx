@@ -1,5 +1,107 @@
-import { PlaceholderScreen } from '@/app/PlaceholderScreen';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { Button } from '@/controls/Button';
+import { DatePicker } from '@/controls/DatePicker';
+import { Header } from '@/controls/Header';
+import { InputField } from '@/controls/InputField';
+import { Colors } from '@/core/constants/colors';
+import { Dimens } from '@/core/constants/misc';
+
+import { ProfilePicture } from './ProfilePicture';
+import type { ProfileForm } from './profileForm';
+import { useEditProfile } from './useEditProfile';
+
+const MAX_LENGTH = 20;
+
+function shown(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+}
 
 export function EditProfile() {
-  return <PlaceholderScreen name="EditProfile" />;
+  const { form, profile, setField, sending, onChangeDate, onEditImage, updateProfile } = useEditProfile();
+  // The picker opens on today, not on the stored day, and offers no later day.
+  const today = new Date();
+  const change = (field: keyof ProfileForm) => (value: string) => setField(field, value);
+
+  return (
+    <View style={styles.screen}>
+      <Header title="Account" />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <ProfilePicture uri={form.image} onEdit={() => void onEditImage()} />
+        <InputField title="Name" value={form.name} onChangeText={change('name')} containerStyle={styles.field} />
+        <InputField title="Email" value={form.email} editable={false} containerStyle={styles.field} />
+        <InputField title="Phone Number" value={shown(profile.phone)} editable={false} containerStyle={styles.field} />
+        <DatePicker
+          value={today}
+          maximumDate={today}
+          onChangeDate={onChangeDate}
+          accessibilityLabel="Date of birth"
+          style={styles.field}
+        >
+          <View pointerEvents="none">
+            <InputField title="Date of birth" value={form.dob} editable={false} />
+          </View>
+        </DatePicker>
+        <InputField
+          title="Referral Code"
+          value={shown(profile.my_refer_code)}
+          editable={false}
+          containerStyle={styles.field}
+        />
+        <InputField
+          title="Bank Name"
+          value={form.bankName}
+          onChangeText={change('bankName')}
+          containerStyle={styles.field}
+        />
+        <InputField
+          title="Bank Account Number"
+          value={form.bankAccountNumber}
+          onChangeText={change('bankAccountNumber')}
+          keyboardType="number-pad"
+          maxLength={MAX_LENGTH}
+          containerStyle={styles.field}
+        />
+        <InputField
+          title="Branch Name"
+          value={form.branchName}
+          onChangeText={change('branchName')}
+          containerStyle={styles.field}
+        />
+        <InputField
+          title="IFSC Code"
+          value={form.ifscCode}
+          onChangeText={change('ifscCode')}
+          autoCapitalize="characters"
+          maxLength={MAX_LENGTH}
+          containerStyle={styles.field}
+        />
+        <InputField
+          title="Upi Id"
+          value={form.upi}
+          onChangeText={change('upi')}
+          autoCapitalize="none"
+          maxLength={MAX_LENGTH}
+          containerStyle={styles.field}
+        />
+      </ScrollView>
+      <View style={styles.footer}>
+        <Button
+          title="SUBMIT"
+          onPress={() => void updateProfile()}
+          disabled={sending}
+          accessibilityState={{ busy: sending, disabled: sending }}
+          style={sending && styles.sending}
+        />
+      </View>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.app_bg },
+  content: { paddingHorizontal: Dimens.alignment, paddingBottom: Dimens.alignment },
+  field: { marginTop: 14 },
+  footer: { paddingHorizontal: Dimens.alignment, paddingVertical: 12 },
+  sending: { opacity: 0.6 },
+});

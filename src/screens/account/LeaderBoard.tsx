@@ -1,5 +1,34 @@
-import { PlaceholderScreen } from '@/app/PlaceholderScreen';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+
+import { Header } from '@/controls/Header';
+import { Colors } from '@/core/constants/colors';
+import { Dimens } from '@/core/constants/misc';
+
+import { LeaderboardRow } from './LeaderboardRow';
+import type { LeaderboardEntry } from './types';
+import { useServiceList } from './useServiceList';
 
 export function LeaderBoard() {
-  return <PlaceholderScreen name="LeaderBoard" />;
+  const { list, loading } = useServiceList<LeaderboardEntry>('api/leaderboard');
+  return (
+    <View style={styles.screen}>
+      <Header title="Leaderboard" />
+      <FlatList
+        data={list}
+        keyExtractor={(_, index) => String(index)}
+        // The rank is the entry's place in the answer; the service decides the order.
+        renderItem={({ item, index }) => <LeaderboardRow entry={item} rank={index + 1} />}
+        ListEmptyComponent={
+          loading ? <ActivityIndicator style={styles.spinner} color="#ffffff" accessibilityLabel="Loading" /> : null
+        }
+        contentContainerStyle={styles.content}
+      />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.app_bg },
+  content: { paddingHorizontal: Dimens.alignment, paddingBottom: Dimens.alignment },
+  spinner: { marginTop: 40 },
+});

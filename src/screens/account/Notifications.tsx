@@ -1,5 +1,29 @@
-import { PlaceholderScreen } from '@/app/PlaceholderScreen';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { Header } from '@/controls/Header';
+import { Colors } from '@/core/constants/colors';
+import { Dimens } from '@/core/constants/misc';
+
+import { NotificationRow } from './NotificationRow';
+import type { NotificationRecord } from './types';
+import { useServiceList } from './useServiceList';
 
 export function Notifications() {
-  return <PlaceholderScreen name="Notifications" />;
+  const { list } = useServiceList<NotificationRecord>('api/notification_list');
+  return (
+    <View style={styles.screen}>
+      <Header title="Notification" />
+      <FlatList
+        data={list}
+        keyExtractor={(_, index) => String(index)}
+        renderItem={({ item }) => <NotificationRow record={item} />}
+        contentContainerStyle={styles.content}
+      />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.app_bg },
+  content: { paddingHorizontal: Dimens.alignment, paddingBottom: Dimens.alignment },
+});

@@ -1,0 +1,50 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AppIcon } from '@/controls/AppIcon';
+import { Colors } from '@/core/constants/colors';
+import { fontSizes } from '@/core/constants/fonts';
+
+import type { NotificationRecord } from './types';
+import { shownText } from './shownText';
+
+/** The row's text: the name, the description on the next line, an empty line, then the time. */
+export function notificationText(record: NotificationRecord): string {
+  return (
+    shownText(record.notification_name) +
+    '\n' +
+    shownText(record.notification_description) +
+    '\n\n' +
+    shownText(record.updated_at)
+  );
+}
+
+export function NotificationRow({ record }: { record: NotificationRecord }) {
+  return (
+    <View style={styles.card} accessibilityRole="summary">
+      <View style={styles.frame}>
+        <AppIcon name="notifications-outline" size={26} color={Colors.primaryDark} />
+      </View>
+      <Text style={styles.text}>{notificationText(record)}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Colors.color_282828,
+    borderRadius: 10,
+    padding: 12,
+    marginTop: 10,
+  },
+  frame: {
+    width: 50,
+    height: 50,
+    borderRadius: 25,
+    backgroundColor: Colors.color_272727,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  text: { flex: 1, marginLeft: 12, color: '#ffffff', fontSize: fontSizes.h5 },
+});

@@ -1,0 +1,48 @@
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { AppIcon } from '@/controls/AppIcon';
+import { Images } from '@/core/constants/images';
+
+export type ProfilePictureProps = { uri: string; onEdit: () => void };
+
+/** The round profile picture, covered by a darkened control that opens the photo library. */
+export function ProfilePicture({ uri, onEdit }: ProfilePictureProps) {
+  return (
+    <View style={styles.frame}>
+      <Image
+        source={uri ? { uri } : Images.UserPlaceholder}
+        style={styles.picture}
+        resizeMode="cover"
+        accessibilityLabel="Profile picture"
+      />
+      <Pressable style={styles.edit} onPress={onEdit} accessibilityRole="button" accessibilityLabel="Edit picture">
+        <AppIcon name="pencil" size={22} color="#ffffff" />
+      </Pressable>
+    </View>
+  );
+}
+
+const SIZE = 100;
+
+const styles = StyleSheet.create({
+  frame: {
+    width: SIZE,
+    height: SIZE,
+    borderRadius: SIZE / 2,
+    overflow: 'hidden',
+    alignSelf: 'center',
+    marginVertical: 16,
+    backgroundColor: '#ffffff',
+  },
+  picture: { width: '100%', height: '100%' },
+  edit: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,5 +1,90 @@
-import { PlaceholderScreen } from '@/app/PlaceholderScreen';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { Button } from '@/controls/Button';
+import { Dropdown, type DropdownItem } from '@/controls/Dropdown';
+import { ListEmptyComponent } from '@/controls/ListEmptyComponent';
+import { LoadingOverlay } from '@/controls/LoadingOverlay';
+import { Colors } from '@/core/constants/colors';
+import { fontFamily, fontSizes } from '@/core/constants/fonts';
+import { Images } from '@/core/constants/images';
+import { Dimens, RupeeSymbol } from '@/core/constants/misc';
+import { useAppSelector } from '@/core/store/hooks';
+import type { GameCategory } from '@/core/store/types';
+
+import { DateControl } from './DateControl';
+import { MyMatchItem } from './MyMatchItem';
+import { MATCH_TYPES } from './types';
+import { useMyMatch } from './useMyMatch';
+
+const TYPE_ITEMS: DropdownItem<string>[] = MATCH_TYPES.map((type) => ({ label: type, value: type }));
+
+const sameGame = (a: GameCategory, b: GameCategory) => a.category_name === b.category_name;
+
+/** The "My Match" tab: the user's own bets for one game, one type and one day. */
 export function MyMatch() {
-  return <PlaceholderScreen name="MyMatch" />;
+  const wallet = useAppSelector((state) => state.user.user.wallet);
+  const state = useMyMatch();
+  const gameItems = state.games.map((game) => ({ label: String(game.category_name ?? ''), value: game }));
+
+  return (
+    <View style={styles.screen}>
+      <View style={styles.top}>
+        <Text style={styles.heading} accessibilityRole="header">
+          My Match
+        </Text>
+        <View style={styles.wallet} accessibilityLabel="Wallet balance">
+          <Image source={Images.yellowWallet} style={styles.walletPicture} resizeMode="contain" />
+          <Text style={styles.walletText}>{RupeeSymbol + String(wallet ?? '')}</Text>
+        </View>
+      </View>
+      <View style={styles.choices}>
+        <Dropdown
+          items={gameItems}
+          value={state.game}
+          isSame={sameGame}
+          placeholder="Select Game"
+          onChange={state.setGame}
+          accessibilityLabel="Select Game"
+          style={styles.choice}
+        />
+        <Dropdown
+          items={TYPE_ITEMS}
+          value={state.gameType}
+          placeholder="Select Type"
+          onChange={state.setGameType}
+          accessibilityLabel="Select Type"
+          style={styles.choice}
+        />
+      </View>
+      <DateControl
+        value={state.date}
+        onChangeDate={state.setDate}
+        accessibilityLabel="Match date"
+        style={styles.date}
+      />
+      <Button title="Find Match" onPress={state.onFindMatch} style={styles.find} />
+      <ScrollView contentContainerStyle={styles.list}>
+        {state.matches.length === 0 ? (
+          <ListEmptyComponent loading={state.loading} />
+        ) : (
+          state.matches.map((match, index) => <MyMatchItem key={index} match={match} categoryId={state.categoryId} />)
+        )}
+      </ScrollView>
+      <LoadingOverlay show={state.loading} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.app_bg, paddingHorizontal: Dimens.alignment, paddingTop: 16 },
+  top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  heading: { color: Colors.primary, fontSize: fontSizes.h3, fontFamily: fontFamily.bold },
+  wallet: { flexDirection: 'row', alignItems: 'center' },
+  walletPicture: { width: 24, height: 24, marginRight: 6 },
+  walletText: { color: Colors.primaryDark, fontSize: fontSizes.h4, fontFamily: fontFamily.bold },
+  choices: { flexDirection: 'row', gap: 10, marginTop: 16 },
+  choice: { flex: 1 },
+  date: { marginTop: 12, borderRadius: 8 },
+  find: { marginTop: 14 },
+  list: { paddingBottom: 30 },
+});

@@ -1,0 +1,114 @@
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { AppIcon } from '@/controls/AppIcon';
+import { Colors } from '@/core/constants/colors';
+import { fontFamily, fontSizes } from '@/core/constants/fonts';
+import { RupeeSymbol } from '@/core/constants/misc';
+
+import { matchTotal } from './matchTotal';
+import { HAROOF_TYPE, type MatchDetailRow } from './types';
+
+export type MatchDetailsModalProps = {
+  visible: boolean;
+  gameType: string;
+  rows: readonly MatchDetailRow[];
+  onClose: () => void;
+};
+
+const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+
+function PairCell({ number, amount }: { number: unknown; amount: unknown }) {
+  return (
+    <View style={[styles.cell, styles.pair]}>
+      <Text style={styles.value}>{text(number) + ' ='}</Text>
+      <View style={styles.divider} />
+      <Text style={styles.value}>{text(amount)}</Text>
+    </View>
+  );
+}
+
+function DetailLine({ row, haroof }: { row: MatchDetailRow; haroof: boolean }) {
+  if (haroof) {
+    return (
+      <View style={styles.line} accessibilityLabel="Match detail">
+        <PairCell number={row.Anumber} amount={row.Aamount} />
+        <PairCell number={row.Bnumber} amount={row.Bamount} />
+      </View>
+    );
+  }
+  return (
+    <View style={styles.line} accessibilityLabel="Match detail">
+      <Text style={[styles.cell, styles.value]}>{text(row.number)}</Text>
+      <Text style={[styles.cell, styles.value]}>{text(row.amount)}</Text>
+    </View>
+  );
+}
+
+/** The single bets of one match and their total. Only the close control closes it. */
+export function MatchDetailsModal({ visible, gameType, rows, onClose }: MatchDetailsModalProps) {
+  const haroof = gameType === HAROOF_TYPE;
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={() => undefined}>
+      <View style={styles.veil}>
+        <View style={styles.card} accessibilityViewIsModal accessibilityLabel="Match Details">
+          <View style={styles.titleBar}>
+            <Text style={styles.title} accessibilityRole="header">
+              Match Details
+            </Text>
+            <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} hitSlop={8}>
+              <AppIcon name="close" size={24} color={Colors.black} />
+            </Pressable>
+          </View>
+          <View style={styles.box}>
+            <View style={styles.headerLine}>
+              <Text style={[styles.cell, styles.header]}>NUMBER</Text>
+              <Text style={[styles.cell, styles.header]}>AMOUNT</Text>
+            </View>
+            <ScrollView>
+              {rows.map((row, index) => (
+                <DetailLine key={index} row={row} haroof={haroof} />
+              ))}
+            </ScrollView>
+          </View>
+          <Text style={styles.total}>{'Amount : ' + RupeeSymbol + ' ' + matchTotal(gameType, rows)}</Text>
+          <Text style={styles.note}>Result to be announced soon</Text>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  veil: { flex: 1, backgroundColor: 'rgba(0,0,0,0.7)', alignItems: 'center', justifyContent: 'center' },
+  card: { width: '80%', backgroundColor: Colors.primaryDark, borderRadius: 10, overflow: 'hidden', paddingBottom: 12 },
+  titleBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+  },
+  title: { color: Colors.black, fontSize: fontSizes.h3, fontFamily: fontFamily.bold },
+  box: { height: 300, backgroundColor: '#ffffff', marginHorizontal: 12, borderRadius: 6, overflow: 'hidden' },
+  headerLine: { flexDirection: 'row', borderBottomWidth: 1, borderBottomColor: Colors.color_dbdbdb },
+  line: { flexDirection: 'row', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.color_dbdbdb },
+  cell: { flex: 1, textAlign: 'center', paddingVertical: 8 },
+  pair: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  divider: { width: 1, alignSelf: 'stretch', backgroundColor: Colors.color_adadad, marginHorizontal: 8 },
+  header: { color: Colors.black, fontFamily: fontFamily.bold, fontSize: fontSizes.h5 },
+  value: { color: Colors.black, fontFamily: fontFamily.medium, fontSize: fontSizes.h5 },
+  total: {
+    color: Colors.black,
+    fontFamily: fontFamily.bold,
+    fontSize: fontSizes.h4,
+    marginTop: 12,
+    marginHorizontal: 14,
+  },
+  note: {
+    color: Colors.black,
+    fontFamily: fontFamily.regular,
+    fontSize: fontSizes.h5,
+    marginHorizontal: 14,
+    marginTop: 4,
+  },
+});

@@ -1,0 +1,66 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Colors } from '@/core/constants/colors';
+import { fontFamily, fontSizes } from '@/core/constants/fonts';
+import { GameIcon } from '@/screens/lobby/GameIcon';
+
+import { hasWinningNumber } from './getExtraText';
+import { MatchDetailsModal } from './MatchDetailsModal';
+import type { MatchRecord } from './types';
+import { useMatchDetails } from './useMatchDetails';
+
+const WARM_GRADIENT = ['#fec000', '#fd9400', '#ff4e02'] as const;
+
+export type MyMatchItemProps = {
+  match: MatchRecord;
+  /** The chosen game's id; 0 when none is chosen. */
+  categoryId: number | string;
+};
+
+/** One of the user's matches; its single bets load with the row and show in a dialog on a tap. */
+export function MyMatchItem({ match, categoryId }: MyMatchItemProps) {
+  const rows = useMatchDetails(match, categoryId);
+  const [open, setOpen] = useState(false);
+
+  return (
+    <>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={'Match ' + match.cat_name + ' ' + match.game_type}
+        onPress={() => setOpen(true)}
+        style={styles.row}
+      >
+        <GameIcon uri={String(match.cat_image ?? '')} />
+        <View style={styles.body}>
+          <Text style={styles.name}>{match.cat_name}</Text>
+          <Text style={styles.line}>{'Game Type : ' + match.game_type}</Text>
+          {hasWinningNumber(match) ? (
+            <Text style={styles.line}>{'Winning Number : ' + String(match.winning_number)}</Text>
+          ) : null}
+        </View>
+        <LinearGradient colors={WARM_GRADIENT} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.badge}>
+          <Text style={styles.date}>{match.date}</Text>
+        </LinearGradient>
+      </Pressable>
+      <MatchDetailsModal visible={open} gameType={match.game_type} rows={rows} onClose={() => setOpen(false)} />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Colors.black,
+    borderRadius: 12,
+    padding: 12,
+    marginTop: 12,
+  },
+  body: { flex: 1, marginHorizontal: 12 },
+  name: { color: Colors.primary, fontSize: fontSizes.h4, fontFamily: fontFamily.bold },
+  line: { color: Colors.color_adadad, fontSize: fontSizes.h6, fontFamily: fontFamily.regular, marginTop: 2 },
+  badge: { borderRadius: 6, paddingHorizontal: 8, paddingVertical: 4 },
+  date: { color: Colors.black, fontSize: fontSizes.h7, fontFamily: fontFamily.bold },
+});

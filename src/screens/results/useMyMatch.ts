@@ -1,0 +1,88 @@
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
+
+import { useRequest } from '@/core/api/useRequest';
+import { showAlert } from '@/core/alert';
+import { formatYmd } from '@/core/dates';
+import { showMessage } from '@/core/messages';
+import type { GameCategory } from '@/core/store/types';
+import { useIsMounted } from '@/core/useIsMounted';
+
+import type { ChartData, MatchListData, MatchRecord } from './types';
+import { hasCategoryId } from './useMatchDetails';
+
+export type MyMatchState = {
+  games: GameCategory[];
+  game: GameCategory | null;
+  setGame: (game: GameCategory) => void;
+  gameType: string;
+  setGameType: (type: string) => void;
+  date: Date;
+  setDate: (date: Date) => void;
+  matches: MatchRecord[];
+  loading: boolean;
+  onFindMatch: () => void;
+  /** The chosen game's id as the rows send it; 0 when no game is chosen. */
+  categoryId: number | string;
+};
+
+export function useMyMatch(): MyMatchState {
+  const { apiRequest } = useRequest();
+  const isMounted = useIsMounted();
+  const [games, setGames] = useState<GameCategory[]>([]);
+  const [game, setGame] = useState<GameCategory | null>(null);
+  const [gameType, setGameType] = useState('');
+  const [date, setDate] = useState(() => new Date());
+  const [matches, setMatches] = useState<MatchRecord[]>([]);
+  const [loading, setLoading] = useState(false);
+  // Set on the first tap, before the overlay can show: a second tap in the same instant sends nothing.
+  const searching = useRef(false);
+
+  // The game choices are today's games, loaded once: the day the screen was created, whatever day is chosen later.
+  const loadGames = useEffectEvent(() => {
+    void apiRequest<ChartData>({ url: 'api/chart', method: 'POST', body: { dateVal: formatYmd(new Date()) } }).then(
+      (result) => {
+        if (isMounted() && result.ok && Array.isArray(result.envelope.data)) setGames(result.envelope.data);
+      },
+    );
+  });
+  useEffect(() => loadGames(), []);
+
+  const onFindMatch = () => {
+    if (searching.current) return;
+    setMatches([]);
+    if (!game || !hasCategoryId(game.category_id)) {
+      showMessage('Please select game category');
+      return;
+    }
+    if (!gameType) {
+      showAlert('', 'Please select game');
+      return;
+    }
+    searching.current = true;
+    setLoading(true);
+    void apiRequest<MatchListData>({
+      url: 'api/match_list',
+      method: 'POST',
+      body: { dateVal: formatYmd(date), categoryId: game.category_id, game_type: gameType },
+    }).then((result) => {
+      searching.current = false;
+      if (!isMounted()) return;
+      if (result.ok && Array.isArray(result.envelope.data)) setMatches(result.envelope.data);
+      setLoading(false);
+    });
+  };
+
+  return {
+    games,
+    game,
+    setGame,
+    gameType,
+    setGameType,
+    date,
+    setDate,
+    matches,
+    loading,
+    onFindMatch,
+    categoryId: game && hasCategoryId(game.category_id) ? game.category_id : 0,
+  };
+}

@@ -1,7 +1,119 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import { useRef } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { PlaceholderScreen } from '@/app/PlaceholderScreen';
+import { useAppConfig } from '@/app/useAppConfig';
+import { AppIcon } from '@/controls/AppIcon';
+import { useRequest } from '@/core/api/useRequest';
+import { Colors } from '@/core/constants/colors';
+import { fontFamily, fontSizes } from '@/core/constants/fonts';
+import { Images } from '@/core/constants/images';
+import { useAppSelector } from '@/core/store/hooks';
 
-export function DrawerView(_props: DrawerContentComponentProps) {
-  return <PlaceholderScreen name="DrawerView" />;
+type ActionButtonProps = { title: string; icon: string; onPress: () => void };
+
+function ActionButton({ title, icon, onPress }: ActionButtonProps) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={onPress} style={styles.entry}>
+      <AppIcon name={icon} size={24} color="#ffffff" />
+      <Text style={styles.entryTitle}>{title}</Text>
+    </Pressable>
+  );
 }
+
+type MenuRoute = 'CompanyProfile' | 'History' | 'LeaderBoard' | 'ShareView';
+
+export function DrawerView({ navigation }: DrawerContentComponentProps) {
+  const image = useAppSelector((state) => state.user.user.image);
+  const name = useAppSelector((state) => state.user.user.name);
+  const email = useAppSelector((state) => state.user.user.email);
+  const { versionName } = useAppConfig();
+  const { logoutUser } = useRequest();
+  const signingOut = useRef(false);
+
+  const open = (route: MenuRoute) => {
+    navigation.navigate(route);
+    navigation.closeDrawer();
+  };
+
+  const onSignOut = () => {
+    if (signingOut.current) return;
+    signingOut.current = true;
+    void logoutUser().finally(() => {
+      signingOut.current = false;
+    });
+  };
+
+  return (
+    <View style={styles.panel}>
+      <ScrollView contentContainerStyle={styles.scroll}>
+        <View style={styles.profile}>
+          <View style={styles.pictureCircle}>
+            <Image
+              source={typeof image === 'string' && image !== '' ? { uri: image } : Images.UserPlaceholder}
+              style={styles.picture}
+              accessibilityLabel="Profile picture"
+            />
+          </View>
+          <Text style={styles.name}>{name ?? ''}</Text>
+          <View style={styles.emailRow}>
+            <Text style={styles.email}>{email ?? ''}</Text>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Edit profile"
+              onPress={() => {
+                navigation.navigate('EditProfile');
+                navigation.closeDrawer();
+              }}
+              hitSlop={8}
+            >
+              <Image source={Images.pencil} style={styles.pencil} />
+            </Pressable>
+          </View>
+        </View>
+        <View style={styles.rule} />
+        {/* "Home" only closes the drawer; the screen under it stays as it was. */}
+        <ActionButton title="Home" icon="home-outline" onPress={() => navigation.closeDrawer()} />
+        <ActionButton title="Company trust profile" icon="star-outline" onPress={() => open('CompanyProfile')} />
+        <ActionButton title="Transaction History" icon="list-outline" onPress={() => open('History')} />
+        <ActionButton title="Leaderboard" icon="bar-chart-outline" onPress={() => open('LeaderBoard')} />
+        <ActionButton title="Invite & Earn" icon="share-outline" onPress={() => open('ShareView')} />
+      </ScrollView>
+      <Text style={styles.version}>{'Version ' + versionName}</Text>
+      <View style={styles.signOutBand}>
+        <ActionButton title="Sign out" icon="log-out-outline" onPress={onSignOut} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { flex: 1, backgroundColor: Colors.app_bg },
+  scroll: { paddingBottom: 20 },
+  profile: { backgroundColor: Colors.color_282828, alignItems: 'center', paddingTop: 40, paddingBottom: 20 },
+  pictureCircle: {
+    width: 90,
+    height: 90,
+    borderRadius: 45,
+    backgroundColor: '#ffffff',
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  picture: { width: 80, height: 80, borderRadius: 40 },
+  name: { color: '#ffffff', fontSize: fontSizes.h4, fontFamily: fontFamily.bold, marginTop: 10 },
+  emailRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  email: { color: Colors.color_dbdbdb, fontSize: fontSizes.h6, fontFamily: fontFamily.regular, marginRight: 8 },
+  pencil: { width: 20, height: 20 },
+  rule: { height: 1, backgroundColor: '#a0522d' },
+  entry: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14, paddingHorizontal: 24 },
+  entryTitle: { color: '#ffffff', fontSize: fontSizes.h5, fontFamily: fontFamily.medium, marginLeft: 16 },
+  version: {
+    color: Colors.color_adadad,
+    fontSize: fontSizes.h6,
+    fontFamily: fontFamily.regular,
+    paddingHorizontal: 24,
+    paddingVertical: 8,
+  },
+  signOutBand: { backgroundColor: Colors.color_282828, paddingBottom: 20 },
+});

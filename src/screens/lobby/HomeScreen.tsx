@@ -1,5 +1,36 @@
-import { PlaceholderScreen } from '@/app/PlaceholderScreen';
+import { StyleSheet, View } from 'react-native';
+
+import { Colors } from '@/core/constants/colors';
+import { useAppSelector } from '@/core/store/hooks';
+
+import { AccountDeactivatedModal, isDeactivated } from './AccountDeactivatedModal';
+import { AppFlexModal } from './AppFlexModal';
+import { ConnectSection } from './ConnectSection';
+import { GameCategories } from './GameCategories';
+import { Games } from './Games';
+import { HomeHeader } from './HomeHeader';
+import { HomeSliders } from './HomeSliders';
+import { PullToRefreshScroll } from './PullToRefreshScroll';
+import { useHomeScreen } from './useHomeScreen';
 
 export function HomeScreen() {
-  return <PlaceholderScreen name="HomeScreen" />;
+  const { refreshing, onRefresh, contacts } = useHomeScreen();
+  const status = useAppSelector((state) => state.user.status);
+  return (
+    <View style={styles.screen}>
+      <HomeHeader />
+      <PullToRefreshScroll refreshing={refreshing} onRefresh={onRefresh}>
+        <GameCategories refreshing={refreshing} />
+        <HomeSliders refreshing={refreshing} />
+        <ConnectSection refreshing={refreshing} />
+        <Games refreshing={refreshing} />
+      </PullToRefreshScroll>
+      <AppFlexModal />
+      {isDeactivated(status) ? <AccountDeactivatedModal contacts={contacts} /> : null}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.app_bg },
+});

@@ -1,5 +1,109 @@
-import { PlaceholderScreen } from '@/app/PlaceholderScreen';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { Icons } from '@/controls/Icons';
+import { Colors } from '@/core/constants/colors';
+import { fontFamily, fontSizes } from '@/core/constants/fonts';
+
+import { useShareView } from './useShareView';
 
 export function ShareView() {
-  return <PlaceholderScreen name="ShareView" />;
+  const { referCode, commission, onCopy, onShare } = useShareView();
+  return (
+    <View style={styles.screen}>
+      <Text style={styles.heading} accessibilityRole="header">
+        Invite & Earn
+      </Text>
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.commissionBox}>
+          <Text style={styles.commissionTitle}>Comission</Text>
+          <Text style={styles.coins}>{'Coin :- ' + commission}</Text>
+        </View>
+        <Text style={styles.subheading}>Your Referal Code</Text>
+        <View style={styles.codeRow}>
+          <View style={styles.codeBox}>
+            <Text style={styles.code} accessibilityLabel="Referral code">
+              {referCode}
+            </Text>
+          </View>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Copy referral code"
+            onPress={onCopy}
+            style={styles.copy}
+          >
+            <Icons.copy width={20} height={20} />
+          </Pressable>
+        </View>
+        <View style={styles.sendBar}>
+          <Text style={styles.send} accessibilityRole="button" onPress={onShare}>
+            SEND FRIENDS
+          </Text>
+        </View>
+        <Text style={styles.rules}>
+          {'* if you add a friend you will get 3% commission for is game\n\n' +
+            '* Get Point 20 bonus on inviting your friend with your raferal code'}
+        </Text>
+      </ScrollView>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.app_bg },
+  heading: {
+    color: '#ffffff',
+    fontSize: fontSizes.h2,
+    fontFamily: fontFamily.bold,
+    textAlign: 'center',
+    marginTop: 24,
+    marginBottom: 12,
+  },
+  content: { paddingHorizontal: 20, paddingBottom: 30 },
+  commissionBox: {
+    height: 200,
+    borderRadius: 12,
+    backgroundColor: Colors.color_272727,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  commissionTitle: { color: '#ffffff', fontSize: fontSizes.h2, fontFamily: fontFamily.bold },
+  coins: { color: '#ffffff', fontSize: fontSizes.h4, fontFamily: fontFamily.medium, marginTop: 8 },
+  subheading: { color: '#ffffff', fontSize: fontSizes.h4, fontFamily: fontFamily.bold, marginTop: 24 },
+  codeRow: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
+  codeBox: {
+    flex: 1,
+    height: 45,
+    borderWidth: 1,
+    borderStyle: 'dashed',
+    borderColor: '#ffffff',
+    borderRadius: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  code: { color: '#ffffff', fontSize: fontSizes.h4, fontFamily: fontFamily.bold, textAlign: 'center' },
+  copy: {
+    width: 45,
+    height: 45,
+    marginLeft: 10,
+    borderRadius: 6,
+    backgroundColor: Colors.color_272727,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  sendBar: {
+    height: 45,
+    borderRadius: 8,
+    backgroundColor: Colors.black,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 24,
+  },
+  send: { color: Colors.primary, fontSize: fontSizes.h4, fontFamily: fontFamily.bold, padding: 10 },
+  rules: {
+    color: Colors.color_adadad,
+    fontSize: fontSizes.h6,
+    fontFamily: fontFamily.regular,
+    marginTop: 24,
+    lineHeight: 18,
+  },
+});

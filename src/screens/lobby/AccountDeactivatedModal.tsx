@@ -1,0 +1,103 @@
+import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Colors } from '@/core/constants/colors';
+import { fontFamily, fontSizes } from '@/core/constants/fonts';
+import { Images } from '@/core/constants/images';
+
+import { callLink, contactNumber, openLink, whatsAppLink } from './contacts';
+import type { SupportContacts } from './types';
+
+export type AccountDeactivatedModalProps = { contacts: SupportContacts };
+
+function ignoreBackKey() {
+  // The popup stays until the next profile load clears the deactivated status.
+}
+
+export function AccountDeactivatedModal({ contacts: { call, whatsapp } }: AccountDeactivatedModalProps) {
+  return (
+    <Modal visible transparent animationType="slide" onRequestClose={ignoreBackKey}>
+      <View style={styles.veil}>
+        <View style={styles.window} accessibilityLabel="Your Account">
+          <Text style={styles.title} accessibilityRole="header">
+            Your Account
+          </Text>
+          <View style={styles.logoCircle}>
+            <Image source={Images.dlogo} style={styles.logo} resizeMode="contain" />
+          </View>
+          <View style={styles.frame}>
+            <Text style={styles.notice}>Your account is deactivated. Please contact admin support.</Text>
+            <View style={styles.row}>
+              <Text style={styles.label}>Contact No.</Text>
+              {call ? (
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel={'Call ' + contactNumber(call)}
+                  onPress={() => openLink(callLink(call))}
+                  style={styles.control}
+                >
+                  <Image source={Images.call} style={styles.picture} />
+                  <Text style={styles.value}>{contactNumber(call)}</Text>
+                </Pressable>
+              ) : null}
+            </View>
+            <View style={styles.row}>
+              <Text style={styles.label}>WhatsApp</Text>
+              {whatsapp ? (
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel="Connect on WhatsApp"
+                  onPress={() => openLink(whatsAppLink(whatsapp))}
+                  style={styles.control}
+                >
+                  <Image source={Images.whatsapp} style={styles.picture} />
+                  <Text style={styles.value}>Connect on WhatsApp</Text>
+                </Pressable>
+              ) : null}
+            </View>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+/** The profile load marks a deactivated account with 451, as a number or a text. */
+export function isDeactivated(status: unknown): boolean {
+  return String(status) === '451';
+}
+
+const styles = StyleSheet.create({
+  veil: { flex: 1, backgroundColor: 'rgba(0,0,0,0.8)', alignItems: 'center', justifyContent: 'center' },
+  window: {
+    width: '85%',
+    backgroundColor: Colors.color_272727,
+    borderRadius: 12,
+    padding: 18,
+    alignItems: 'center',
+  },
+  title: { color: '#ffffff', fontSize: fontSizes.h3, fontFamily: fontFamily.bold },
+  logoCircle: {
+    width: 90,
+    height: 90,
+    borderRadius: 45,
+    backgroundColor: '#ffffff',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginVertical: 14,
+    overflow: 'hidden',
+  },
+  logo: { width: 70, height: 70 },
+  frame: {
+    alignSelf: 'stretch',
+    borderWidth: 1,
+    borderColor: Colors.primaryDark,
+    borderRadius: 8,
+    padding: 12,
+  },
+  notice: { color: '#ffffff', fontSize: fontSizes.h5, fontFamily: fontFamily.medium, textAlign: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 12, minHeight: 30 },
+  label: { color: Colors.color_adadad, fontSize: fontSizes.h6, fontFamily: fontFamily.regular },
+  control: { flexDirection: 'row', alignItems: 'center' },
+  picture: { width: 22, height: 22, marginRight: 6 },
+  value: { color: '#ffffff', fontSize: fontSizes.h6, fontFamily: fontFamily.medium },
+});

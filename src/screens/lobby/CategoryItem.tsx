@@ -1,0 +1,46 @@
+import { memo, useCallback, useState } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { colorAt } from '@/core/constants/colors';
+import { fontFamily, fontSizes } from '@/core/constants/fonts';
+import { pictureUri } from '@/core/settings';
+import type { GameCategory } from '@/core/store/types';
+
+import { GameDetailModal } from './GameDetailModal';
+import { GameIcon } from './GameIcon';
+
+export type CategoryItemProps = { category: GameCategory; index: number };
+
+function CategoryItemView({ category, index }: CategoryItemProps) {
+  const [detailOpen, setDetailOpen] = useState(false);
+  const hide = useCallback(() => setDetailOpen(false), []);
+  return (
+    <>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={'Category ' + category.category_name}
+        onPress={() => setDetailOpen(true)}
+        style={styles.entry}
+      >
+        <GameIcon uri={pictureUri(category.category_image)} index={index} circleSize={55} imageSize={25} />
+        <Text style={styles.name} numberOfLines={2}>
+          {category.category_name}
+        </Text>
+      </Pressable>
+      {detailOpen ? <GameDetailModal visible category={category} color={colorAt(index)} hide={hide} /> : null}
+    </>
+  );
+}
+
+export const CategoryItem = memo(CategoryItemView);
+
+const styles = StyleSheet.create({
+  entry: { maxWidth: 90, alignItems: 'center', marginRight: 12 },
+  name: {
+    color: '#ffffff',
+    fontSize: fontSizes.h7,
+    fontFamily: fontFamily.regular,
+    textAlign: 'center',
+    marginTop: 4,
+  },
+});

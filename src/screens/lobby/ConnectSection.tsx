@@ -1,0 +1,57 @@
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { fontFamily, fontSizes } from '@/core/constants/fonts';
+import { Images } from '@/core/constants/images';
+
+import { callLink, contactNumber, openLink, whatsAppLink } from './contacts';
+import { useSupportContacts } from './useSupportContacts';
+
+export type ConnectSectionProps = { refreshing: boolean };
+
+function ConnectSectionView({ refreshing }: ConnectSectionProps) {
+  const { call, whatsapp } = useSupportContacts(refreshing);
+  return (
+    <View style={styles.row} accessibilityLabel="Support contacts">
+      {call ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={'Call ' + contactNumber(call)}
+          onPress={() => openLink(callLink(call))}
+          style={styles.contact}
+        >
+          <Image source={Images.call} style={styles.picture} resizeMode="contain" />
+          <Text style={styles.text}>{contactNumber(call)}</Text>
+        </Pressable>
+      ) : (
+        <View />
+      )}
+      {whatsapp ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Connect on whatsapp"
+          onPress={() => openLink(whatsAppLink(whatsapp))}
+          style={styles.contact}
+        >
+          <Image source={Images.whatsapp} style={styles.picture} resizeMode="contain" />
+          <Text style={styles.text}>Connect on whatsapp</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+export const ConnectSection = memo(ConnectSectionView);
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginHorizontal: 20,
+    marginTop: 14,
+  },
+  contact: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
+  picture: { width: 26, height: 26, marginRight: 8 },
+  text: { color: '#ffffff', fontSize: fontSizes.h5, fontFamily: fontFamily.medium },
+});

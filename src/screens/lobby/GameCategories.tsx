@@ -1,0 +1,50 @@
+import { memo } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+
+import { useRequest } from '@/core/api/useRequest';
+import { setCategories } from '@/core/store/dataSlice';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import type { GameCategory } from '@/core/store/types';
+import { useIsMounted } from '@/core/useIsMounted';
+
+import { CategoryItem } from './CategoryItem';
+import { useRefreshLoad } from './useRefreshLoad';
+
+export type GameCategoriesProps = { refreshing: boolean };
+
+function GameCategoriesView({ refreshing }: GameCategoriesProps) {
+  const categories = useAppSelector((state) => state.data.categoris);
+  const dispatch = useAppDispatch();
+  const { apiRequest } = useRequest();
+  const isMounted = useIsMounted();
+
+  useRefreshLoad(refreshing, () => {
+    void apiRequest<GameCategory[]>({ url: 'api/category_list', method: 'GET' }).then((result) => {
+      if (!isMounted() || !result.ok) return;
+      const data = result.envelope.data;
+      if (Array.isArray(data)) dispatch(setCategories(data));
+    });
+  });
+
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={styles.strip}
+      contentContainerStyle={styles.content}
+      accessibilityLabel="Game categories"
+    >
+      {categories.map((category, index) => (
+        <CategoryItem key={String(category.category_id)} category={category} index={index} />
+      ))}
+    </ScrollView>
+  );
+}
+
+/** Redrawn when the refresh flag or the store's category list changes, not with every redraw of the screen. */
+export const GameCategories = memo(GameCategoriesView);
+
+const styles = StyleSheet.create({
+  strip: { maxHeight: 120, flexGrow: 0 },
+  content: { paddingHorizontal: 20, paddingVertical: 10, alignItems: 'flex-start' },
+});

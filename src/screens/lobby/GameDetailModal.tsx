@@ -1,0 +1,84 @@
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Colors } from '@/core/constants/colors';
+import { fontFamily, fontSizes } from '@/core/constants/fonts';
+import { pictureUri } from '@/core/settings';
+import type { GameCategory } from '@/core/store/types';
+
+import { GameIcon } from './GameIcon';
+
+export type GameDetailModalProps = {
+  visible: boolean;
+  category: GameCategory;
+  /** Fill of the icon circle. */
+  color: string;
+  hide: () => void;
+};
+
+function TimeRow({ label, value }: { label: string; value: string }) {
+  return (
+    <View style={styles.timeRow}>
+      <Text style={styles.timeLabel}>{label}</Text>
+      <Text style={styles.timeValue}>{value}</Text>
+    </View>
+  );
+}
+
+export function GameDetailModal({ visible, category, color, hide }: GameDetailModalProps) {
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={hide}>
+      {/* A tap anywhere, on the veil or the window, closes the popup. */}
+      <Pressable style={styles.veil} onPress={hide} accessibilityLabel="Close game details">
+        <View style={styles.window}>
+          <Text style={styles.title} accessibilityRole="header">
+            {category.category_name}
+          </Text>
+          <View style={styles.icon}>
+            <GameIcon uri={pictureUri(category.category_image)} circleSize={55} color={color} />
+          </View>
+          {category.category_description ? (
+            <Text style={styles.description}>{category.category_description}</Text>
+          ) : null}
+          {category.category_title ? <Text style={styles.description}>{category.category_title}</Text> : null}
+          <View style={styles.times}>
+            <TimeRow label="Start Time" value={category.category_bet_start_time} />
+            <TimeRow label="End Time" value={category.category_bet_end_time} />
+            <TimeRow label="Result Time" value={category.category_result_time} />
+          </View>
+        </View>
+      </Pressable>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  veil: { flex: 1, backgroundColor: 'rgba(0,0,0,0.7)', alignItems: 'center', justifyContent: 'center' },
+  window: {
+    width: '80%',
+    backgroundColor: Colors.color_272727,
+    borderRadius: 12,
+    padding: 18,
+    alignItems: 'center',
+  },
+  title: { color: '#ffffff', fontSize: fontSizes.h3, fontFamily: fontFamily.bold, textAlign: 'center' },
+  icon: { marginVertical: 12 },
+  description: {
+    color: Colors.color_dbdbdb,
+    fontSize: fontSizes.h5,
+    fontFamily: fontFamily.regular,
+    textAlign: 'center',
+    marginBottom: 8,
+  },
+  times: {
+    alignSelf: 'stretch',
+    borderWidth: 1,
+    borderColor: Colors.color_adadad,
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    marginTop: 6,
+  },
+  timeRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 5 },
+  timeLabel: { color: Colors.color_adadad, fontSize: fontSizes.h5, fontFamily: fontFamily.regular },
+  timeValue: { color: '#ffffff', fontSize: fontSizes.h5, fontFamily: fontFamily.medium },
+});

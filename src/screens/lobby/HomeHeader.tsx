@@ -1,0 +1,72 @@
+import { DrawerActions, useNavigation, type NavigationProp } from '@react-navigation/native';
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { SignedInStackParamList } from '@/app/routes';
+import { fontFamily, fontSizes } from '@/core/constants/fonts';
+import { Images } from '@/core/constants/images';
+import { RupeeSymbol } from '@/core/constants/misc';
+import { useAppSelector } from '@/core/store/hooks';
+
+function HomeHeaderView() {
+  const navigation = useNavigation<NavigationProp<SignedInStackParamList>>();
+  const wallet = useAppSelector((state) => state.user.user.wallet);
+  return (
+    <View style={styles.bar}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Menu"
+        onPress={() => navigation.dispatch(DrawerActions.toggleDrawer())}
+        style={styles.avatarBox}
+      >
+        <Image source={Images.UserPlaceholder} style={styles.avatar} />
+      </Pressable>
+      <Image source={Images.BrenmoorLogo} style={styles.logo} resizeMode="contain" accessibilityLabel="Logo" />
+      <View style={styles.right}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Notifications"
+          onPress={() => navigation.navigate('Notifications')}
+          hitSlop={6}
+        >
+          <Image source={Images.notication} style={styles.icon} />
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Wallet"
+          onPress={() => navigation.navigate('WalletScreen')}
+          style={styles.chip}
+        >
+          <View>
+            <Text style={styles.chipText}>{RupeeSymbol + (wallet ?? '')}</Text>
+            <Text style={styles.chipText}>Wallet</Text>
+          </View>
+          <Image source={Images.wallet} style={[styles.icon, styles.walletIcon]} />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+export const HomeHeader = memo(HomeHeaderView);
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'center', height: 60, paddingRight: 16 },
+  avatarBox: { marginLeft: '5%' },
+  avatar: { width: 30, height: 30, borderRadius: 15 },
+  logo: { width: 45, height: 31, marginLeft: '12%' },
+  right: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
+  icon: { width: 25, height: 25 },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 0.5,
+    borderColor: '#ffffff',
+    borderRadius: 6,
+    paddingHorizontal: 6,
+    paddingVertical: 3,
+    marginLeft: 12,
+  },
+  chipText: { color: '#ffffff', fontSize: fontSizes.h7, fontFamily: fontFamily.medium },
+  walletIcon: { marginLeft: 6 },
+});

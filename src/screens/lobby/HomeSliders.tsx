@@ -1,0 +1,51 @@
+import { memo, useState } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { useRequest } from '@/core/api/useRequest';
+import { pictureUri } from '@/core/settings';
+import { useIsMounted } from '@/core/useIsMounted';
+
+import { Slider } from './Slider';
+import type { Banner } from './types';
+import { useRefreshLoad } from './useRefreshLoad';
+
+export type HomeSlidersProps = { refreshing: boolean };
+
+const SLIDER_STYLE = { marginTop: 10 };
+
+function renderBanner(banner: Banner, position: number) {
+  return (
+    <View style={styles.page}>
+      <Image
+        source={{ uri: pictureUri(banner.banner_image) }}
+        style={styles.picture}
+        resizeMode="contain"
+        accessibilityLabel={'Banner ' + (position + 1)}
+      />
+    </View>
+  );
+}
+
+function HomeSlidersView({ refreshing }: HomeSlidersProps) {
+  const { apiRequest } = useRequest();
+  const isMounted = useIsMounted();
+  const [banners, setBanners] = useState<Banner[]>([]);
+
+  useRefreshLoad(refreshing, () => {
+    void apiRequest<Banner[]>({ url: 'api/banner_list', method: 'GET' }).then((result) => {
+      if (!isMounted() || !result.ok) return;
+      const data = result.envelope.data;
+      if (Array.isArray(data)) setBanners(data);
+    });
+  });
+
+  if (banners.length === 0) return null;
+  return <Slider data={banners} height={200} style={SLIDER_STYLE} renderItem={renderBanner} />;
+}
+
+export const HomeSliders = memo(HomeSlidersView);
+
+const styles = StyleSheet.create({
+  page: { flex: 1, paddingHorizontal: 20 },
+  picture: { flex: 1, width: '100%', borderRadius: 12 },
+});

@@ -1,0 +1,72 @@
+import type { ReactNode } from 'react';
+import {
+  Dimensions,
+  ScrollView,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+// Measured once, when the app starts.
+const WINDOW_WIDTH = Dimensions.get('window').width;
+
+export type SliderProps<T> = {
+  data: readonly T[];
+  height: number;
+  style?: StyleProp<ViewStyle>;
+  renderItem: (item: T, position: number) => ReactNode;
+  renderIndicator?: (item: T, position: number, list: readonly T[]) => ReactNode;
+  onPageChange?: (position: number) => void;
+};
+
+/** The page a swipe came to rest on. */
+export function pageAt(offsetX: number, visibleWidth: number): number {
+  if (!(visibleWidth > 0)) return 0;
+  return Math.floor(offsetX / visibleWidth);
+}
+
+/** A sideways pager that rests on whole pages; it never moves by itself. */
+export function Slider<T>({ data, height, style, renderItem, renderIndicator, onPageChange }: SliderProps<T>) {
+  const onMomentumScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, layoutMeasurement } = event.nativeEvent;
+    onPageChange?.(pageAt(contentOffset.x, layoutMeasurement.width));
+  };
+  return (
+    <View style={[{ width: WINDOW_WIDTH, height }, style]}>
+      <ScrollView
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        onMomentumScrollEnd={onMomentumScrollEnd}
+        accessibilityLabel="Banners"
+      >
+        {data.map((item, position) => (
+          <View key={position} style={{ width: WINDOW_WIDTH, height }}>
+            {renderItem(item, position)}
+          </View>
+        ))}
+      </ScrollView>
+      {renderIndicator ? (
+        <View style={styles.indicators} pointerEvents="none">
+          {data.map((item, position) => (
+            <View key={position}>{renderIndicator(item, position, data)}</View>
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  indicators: {
+    position: 'absolute',
+    bottom: 8,
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    justifyContent: 'center',
+  },
+});

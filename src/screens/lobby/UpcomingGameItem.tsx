@@ -1,0 +1,56 @@
+import { memo, useCallback, useState } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { Colors, colorAt } from '@/core/constants/colors';
+import { fontFamily, fontSizes } from '@/core/constants/fonts';
+import { pictureUri } from '@/core/settings';
+import type { GameCategory } from '@/core/store/types';
+
+import { GameDetailModal } from './GameDetailModal';
+import { GameIcon } from './GameIcon';
+
+export type UpcomingGameItemProps = { game: GameCategory; index: number };
+
+function upper(value: unknown): string {
+  return typeof value === 'string' ? value.toUpperCase() : '';
+}
+
+function UpcomingGameItemView({ game, index }: UpcomingGameItemProps) {
+  const [detailOpen, setDetailOpen] = useState(false);
+  const hide = useCallback(() => setDetailOpen(false), []);
+  return (
+    <>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={'Upcoming game ' + game.category_name}
+        onPress={() => setDetailOpen(true)}
+        style={styles.card}
+      >
+        <GameIcon uri={pictureUri(game.category_image)} index={index} />
+        <Text style={styles.name} numberOfLines={1}>
+          {game.category_name}
+        </Text>
+        <Text style={styles.time}>{'Start Time ' + upper(game.category_bet_start_time)}</Text>
+        <Text style={styles.time}>{'End Time ' + upper(game.category_bet_end_time)}</Text>
+        <Text style={styles.time}>{'Result Time ' + upper(game.category_result_time)}</Text>
+      </Pressable>
+      {detailOpen ? <GameDetailModal visible category={game} color={colorAt(index)} hide={hide} /> : null}
+    </>
+  );
+}
+
+export const UpcomingGameItem = memo(UpcomingGameItemView);
+
+const styles = StyleSheet.create({
+  card: {
+    width: '49%',
+    backgroundColor: Colors.color_272727,
+    borderRadius: 12,
+    alignItems: 'center',
+    paddingVertical: 12,
+    paddingHorizontal: 6,
+    marginTop: 10,
+  },
+  name: { color: '#ffffff', fontSize: fontSizes.h4, fontFamily: fontFamily.bold, marginTop: 6, marginBottom: 4 },
+  time: { color: Colors.color_dbdbdb, fontSize: fontSizes.h7, fontFamily: fontFamily.regular, marginTop: 1 },
+});

@@ -1,0 +1,13 @@
+export type Invitation = {
+  title: string;
+  message: string;
+  /** The picture as a data address. */
+  picture: string;
+};
+
+/**
+ * How an invitation left the app: through a share sheet; put on the clipboard (a browser without a share
+ * facility); `unavailable` when neither works, so the screen shows the message itself; `none` when the sheet was
+ * dismissed or failed (nothing is shown then).
+ */
+export type ShareOutcome = 'shared' | 'copied' | 'unavailable' | 'none';

@@ -1,0 +1,53 @@
+import { useState } from 'react';
+
+import { useRequest } from '@/core/api/useRequest';
+import { getResultFromChart } from '@/core/chartResults';
+import { formatYmd } from '@/core/dates';
+import type { GameCategory } from '@/core/store/types';
+import { useIsMounted } from '@/core/useIsMounted';
+
+import { useRefreshLoad } from './useRefreshLoad';
+
+export type GameLists = {
+  /** The two of today's games that closed last, latest first. */
+  results: GameCategory[];
+  live: GameCategory[];
+  upcoming: GameCategory[];
+};
+
+/** The latest results of a day's chart, against the clock at `now`. */
+export function latestResults(chart: readonly GameCategory[], now: Date): GameCategory[] {
+  return getResultFromChart(chart, now).slice(0, 2);
+}
+
+/** The three lists of the game list, each reloaded every time `refreshing` turns on. */
+export function useGames(refreshing: boolean): GameLists {
+  const { apiRequest } = useRequest();
+  const isMounted = useIsMounted();
+  const [results, setResults] = useState<GameCategory[]>([]);
+  const [live, setLive] = useState<GameCategory[]>([]);
+  const [upcoming, setUpcoming] = useState<GameCategory[]>([]);
+
+  useRefreshLoad(refreshing, () => {
+    const now = new Date();
+    const today = formatYmd(now);
+    // Sent together; each answer lands on its own list in whatever order it comes.
+    void apiRequest<GameCategory[]>({ url: 'api/chart', method: 'POST', body: { dateVal: today } }).then((result) => {
+      if (!isMounted() || !result.ok) return;
+      const data = result.envelope.data;
+      if (Array.isArray(data)) setResults(latestResults(data, now));
+    });
+    void apiRequest<GameCategory[]>({ url: 'api/live_game', method: 'POST', body: { date: today } }).then((result) => {
+      if (!isMounted() || !result.ok) return;
+      const data = result.envelope.data;
+      setLive(Array.isArray(data) ? data : []);
+    });
+    void apiRequest<GameCategory[]>({ url: 'api/upcoming_result', method: 'GET' }).then((result) => {
+      if (!isMounted() || !result.ok) return;
+      const data = result.envelope.data;
+      setUpcoming(Array.isArray(data) ? data : []);
+    });
+  });
+
+  return { results, live, upcoming };
+}

@@ -1,0 +1,69 @@
+import { useCallback, useEffect, useState } from 'react';
+import { Platform } from 'react-native';
+
+import { useAppContext } from '@/app/AppContext';
+import { requestProfile } from '@/app/profileLoad';
+import { useRequest } from '@/core/api/useRequest';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import type { UserProfile } from '@/core/store/types';
+import { setUser } from '@/core/store/userSlice';
+import { useIsMounted } from '@/core/useIsMounted';
+
+import type { SupportContacts } from './types';
+import { useSupportContacts } from './useSupportContacts';
+
+export const REFRESH_INDICATOR_MS = 2000;
+
+/** Marks the screen's creation in the browser's performance timeline (read by the lobby benchmark). */
+export const HOME_CREATED_MARK = 'vantoro:home-created';
+
+function markCreated(): true {
+  if (Platform.OS === 'web' && typeof performance !== 'undefined' && typeof performance.mark === 'function') {
+    performance.mark(HOME_CREATED_MARK);
+  }
+  return true;
+}
+
+function isProfile(value: unknown): value is UserProfile {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export type HomeScreenState = {
+  refreshing: boolean;
+  onRefresh: () => void;
+  contacts: SupportContacts;
+};
+
+export function useHomeScreen(): HomeScreenState {
+  useState(markCreated);
+  const [refreshing, setRefreshing] = useState(true);
+  const { setRefreshProfile } = useAppContext();
+  const token = useAppSelector((state) => state.user.token);
+  const dispatch = useAppDispatch();
+  const { apiRequest } = useRequest();
+  const isMounted = useIsMounted();
+  const contacts = useSupportContacts(refreshing);
+
+  // One refresh at a time: a pull while the indicator shows changes nothing, and the indicator always goes
+  // 2000 ms after the refresh began, whether or not the answers came.
+  useEffect(() => {
+    if (!refreshing) return;
+    setRefreshProfile(true);
+    const timer = setTimeout(() => setRefreshing(false), REFRESH_INDICATOR_MS);
+    return () => clearTimeout(timer);
+  }, [refreshing, setRefreshProfile]);
+
+  useEffect(() => {
+    if (!token) return;
+    void requestProfile(token, apiRequest).then((result) => {
+      if (!isMounted()) return;
+      if (result.ok && isProfile(result.envelope.data)) dispatch(setUser(result.envelope.data));
+      setRefreshProfile(false);
+    });
+    // The load follows the token; `apiRequest` changes with it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [token]);
+
+  const onRefresh = useCallback(() => setRefreshing(true), []);
+  return { refreshing, onRefresh, contacts };
+}

@@ -1,0 +1,60 @@
+import * as Clipboard from 'expo-clipboard';
+import { useCallback, useRef } from 'react';
+
+import { useAppConfig } from '@/app/useAppConfig';
+import { showAlert } from '@/core/alert';
+import { image64 } from '@/core/image64';
+import { showMessage } from '@/core/messages';
+import { webOrigin } from '@/core/settings';
+import { useAppSelector } from '@/core/store/hooks';
+
+import { invitationMessage, referCodeText } from './invitation';
+import { shareInvitation } from './shareInvitation';
+
+export const COPIED_MESSAGE = 'Refer code copied';
+export const INVITATION_COPIED_MESSAGE = 'Invitation copied. Paste it into any chat to invite your friends.';
+export const CODE_NOT_READY_MESSAGE = 'Your referral code is not loaded yet. Pull down on Home to refresh.';
+
+export function useShareView() {
+  const code = useAppSelector((state) => state.user.user.my_refer_code);
+  const commissionBalance = useAppSelector((state) => state.user.user.commission_balance);
+  const { appName } = useAppConfig();
+  const sharing = useRef(false);
+  const referCode = referCodeText(code);
+
+  const onCopy = useCallback(() => {
+    if (referCode === '') return;
+    void Clipboard.setStringAsync(referCode)
+      .catch(() => false)
+      .then((copied) => {
+        if (copied !== false) showMessage(COPIED_MESSAGE);
+      });
+  }, [referCode]);
+
+  const onShare = useCallback(() => {
+    if (sharing.current) return;
+    // An invitation without the code would earn nothing; the profile has not loaded yet.
+    if (referCode === '') {
+      showMessage(CODE_NOT_READY_MESSAGE);
+      return;
+    }
+    sharing.current = true;
+    const message = invitationMessage(referCode, webOrigin, appName);
+    void shareInvitation({ title: appName, message, picture: image64 })
+      .then((outcome) => {
+        if (outcome === 'copied') showMessage(INVITATION_COPIED_MESSAGE);
+        else if (outcome === 'unavailable') showAlert('Invite & Earn', message);
+      })
+      .finally(() => {
+        sharing.current = false;
+      });
+  }, [appName, referCode]);
+
+  return {
+    referCode,
+    commission:
+      commissionBalance === undefined || commissionBalance === null || commissionBalance === '' ? 0 : commissionBalance,
+    onCopy,
+    onShare,
+  };
+}

@@ -21,6 +21,14 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
+/** Renders the screen and lets the icon font settle, so its late redraw happens inside act. */
+async function open() {
+  renderScreen(LoginScreen, { route: 'Login' });
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(0);
+  });
+}
+
 function typeNumber(text: string) {
   fireEvent.changeText(screen.getByLabelText('Enter Mobile number'), text);
 }
@@ -33,8 +41,8 @@ async function pressLogin() {
 }
 
 describe('LoginScreen', () => {
-  it('shows the form', () => {
-    renderScreen(LoginScreen, { route: 'Login' });
+  it('shows the form', async () => {
+    await open();
     for (const text of ['Welcome to', 'Vantoro', 'Mobile Number', '+ 91']) {
       expect(screen.getByText(text)).toBeTruthy();
     }
@@ -47,7 +55,7 @@ describe('LoginScreen', () => {
     ['blanks only', '     '],
     ['blanks around nine digits', '  987654321  '],
   ])('refuses %s without sending anything', async (_case, typed) => {
-    renderScreen(LoginScreen, { route: 'Login' });
+    await open();
     typeNumber(typed);
     await pressLogin();
     expect(screen.getByText('Please enter a valid phone number')).toBeTruthy();
@@ -60,7 +68,7 @@ describe('LoginScreen', () => {
     ['with keypad signs sent as they are', '+9876543#1', '+9876543#1'],
   ])('sends the number %s, then opens the code screen', async (_case, typed, sent) => {
     service.on('POST', 'api/login', ok(undefined, 'OTP sent successfully'));
-    renderScreen(LoginScreen, { route: 'Login' });
+    await open();
     typeNumber(typed);
     await pressLogin();
     const [call] = service.to('api/login');
@@ -83,7 +91,7 @@ describe('LoginScreen', () => {
     ['a page that is not JSON', { http: 502, raw: '<html>bad gateway</html>' }, null],
   ])('on a refusal with %s shows the right text and stays', async (_case, reply, shown) => {
     service.on('POST', 'api/login', reply);
-    renderScreen(LoginScreen, { route: 'Login' });
+    await open();
     typeNumber('9876543210');
     await pressLogin();
     if (shown === null) expect(screen.queryByRole('alert')).toBeNull();
@@ -95,7 +103,7 @@ describe('LoginScreen', () => {
 
   it('sends one request for two taps at once and holds the overlay until the answer', async () => {
     service.on('POST', 'api/login', refuse('Try later', 500)).hold('api/login');
-    renderScreen(LoginScreen, { route: 'Login' });
+    await open();
     typeNumber('9876543210');
     const button = screen.getByRole('button', { name: 'LOGIN' });
     fireEvent.press(button);

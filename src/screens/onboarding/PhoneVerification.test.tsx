@@ -1,0 +1,175 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import * as SecureStore from 'expo-secure-store';
+
+import { navigationRef } from '@/app/navigationRef';
+import { createFakeService, ok, refuse, type FakeService, type Reply } from '@/test/fakeService';
+import { renderScreen } from '@/test/renderWithProviders';
+
+import { PhoneVerification } from './PhoneVerification';
+
+const storedValues = (SecureStore as unknown as { __values: Map<string, string> }).__values;
+const setItem = jest.mocked(SecureStore.setItemAsync);
+
+let service: FakeService;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  storedValues.clear();
+  setItem.mockClear();
+  service = createFakeService().install();
+});
+
+afterEach(() => {
+  service.uninstall();
+  jest.useRealTimers();
+});
+
+function open(params: object | null = { phone: '9876543210' }) {
+  return renderScreen(PhoneVerification, { route: 'PhoneVerification', params: params ?? undefined });
+}
+
+async function settle(ms = 600) {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
+function typeCode(code: string) {
+  fireEvent.changeText(screen.getByLabelText('OTP'), code);
+}
+
+function pressVerify() {
+  fireEvent.press(screen.getByRole('button', { name: 'Verify OTP' }));
+}
+
+describe('PhoneVerification', () => {
+  it('shows the number with the texts and leaves the keyboard closed', () => {
+    open();
+    for (const text of ['Verification', 'Enter OTP here', '+91 9876543210', "didn't Receive any code?"]) {
+      expect(screen.getByText(text)).toBeTruthy();
+    }
+    expect(screen.getByLabelText('OTP').props.autoFocus).toBeFalsy();
+  });
+
+  it.each([
+    ['no code', ''],
+    ['three digits', '123'],
+  ])('"Verify OTP" with %s asks for a valid code and sends nothing', async (_case, code) => {
+    open();
+    if (code) typeCode(code);
+    pressVerify();
+    await settle();
+    expect(screen.getByText('Please enter a valid otp')).toBeTruthy();
+    expect(service.requests).toHaveLength(0);
+  });
+
+  it('keeps only digits, and a fourth digit sends the check with the three keys in order', async () => {
+    service.on('POST', 'api/check-otp', ok(undefined));
+    open();
+    typeCode('1a2');
+    await settle();
+    expect(service.requests).toHaveLength(0);
+    typeCode('1234');
+    await settle();
+    expect(service.to('api/check-otp').map((call) => call.bodyText)).toEqual([
+      JSON.stringify({ phone: '9876543210', otp: '1234', device_id: 'test-android-id' }),
+    ]);
+  });
+
+  it('writes the token to the secure store before it takes it and opens the signed-in area', async () => {
+    service.on('POST', 'api/check-otp', ok({ token: 'tok-abc', userid: 3 }, 'OTP verified successfully'));
+    let finishWrite: () => void = () => undefined;
+    setItem.mockImplementationOnce(async (key, value) => {
+      await new Promise<void>((resolve) => (finishWrite = resolve));
+      storedValues.set(key, value);
+    });
+    const { store } = open();
+    typeCode('1234');
+    await settle();
+    expect(setItem).toHaveBeenLastCalledWith('token', 'tok-abc');
+    expect(store.getState().user.token).toBe('');
+    expect(navigationRef.getCurrentRoute()?.name).toBe('PhoneVerification');
+
+    await act(async () => finishWrite());
+    await settle();
+    expect(storedValues.get('token')).toBe('tok-abc');
+    expect(store.getState().user.token).toBe('tok-abc');
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Quillon');
+    expect(navigationRef.getRootState()?.routes).toHaveLength(1);
+  });
+
+  it.each<[string, Reply]>([
+    ['without data', ok(undefined, 'OTP verified successfully')],
+    ['with data but no token', ok({ userid: 3 })],
+  ])('a success %s keeps the user here without a message', async (_case, reply) => {
+    service.on('POST', 'api/check-otp', reply);
+    const { store } = open();
+    typeCode('1234');
+    await settle();
+    expect(service.to('api/check-otp')).toHaveLength(1);
+    expect(navigationRef.getCurrentRoute()?.name).toBe('PhoneVerification');
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(store.getState().user.token).toBe('');
+    expect(setItem).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, Reply, string | null]>([
+    ['a refusal', refuse('Invalid OTP. 4 attempts left.', 400), 'Invalid OTP. 4 attempts left.'],
+    ['a refusal with HTTP 429', refuse('Too many wrong attempts.', 429, {}, 429), 'Too many wrong attempts.'],
+    ['no answer at all', { networkError: true }, null],
+  ])('on %s shows the service message, or nothing', async (_case, reply, shown) => {
+    service.on('POST', 'api/check-otp', reply);
+    open();
+    typeCode('9999');
+    await settle();
+    if (shown === null) expect(screen.queryByRole('alert')).toBeNull();
+    else expect(screen.getByText(shown)).toBeTruthy();
+    expect(navigationRef.getCurrentRoute()?.name).toBe('PhoneVerification');
+  });
+
+  it('sends one check while one is on its way, and checks again when asked after an answer', async () => {
+    service.on('POST', 'api/check-otp', refuse('Invalid OTP.', 400)).hold('api/check-otp');
+    open();
+    typeCode('1234');
+    pressVerify();
+    pressVerify();
+    await settle(10);
+    expect(service.to('api/check-otp')).toHaveLength(1);
+    await act(async () => service.release('api/check-otp'));
+    await settle();
+    pressVerify();
+    await settle(10);
+    expect(service.to('api/check-otp')).toHaveLength(2);
+  });
+
+  it('changes nothing when the answer comes after the screen closed', async () => {
+    service.on('POST', 'api/check-otp', ok({ token: 'late-token' })).hold('api/check-otp');
+    const { store } = open();
+    typeCode('1234');
+    await settle(10);
+    await act(async () => navigationRef.reset({ index: 0, routes: [{ name: 'Login' }] }));
+    await act(async () => service.release('api/check-otp'));
+    await settle();
+    expect(store.getState().user.token).toBe('');
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Login');
+  });
+
+  it('the edit button leads to "Login"', async () => {
+    open();
+    fireEvent.press(screen.getByRole('button', { name: 'Edit mobile number' }));
+    await settle(10);
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Login');
+  });
+
+  it('without a number shows "+91 " and sends an empty phone', async () => {
+    service.on('POST', 'api/check-otp', refuse('Please enter a valid 10 digit mobile number', 400));
+    open(null);
+    expect(screen.getByText('+91')).toBeTruthy();
+    typeCode('1234');
+    await settle();
+    expect(service.to('api/check-otp')[0].bodyText).toBe(
+      JSON.stringify({ phone: '', otp: '1234', device_id: 'test-android-id' }),
+    );
+    expect(screen.getByText('Please enter a valid 10 digit mobile number')).toBeTruthy();
+  });
+});

@@ -18,24 +18,38 @@ async function main(): Promise<void> {
     throw err;
   }
   const loopbackHost = /^(127\.\d+\.\d+\.\d+|localhost|::1)$/.test(settings.host);
-  if (settings.fixedOtp) log.warn('FIXED_OTP is set: every sign-in code is the same fixed code');
-  if (settings.fixedOtp && !loopbackHost) log.warn('FIXED_OTP with a non-loopback SERVICE_HOST lets anyone on the network sign in');
+  // These notices name the setting, not its value.
+  // eslint-disable-next-line vantoro/no-sensitive-logging
+  if (settings.fixedOtp) log.warn('FIXED_OTP is set: every sign-in uses the same fixed code');
+  if (settings.fixedOtp && !loopbackHost) {
+    // eslint-disable-next-line vantoro/no-sensitive-logging
+    log.warn('FIXED_OTP with a non-loopback SERVICE_HOST lets anyone on the network sign in');
+  }
   if (settings.testControl) log.warn('TEST_CONTROL is on: /__test/ answers loopback callers');
 
   const server = await startServer({ settings, log });
   // The e2e harness waits for this exact line.
   console.log(`Vantoro stand-in listening on ${server.url}`);
   log.info(`database ${settings.dbPath === ':memory:' ? 'in memory' : settings.dbPath}`);
-  log.info(server.socketPort ? `socket server on port ${server.socketPort} and on ${server.url}/socket.io` : `socket on ${server.url}/socket.io`);
+  log.info(
+    server.socketPort
+      ? `socket server on port ${server.socketPort} and on ${server.url}/socket.io`
+      : `socket on ${server.url}/socket.io`,
+  );
   if (fs.existsSync(path.join(settings.webDist, 'index.html'))) {
     log.info(`web app: open ${server.url}/ in a browser`);
   } else {
     log.warn(`no web export in ${settings.webDist}; build it with "npm run export:web"`);
   }
+  // The demo number is public seed data; telling the developer how to sign in is the point of this line.
+  /* eslint-disable vantoro/no-sensitive-logging */
   log.info(
     `sign in with the demo number ${DEMO_PHONE}; ` +
-      (settings.fixedOtp ? 'the code is the FIXED_OTP' : `the code appears here as "OTP for ${maskPhone(DEMO_PHONE)}: NNNN"`),
+      (settings.fixedOtp
+        ? 'the code is the FIXED_OTP'
+        : `the code appears here as "OTP for ${maskPhone(DEMO_PHONE)}: NNNN"`),
   );
+  /* eslint-enable vantoro/no-sensitive-logging */
 
   let stopping = false;
   const stop = (signal: string) => {

@@ -169,14 +169,32 @@ function seed(db: Db, now: Date): void {
     'INSERT INTO notifications (user_id, name, description, updated_at) VALUES (?, ?, ?, ?)',
   );
   insertNotice.run(null, 'New game added', 'Rajdhani Night now runs every evening.', at - 5 * day);
-  insertNotice.run(null, 'Holiday notice', 'On the last day of the month only Kestora and Tarvel Temple are drawn.', at - 3 * day);
-  insertNotice.run(demoId, 'Withdrawal paid', 'Your withdrawal of 500 points has been paid to your bank account.', at - 2 * day);
-  insertNotice.run(demoId, 'Deposit received', 'Your deposit of 1000 points has been added to your wallet.', at - 1 * day);
-  insertNotice.run(null, 'Refer and earn', 'Invite a friend with your referral code and get 20 bonus points.', at - 2 * hour);
-
-  const insertLeader = db.prepare(
-    'INSERT INTO leaderboard (name, image, winning_paise, position) VALUES (?, ?, ?, ?)',
+  insertNotice.run(
+    null,
+    'Holiday notice',
+    'On the last day of the month only Kestora and Tarvel Temple are drawn.',
+    at - 3 * day,
   );
+  insertNotice.run(
+    demoId,
+    'Withdrawal paid',
+    'Your withdrawal of 500 points has been paid to your bank account.',
+    at - 2 * day,
+  );
+  insertNotice.run(
+    demoId,
+    'Deposit received',
+    'Your deposit of 1000 points has been added to your wallet.',
+    at - 1 * day,
+  );
+  insertNotice.run(
+    null,
+    'Refer and earn',
+    'Invite a friend with your referral code and get 20 bonus points.',
+    at - 2 * hour,
+  );
+
+  const insertLeader = db.prepare('INSERT INTO leaderboard (name, image, winning_paise, position) VALUES (?, ?, ?, ?)');
   [
     ['Ravi Kumar', 48_500],
     ['Sunita Meena', 41_200],
@@ -197,21 +215,167 @@ function seed(db: Db, now: Date): void {
 
   // The demo player's history: deposits, withdrawals, bets and a win over the last days.
   const txns: TxnSeed[] = [
-    { daysAgo: 9, minute: 610, kind: 'deposit', direction: 'credit', label: 'Deposit', status: 'Success', rupees: 500, id: 'DP1001', reference: 'ORD1001' },
-    { daysAgo: 8, minute: 725, kind: 'deposit', direction: 'credit', label: 'Deposit', status: 'Success', rupees: 300, id: 'DP1002', reference: 'ORD1002' },
-    { daysAgo: 7, minute: 1140, kind: 'deposit', direction: 'credit', label: 'Deposit', status: 'Failed', rupees: 200, id: 'DP1003', reference: 'ORD1003' },
-    { daysAgo: 6, minute: 845, kind: 'deposit', direction: 'credit', label: 'Manual Deposit', status: 'Success', rupees: 1000, id: 'DP1004', reference: '301234567890' },
-    { daysAgo: 5, minute: 560, kind: 'deposit', direction: 'credit', label: 'Deposit', status: 'Success', rupees: 250, id: 'DP1005', reference: 'ORD1005' },
-    { daysAgo: 4, minute: 1260, kind: 'deposit', direction: 'credit', label: 'Deposit', status: 'Success', rupees: 400, id: 'DP1006', reference: 'ORD1006' },
-    { daysAgo: 3, minute: 700, kind: 'deposit', direction: 'credit', label: 'Deposit', status: 'Success', rupees: 1000, id: 'DP1007', reference: 'ORD1007' },
-    { daysAgo: 1, minute: 930, kind: 'deposit', direction: 'credit', label: 'Manual Deposit', status: 'Pending', rupees: 600, id: 'DP1008', reference: '412345678901' },
-    { daysAgo: 2, minute: 660, kind: 'withdrawal', direction: 'debit', label: 'Withdrawal', status: 'Success', rupees: 500, id: 'WD1001', reference: 'W1' },
-    { daysAgo: 0, minute: 0, kind: 'withdrawal', direction: 'debit', label: 'Withdrawal', status: 'Pending', rupees: 200, id: 'WD1002', reference: 'W2' },
-    { daysAgo: 2, minute: 1000, kind: 'bet', direction: 'debit', label: 'Bet Placed', status: 'Success', rupees: 100, id: 'BT1001' },
-    { daysAgo: 1, minute: 800, kind: 'bet', direction: 'debit', label: 'Bet Placed', status: 'Success', rupees: 70, id: 'BT1002' },
-    { daysAgo: 1, minute: 1210, kind: 'winning', direction: 'credit', label: 'Winning', status: 'Success', rupees: 450, id: 'WN1001' },
-    { daysAgo: 0, minute: 0, kind: 'bet', direction: 'debit', label: 'Bet Placed', status: 'Success', rupees: 70, id: 'BT1003' },
-    { daysAgo: 0, minute: 0, kind: 'bonus', direction: 'credit', label: 'Referral Bonus', status: 'Success', rupees: 20, id: 'BN1001', reference: '******7788' },
+    {
+      daysAgo: 9,
+      minute: 610,
+      kind: 'deposit',
+      direction: 'credit',
+      label: 'Deposit',
+      status: 'Success',
+      rupees: 500,
+      id: 'DP1001',
+      reference: 'ORD1001',
+    },
+    {
+      daysAgo: 8,
+      minute: 725,
+      kind: 'deposit',
+      direction: 'credit',
+      label: 'Deposit',
+      status: 'Success',
+      rupees: 300,
+      id: 'DP1002',
+      reference: 'ORD1002',
+    },
+    {
+      daysAgo: 7,
+      minute: 1140,
+      kind: 'deposit',
+      direction: 'credit',
+      label: 'Deposit',
+      status: 'Failed',
+      rupees: 200,
+      id: 'DP1003',
+      reference: 'ORD1003',
+    },
+    {
+      daysAgo: 6,
+      minute: 845,
+      kind: 'deposit',
+      direction: 'credit',
+      label: 'Manual Deposit',
+      status: 'Success',
+      rupees: 1000,
+      id: 'DP1004',
+      reference: '301234567890',
+    },
+    {
+      daysAgo: 5,
+      minute: 560,
+      kind: 'deposit',
+      direction: 'credit',
+      label: 'Deposit',
+      status: 'Success',
+      rupees: 250,
+      id: 'DP1005',
+      reference: 'ORD1005',
+    },
+    {
+      daysAgo: 4,
+      minute: 1260,
+      kind: 'deposit',
+      direction: 'credit',
+      label: 'Deposit',
+      status: 'Success',
+      rupees: 400,
+      id: 'DP1006',
+      reference: 'ORD1006',
+    },
+    {
+      daysAgo: 3,
+      minute: 700,
+      kind: 'deposit',
+      direction: 'credit',
+      label: 'Deposit',
+      status: 'Success',
+      rupees: 1000,
+      id: 'DP1007',
+      reference: 'ORD1007',
+    },
+    {
+      daysAgo: 1,
+      minute: 930,
+      kind: 'deposit',
+      direction: 'credit',
+      label: 'Manual Deposit',
+      status: 'Pending',
+      rupees: 600,
+      id: 'DP1008',
+      reference: '412345678901',
+    },
+    {
+      daysAgo: 2,
+      minute: 660,
+      kind: 'withdrawal',
+      direction: 'debit',
+      label: 'Withdrawal',
+      status: 'Success',
+      rupees: 500,
+      id: 'WD1001',
+      reference: 'W1',
+    },
+    {
+      daysAgo: 0,
+      minute: 0,
+      kind: 'withdrawal',
+      direction: 'debit',
+      label: 'Withdrawal',
+      status: 'Pending',
+      rupees: 200,
+      id: 'WD1002',
+      reference: 'W2',
+    },
+    {
+      daysAgo: 2,
+      minute: 1000,
+      kind: 'bet',
+      direction: 'debit',
+      label: 'Bet Placed',
+      status: 'Success',
+      rupees: 100,
+      id: 'BT1001',
+    },
+    {
+      daysAgo: 1,
+      minute: 800,
+      kind: 'bet',
+      direction: 'debit',
+      label: 'Bet Placed',
+      status: 'Success',
+      rupees: 70,
+      id: 'BT1002',
+    },
+    {
+      daysAgo: 1,
+      minute: 1210,
+      kind: 'winning',
+      direction: 'credit',
+      label: 'Winning',
+      status: 'Success',
+      rupees: 450,
+      id: 'WN1001',
+    },
+    {
+      daysAgo: 0,
+      minute: 0,
+      kind: 'bet',
+      direction: 'debit',
+      label: 'Bet Placed',
+      status: 'Success',
+      rupees: 70,
+      id: 'BT1003',
+    },
+    {
+      daysAgo: 0,
+      minute: 0,
+      kind: 'bonus',
+      direction: 'credit',
+      label: 'Referral Bonus',
+      status: 'Success',
+      rupees: 20,
+      id: 'BN1001',
+      reference: '******7788',
+    },
   ];
   const insertTxn = db.prepare(
     `INSERT INTO wallet_transactions (user_id, kind, direction, type_label, status, amount_paise, txn_date, txn_time,
@@ -227,8 +391,19 @@ function seed(db: Db, now: Date): void {
   };
   for (const t of txns) {
     const when = seedTime(t);
-    insertTxn.run(demoId, t.kind, t.direction, t.label, t.status, rupees(t.rupees), dateKey(when), timeKey(when),
-      `${t.id}${dateKey(now).replace(/-/g, '')}`, t.reference ?? '', when.getTime());
+    insertTxn.run(
+      demoId,
+      t.kind,
+      t.direction,
+      t.label,
+      t.status,
+      rupees(t.rupees),
+      dateKey(when),
+      timeKey(when),
+      `${t.id}${dateKey(now).replace(/-/g, '')}`,
+      t.reference ?? '',
+      when.getTime(),
+    );
   }
 
   db.prepare(
@@ -259,16 +434,52 @@ function seed(db: Db, now: Date): void {
        placed_at)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   );
-  const slip = (category: number, date: string, type: string, bets: [string, string | null, number][], when: number) => {
+  const slip = (
+    category: number,
+    date: string,
+    type: string,
+    bets: [string, string | null, number][],
+    when: number,
+  ) => {
     const total = bets.reduce((sum, [, , amount]) => sum + amount, 0);
     const slipId = Number(
-      insertSlip.run(demoId, category, date, type, rupees(total), rupees(total), `seed-${date}-${type}`, when).lastInsertRowid,
+      insertSlip.run(demoId, category, date, type, rupees(total), rupees(total), `seed-${date}-${type}`, when)
+        .lastInsertRowid,
     );
     for (const [number, side, amount] of bets) {
       insertBet.run(slipId, demoId, category, date, type, number, side, rupees(amount), String(amount), when);
     }
   };
-  slip(gameIds[0], today, 'jodi', [['07', null, 50], ['93', null, 20]], Math.max(startOfToday, at - 20 * 60_000));
-  slip(gameIds[1], addDays(today, -1), 'hrope', [['3', 'A', 50], ['7', 'B', 20]], at - day);
-  slip(gameIds[2], addDays(today, -2), 'cross', [['12', null, 25], ['21', null, 25], ['11', null, 25], ['22', null, 25]], at - 2 * day);
+  slip(
+    gameIds[0],
+    today,
+    'jodi',
+    [
+      ['07', null, 50],
+      ['93', null, 20],
+    ],
+    Math.max(startOfToday, at - 20 * 60_000),
+  );
+  slip(
+    gameIds[1],
+    addDays(today, -1),
+    'hrope',
+    [
+      ['3', 'A', 50],
+      ['7', 'B', 20],
+    ],
+    at - day,
+  );
+  slip(
+    gameIds[2],
+    addDays(today, -2),
+    'cross',
+    [
+      ['12', null, 25],
+      ['21', null, 25],
+      ['11', null, 25],
+      ['22', null, 25],
+    ],
+    at - 2 * day,
+  );
 }

@@ -28,7 +28,9 @@ export function startSession(ctx: AppContext, userId: number, deviceId: string):
 }
 
 export function endSession(ctx: AppContext, sessionId: number): void {
-  ctx.db.prepare('UPDATE sessions SET ended_at = ? WHERE id = ? AND ended_at IS NULL').run(ctx.clock.nowMs(), sessionId);
+  ctx.db
+    .prepare('UPDATE sessions SET ended_at = ? WHERE id = ? AND ended_at IS NULL')
+    .run(ctx.clock.nowMs(), sessionId);
 }
 
 /** The live session and its user for a token, or undefined. */

@@ -69,5 +69,8 @@ export function categoryRecord(c: Context, ctx: AppContext, row: CategoryRow, wi
 
 /** Where a game stands now by the service clock (only meaningful for today). */
 export function gameState(ctx: AppContext, row: CategoryRow): GameState {
-  return stateAt({ start: row.bet_start_min, end: row.bet_end_min, result: row.result_min }, minuteOfDay(ctx.clock.now()));
+  return stateAt(
+    { start: row.bet_start_min, end: row.bet_end_min, result: row.result_min },
+    minuteOfDay(ctx.clock.now()),
+  );
 }

@@ -3,15 +3,7 @@ import type { AppContext } from './context';
 import { dateKey, timeKey } from './time';
 
 export type TransactionKind =
-  | 'deposit'
-  | 'withdrawal'
-  | 'bet'
-  | 'winning'
-  | 'bonus'
-  | 'referral'
-  | 'commission'
-  | 'refund'
-  | 'adjustment';
+  'deposit' | 'withdrawal' | 'bet' | 'winning' | 'bonus' | 'referral' | 'commission' | 'refund' | 'adjustment';
 
 export interface NewTransaction {
   userId: number;

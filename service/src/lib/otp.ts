@@ -32,8 +32,7 @@ export function issueOtp(ctx: AppContext, phone: string, deviceId: string): stri
 }
 
 export type OtpCheck =
-  | { ok: true }
-  | { ok: false; reason: 'none' | 'expired' | 'wrong' | 'locked'; triesLeft?: number };
+  { ok: true } | { ok: false; reason: 'none' | 'expired' | 'wrong' | 'locked'; triesLeft?: number };
 
 /** Checks a code against the number's open code; a right code is used up, a wrong one counts a try. */
 export function checkOtp(ctx: AppContext, phone: string, code: string): OtpCheck {

@@ -70,9 +70,7 @@ export function placeSeededGames(db: Db, now: Date): void {
     slot: number;
   }[];
   const update = db.prepare('UPDATE categories SET bet_start_min = ?, bet_end_min = ?, result_min = ? WHERE id = ?');
-  const unDraw = db.prepare(
-    'DELETE FROM results WHERE category_id = ? AND draw_date = ? AND settled_at IS NULL',
-  );
+  const unDraw = db.prepare('DELETE FROM results WHERE category_id = ? AND draw_date = ? AND settled_at IS NULL');
   const today = dateKey(now);
   const minute = minuteOfDay(now);
   db.transaction(() => {

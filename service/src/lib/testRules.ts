@@ -44,7 +44,8 @@ function check(input: unknown): TestRuleInput {
   optionalNumber('status', 200, 599);
   optionalNumber('times', 1, 1_000_000);
   if (r.rawBody !== undefined && typeof r.rawBody !== 'string') throw new RuleError('rawBody must be a text');
-  if (r.contentType !== undefined && typeof r.contentType !== 'string') throw new RuleError('contentType must be a text');
+  if (r.contentType !== undefined && typeof r.contentType !== 'string')
+    throw new RuleError('contentType must be a text');
   if (r.method !== undefined && typeof r.method !== 'string') throw new RuleError('method must be a text');
   if (r.drop !== undefined && typeof r.drop !== 'boolean') throw new RuleError('drop must be true or false');
   if (r.body !== undefined && r.rawBody !== undefined) throw new RuleError('give body or rawBody, not both');

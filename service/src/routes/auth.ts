@@ -80,8 +80,7 @@ export function registerAuthRoutes(api: Hono<AppEnv>, ctx: AppContext): void {
     let referrer: UserRow | undefined;
     if (referCode !== '') {
       referrer = ctx.db.prepare('SELECT * FROM users WHERE refer_code = ? COLLATE NOCASE').get(referCode) as
-        | UserRow
-        | undefined;
+        UserRow | undefined;
       if (!referrer) return fail(c, 400, 'This referrer code is not valid', { http: 400 });
     }
     const now = ctx.clock.now();

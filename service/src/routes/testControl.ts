@@ -21,7 +21,8 @@ const READABLE: Record<string, string> = {
   withdrawals: 'SELECT * FROM withdrawals WHERE user_id = ? ORDER BY id',
   manual_deposits: 'SELECT * FROM manual_deposits WHERE user_id = ? ORDER BY id',
   gateway_orders: 'SELECT * FROM gateway_orders WHERE user_id = ? ORDER BY id',
-  sessions: 'SELECT id, user_id, device_id, created_at, last_seen_at, ended_at FROM sessions WHERE user_id = ? ORDER BY id',
+  sessions:
+    'SELECT id, user_id, device_id, created_at, last_seen_at, ended_at FROM sessions WHERE user_id = ? ORDER BY id',
   notifications: 'SELECT * FROM notifications WHERE user_id = ? OR user_id IS NULL ORDER BY id',
 };
 
@@ -55,7 +56,8 @@ export function testControlRoutes(ctx: AppContext): Hono<AppEnv> {
   const t = new Hono<AppEnv>();
 
   t.use('*', async (c, next) => {
-    if (!isLoopback(c.env?.incoming?.socket?.remoteAddress)) return fail(c, 403, 'Test control is loopback only', { http: 403 });
+    if (!isLoopback(c.env?.incoming?.socket?.remoteAddress))
+      return fail(c, 403, 'Test control is loopback only', { http: 403 });
     if (c.req.header(TEST_CONTROL_HEADER) !== '1') {
       return fail(c, 403, `Test control needs the header ${TEST_CONTROL_HEADER}: 1`, { http: 403 });
     }
@@ -116,12 +118,14 @@ export function testControlRoutes(ctx: AppContext): Hono<AppEnv> {
     for (const [field, column] of Object.entries(columns)) {
       const v = fields[field];
       if (v === undefined) continue;
-      if (typeof v !== 'number' || !Number.isFinite(v) || v < 0) return fail(c, 400, `${field} must be a number >= 0`, { http: 400 });
+      if (typeof v !== 'number' || !Number.isFinite(v) || v < 0)
+        return fail(c, 400, `${field} must be a number >= 0`, { http: 400 });
       ctx.db.prepare(`UPDATE users SET ${column} = ? WHERE id = ?`).run(rupees(v), user.id);
     }
     const status = fields.status;
     if (status !== undefined) {
-      if (status !== 'active' && status !== 'deactivated') return fail(c, 400, 'status is active or deactivated', { http: 400 });
+      if (status !== 'active' && status !== 'deactivated')
+        return fail(c, 400, 'status is active or deactivated', { http: 400 });
       ctx.db.prepare('UPDATE users SET status = ? WHERE id = ?').run(status, user.id);
     }
     return ok(c, balancesOf(findUserByPhone(ctx, user.phone)!));

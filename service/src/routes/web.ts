@@ -17,7 +17,10 @@ export function registerWebRoutes(app: Hono<AppEnv>, ctx: AppContext): void {
   app.get('/images/*', (c) => {
     const name = c.req.path.slice('/images/'.length);
     if (!/^[\w/-]+\.png$/.test(name) || name.includes('..')) return c.text('Not found', 404);
-    return c.body(new Uint8Array(placeholderPng(name)), 200, { 'content-type': 'image/png', 'cache-control': 'no-store' });
+    return c.body(new Uint8Array(placeholderPng(name)), 200, {
+      'content-type': 'image/png',
+      'cache-control': 'no-store',
+    });
   });
 
   const video = path.join(ctx.publicDir, 'video', 'game.mp4');
@@ -38,10 +41,10 @@ export function registerWebRoutes(app: Hono<AppEnv>, ctx: AppContext): void {
 
   const webDist = ctx.settings.webDist;
   // The export may be built while the service runs, so the folder is looked for again until it is there.
-  let serveApp: ReturnType<typeof serveStatic> | null = null;
+  let serveApp: ReturnType<typeof serveStatic<AppEnv>> | null = null;
   app.get('*', async (c, next) => {
     if (NOT_THE_APP.test(c.req.path)) return next();
-    if (!serveApp && fs.existsSync(webDist)) serveApp = serveStatic({ root: webDist });
+    if (!serveApp && fs.existsSync(webDist)) serveApp = serveStatic<AppEnv>({ root: webDist });
     return serveApp ? serveApp(c, next) : next();
   });
   app.get('*', (c) => {

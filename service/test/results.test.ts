@@ -1,0 +1,123 @@
+import assert from 'node:assert/strict';
+import { beforeEach, describe, it } from 'node:test';
+import { NEW_PLAYER_PHONE } from '../src/seed';
+import { post, signIn, testService, type TestService } from './helpers';
+
+const MATCH_LIST = '/AppAPI/api/match_list';
+const MY_MATCH = '/AppAPI/api/my_match';
+
+const TODAY = '2026-03-14';
+const YESTERDAY = '2026-03-13';
+const TWO_DAYS_AGO = '2026-03-12';
+
+function gameId(s: TestService, name: string): number {
+  return (s.ctx.db.prepare('SELECT id FROM categories WHERE name = ?').get(name) as { id: number }).id;
+}
+
+describe("the user's matches", () => {
+  let s: TestService;
+  let token: string;
+  beforeEach(async () => {
+    s = testService();
+    token = await signIn(s);
+  });
+
+  it('lists one match for a game, day and kind the user played, with the fields the app shows', async () => {
+    const id = gameId(s, 'Kestora');
+    const answer = await post(s.app, MATCH_LIST, { dateVal: TODAY, categoryId: id, game_type: 'Jodi' }, token);
+    assert.equal(answer.body.status_code, 200);
+    const [record] = answer.body.data as Record<string, string>[];
+    assert.deepEqual(Object.keys(record), ['cat_name', 'cat_image', 'game_type', 'winning_number', 'date']);
+    assert.equal(record.cat_name, 'Kestora');
+    assert.match(record.cat_image, /^http:\/\/[^/]+\/images\/games\/.+\.png$/);
+    assert.equal(record.game_type, 'Jodi');
+    assert.equal(record.date, TODAY);
+  });
+
+  it('shows the winning number of a drawn day and an empty list where nothing was played', async () => {
+    const id = gameId(s, 'Sunrise Bazaar');
+    const drawn = await post(
+      s.app,
+      MATCH_LIST,
+      { dateVal: YESTERDAY, categoryId: String(id), game_type: 'hrope' },
+      token,
+    );
+    const [record] = drawn.body.data as Record<string, string>[];
+    assert.match(record.winning_number, /^\d{2}$/);
+
+    for (const body of [
+      { dateVal: YESTERDAY, categoryId: id, game_type: 'Jodi' },
+      { dateVal: TODAY, categoryId: id, game_type: 'hrope' },
+      { dateVal: YESTERDAY, categoryId: gameId(s, 'Kestora'), game_type: 'hrope' },
+    ]) {
+      const none = await post(s.app, MATCH_LIST, body, token);
+      assert.equal(none.body.status_code, 200);
+      assert.deepEqual(none.body.data, []);
+    }
+  });
+
+  it('keeps each user to their own bets', async () => {
+    const other = await signIn(s, NEW_PLAYER_PHONE);
+    const id = gameId(s, 'Kestora');
+    const answer = await post(s.app, MATCH_LIST, { dateVal: TODAY, categoryId: id, game_type: 'Jodi' }, other);
+    assert.deepEqual(answer.body.data, []);
+    const details = await post(s.app, MY_MATCH, { dateVal: TODAY, categoryId: id, game_type: 'Jodi' }, other);
+    assert.deepEqual(details.body.data, []);
+  });
+
+  it('gives the single bets of a Jodi or Crossing match as number and amount', async () => {
+    const jodi = await post(
+      s.app,
+      MY_MATCH,
+      { dateVal: TODAY, categoryId: gameId(s, 'Kestora'), game_type: 'Jodi' },
+      token,
+    );
+    assert.deepEqual(jodi.body.data, [
+      { number: '07', amount: '50' },
+      { number: '93', amount: '20' },
+    ]);
+    const cross = await post(
+      s.app,
+      MY_MATCH,
+      { dateVal: TWO_DAYS_AGO, categoryId: gameId(s, 'Ganga Express'), game_type: 'Cross' },
+      token,
+    );
+    assert.deepEqual(
+      (cross.body.data as { number: string }[]).map((row) => row.number),
+      ['12', '21', '11', '22'],
+    );
+  });
+
+  it('pairs the Ander and Bahar bets of a Haroof match line by line', async () => {
+    const answer = await post(
+      s.app,
+      MY_MATCH,
+      { dateVal: YESTERDAY, categoryId: gameId(s, 'Sunrise Bazaar'), game_type: 'hrope' },
+      token,
+    );
+    assert.deepEqual(answer.body.data, [{ Anumber: '3', Aamount: '50', Bnumber: '7', Bamount: '20' }]);
+  });
+
+  it('refuses requests that name no real day, game or kind', async () => {
+    const id = gameId(s, 'Kestora');
+    const cases: [Record<string, unknown>, string][] = [
+      [{ dateVal: '2026-02-30', categoryId: id, game_type: 'Jodi' }, 'Please choose a valid date'],
+      [{ dateVal: TODAY, categoryId: 0, game_type: 'Jodi' }, 'Please select game category'],
+      [{ dateVal: TODAY, categoryId: '1 OR 1=1', game_type: 'Jodi' }, 'Please select game category'],
+      [{ dateVal: TODAY, categoryId: id, game_type: '' }, 'Please select game'],
+      [{ dateVal: TODAY, categoryId: id, game_type: 'Single' }, 'Please select game'],
+    ];
+    for (const path of [MATCH_LIST, MY_MATCH]) {
+      for (const [body, message] of cases) {
+        const answer = await post(s.app, path, body, token);
+        assert.equal(answer.body.status_code, 400, JSON.stringify(body));
+        assert.equal(answer.body.message, message);
+      }
+    }
+  });
+
+  it('needs a sign-in', async () => {
+    const answer = await post(s.app, MATCH_LIST, { dateVal: TODAY, categoryId: 1, game_type: 'Jodi' });
+    assert.equal(answer.body.status_code, 450);
+  });
+});

@@ -5,6 +5,7 @@ import { post, signIn, testService, type TestService } from './helpers';
 
 const MATCH_LIST = '/AppAPI/api/match_list';
 const MY_MATCH = '/AppAPI/api/my_match';
+const CHART = '/AppAPI/api/chart';
 
 const TODAY = '2026-03-14';
 const YESTERDAY = '2026-03-13';
@@ -119,5 +120,26 @@ describe("the user's matches", () => {
   it('needs a sign-in', async () => {
     const answer = await post(s.app, MATCH_LIST, { dateVal: TODAY, categoryId: 1, game_type: 'Jodi' });
     assert.equal(answer.body.status_code, 450);
+  });
+});
+
+describe('the chart of an earlier day', () => {
+  type Game = { category_title: string; winning_number: string };
+
+  it('lists every game of yesterday with its drawn number', async () => {
+    const s = testService();
+    const token = await signIn(s);
+    const answer = await post(s.app, CHART, { dateVal: YESTERDAY }, token);
+    const games = answer.body.data as Game[];
+    assert.equal(games.length, 12);
+    for (const game of games) assert.match(game.winning_number, /^\d{2}$/);
+  });
+
+  it('leaves the month-end holidays undrawn, except the two everyday games', async () => {
+    const s = testService();
+    const token = await signIn(s);
+    const games = (await post(s.app, CHART, { dateVal: '2026-02-28' }, token)).body.data as Game[];
+    const drawn = games.filter((game) => game.winning_number !== '').map((game) => game.category_title);
+    assert.deepEqual(drawn.sort(), ['Kestora', 'Tarvel Temple']);
   });
 });

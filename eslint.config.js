@@ -26,6 +26,7 @@ module.exports = defineConfig([
     rules: {
       'vantoro/no-sensitive-logging': 'error',
       'import/no-unresolved': 'off',
+      'import/no-named-as-default-member': 'off',
     },
   },
   {

@@ -15,6 +15,8 @@ export function clockTimeToday(text: unknown, now: Date): number {
   let hourOfDay = hour;
   if (suffix === 'pm' && hour !== 12) hourOfDay = hour + 12;
   else if (suffix === 'am' && hour === 12) hourOfDay = 0;
+  // "13:05 pm" or "9:75 am" name no time of day; such a game is never taken as ended.
+  if (hourOfDay < 0 || hourOfDay > 23 || minute < 0 || minute > 59) return NaN;
   const instant = new Date(now.getTime());
   instant.setHours(hourOfDay, minute);
   return instant.getTime();

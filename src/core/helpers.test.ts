@@ -52,9 +52,12 @@ describe('clock conversion', () => {
     ]);
   });
 
-  it.each(['', 'ab:cd pm', ':30 pm', '5 pm', undefined])('%j converts to no instant', (text) => {
-    expect(clockTimeToday(text as string, now)).toBeNaN();
-  });
+  it.each(['', 'ab:cd pm', ':30 pm', '5 pm', '13:05 pm', '25:00', '9:75 am', undefined])(
+    '%j converts to no instant',
+    (text) => {
+      expect(clockTimeToday(text as string, now)).toBeNaN();
+    },
+  );
 });
 
 describe('getResultFromChart', () => {

@@ -12,26 +12,12 @@ import { Register } from '@/screens/onboarding/Register';
 import { WelcomeScreen } from '@/screens/onboarding/WelcomeScreen';
 import { WalletScreen } from '@/screens/wallet/WalletScreen';
 
+import { decideFirstRoute, type FirstRoute } from './firstRoute';
 import { QuillonNavigator } from './QuillonNavigator';
 import type { RootStackParamList } from './routes';
 import { stackScreenOptions } from './screenOptions';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
-
-type FirstRoute = 'Quillon' | 'WelcomeScreen';
-
-/** Decides once, from the stored token, whether the app opens signed in. */
-export async function decideFirstRoute(
-  read: () => Promise<string | null>,
-): Promise<{ route: FirstRoute; token: string }> {
-  try {
-    const token = await read();
-    if (typeof token === 'string' && token !== '') return { route: 'Quillon', token };
-  } catch {
-    // An unreadable store is treated like an empty one.
-  }
-  return { route: 'WelcomeScreen', token: '' };
-}
 
 export function Navigator() {
   const dispatch = useAppDispatch();

@@ -1,4 +1,4 @@
-import { decideFirstRoute } from './Navigator';
+import { decideFirstRoute } from './firstRoute';
 
 describe('first route at start', () => {
   it.each<[string, () => Promise<string | null>, string, string]>([

@@ -1,5 +1,57 @@
-import { PlaceholderScreen } from '@/app/PlaceholderScreen';
+import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-export function GamesBoard() {
-  return <PlaceholderScreen name="GamesBoard" />;
+import type { GamesBoardTabParamList, SignedInStackParamList } from '@/app/routes';
+import { Header } from '@/controls/Header';
+import { Colors } from '@/core/constants/colors';
+import { fontFamily, fontSizes } from '@/core/constants/fonts';
+
+import { CrossingGame } from './CrossingGame';
+import { HaroofGame } from './HaroofGame';
+import { JodiGame } from './JodiGame';
+
+const Tab = createMaterialTopTabNavigator<GamesBoardTabParamList>();
+
+export type GamesBoardProps = Pick<NativeStackScreenProps<SignedInStackParamList, 'GamesBoard'>, 'route'>;
+
+/** One game's board: the three kinds of bet side by side. Every tab stays alive, so switching keeps entries. */
+export function GamesBoard({ route }: GamesBoardProps) {
+  // A route opened without parameters has no game id; the key is then left out of the bid requests.
+  const tabParams = { category_id: route.params?.category_id } as GamesBoardTabParamList['Jodi'];
+  // With a width known from the start, the pager draws every tab at once instead of only the focused one, so
+  // no tab's entries depend on when the layout is first measured.
+  const { width } = useWindowDimensions();
+  return (
+    <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
+      <Header title="Games" />
+      <View style={styles.tabs}>
+        <Tab.Navigator initialRouteName="Jodi" initialLayout={{ width }} screenOptions={tabOptions}>
+          <Tab.Screen name="Jodi" component={JodiGame} initialParams={tabParams} />
+          <Tab.Screen name="Crossing" component={CrossingGame} initialParams={tabParams} />
+          <Tab.Screen name="Haroof" component={HaroofGame} initialParams={tabParams} />
+        </Tab.Navigator>
+      </View>
+    </SafeAreaView>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.app_bg },
+  tabs: { flex: 1 },
+  tabBar: { backgroundColor: Colors.app_bg },
+  indicator: { backgroundColor: Colors.primaryDark, height: 3 },
+  label: { fontFamily: fontFamily.bold, fontSize: fontSizes.h5, textTransform: 'none' },
+  scene: { backgroundColor: Colors.app_bg },
+});
+
+const tabOptions = {
+  lazy: false,
+  tabBarStyle: styles.tabBar,
+  tabBarIndicatorStyle: styles.indicator,
+  tabBarLabelStyle: styles.label,
+  tabBarActiveTintColor: '#ffffff',
+  tabBarInactiveTintColor: Colors.color_adadad,
+  sceneStyle: styles.scene,
+} as const;

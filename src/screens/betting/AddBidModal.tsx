@@ -1,0 +1,109 @@
+import { useState } from 'react';
+import { Keyboard, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Button } from '@/controls/Button';
+import { InputField } from '@/controls/InputField';
+import { Colors } from '@/core/constants/colors';
+import { fontFamily, fontSizes } from '@/core/constants/fonts';
+import { digitsOnly } from '@/core/validators';
+
+import type { JodiBid } from './types';
+
+export type AddBidModalProps = {
+  number: string;
+  visible: boolean;
+  onClose: () => void;
+  onSaveBid: (bid: JodiBid) => void;
+  onRemoveBid: (number: string) => void;
+};
+
+const AMOUNT_MAX_LENGTH = 10;
+
+/**
+ * The amount dialog of one number. It stays mounted while closed, so its field keeps what was last typed; only
+ * a tap beside the field and the two controls empties it.
+ */
+export function AddBidModal({ number, visible, onClose, onSaveBid, onRemoveBid }: AddBidModalProps) {
+  const [amount, setAmount] = useState('');
+
+  const handleAmountChange = (text: string) => setAmount(digitsOnly(text).slice(0, AMOUNT_MAX_LENGTH));
+
+  const onSave = () => {
+    if (amount === '') return;
+    Keyboard.dismiss();
+    onSaveBid({ amount, number });
+    onClose();
+  };
+
+  const onRemove = () => {
+    onRemoveBid(number);
+    onClose();
+  };
+
+  const onDismiss = () => {
+    setAmount('');
+    onClose();
+  };
+
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose} statusBarTranslucent>
+      <Pressable style={styles.backdrop} onPress={onDismiss} accessibilityLabel="Close amount dialog">
+        <View style={styles.card} accessibilityLabel={'Amount dialog ' + number}>
+          <Text style={styles.number}>{number}</Text>
+          <Text style={styles.caption}>Amount on selected number</Text>
+          {/* Touches on the field stay with the field instead of reaching the backdrop. */}
+          <View onStartShouldSetResponder={() => true} style={styles.field}>
+            <InputField
+              accessibilityLabel="Amount"
+              placeholder="Amount"
+              keyboardType="numeric"
+              maxLength={AMOUNT_MAX_LENGTH}
+              value={amount}
+              onChangeText={handleAmountChange}
+              autoFocus
+            />
+          </View>
+          <Button title="SAVE" onPress={onSave} style={styles.save} textStyle={styles.saveText} />
+          <Pressable accessibilityRole="button" accessibilityLabel="Remove this bet" onPress={onRemove} hitSlop={8}>
+            <Text style={styles.remove}>Remove this bet</Text>
+          </Pressable>
+        </View>
+      </Pressable>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.7)', alignItems: 'center', justifyContent: 'center' },
+  card: {
+    width: '80%',
+    backgroundColor: Colors.color_272727,
+    borderRadius: 12,
+    padding: 20,
+    alignItems: 'stretch',
+  },
+  number: {
+    color: '#ffffff',
+    fontSize: fontSizes.h1 * 1.5,
+    fontFamily: fontFamily.bold,
+    textAlign: 'center',
+  },
+  caption: {
+    color: Colors.color_adadad,
+    fontSize: fontSizes.h5,
+    fontFamily: fontFamily.regular,
+    textAlign: 'center',
+    marginTop: 6,
+    marginBottom: 14,
+  },
+  field: { marginBottom: 16 },
+  save: { backgroundColor: Colors.primaryDark },
+  saveText: { color: '#000000' },
+  remove: {
+    color: Colors.color_f44236,
+    fontSize: fontSizes.h5,
+    fontFamily: fontFamily.medium,
+    textAlign: 'center',
+    marginTop: 14,
+  },
+});

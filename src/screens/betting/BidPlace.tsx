@@ -1,0 +1,51 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Colors } from '@/core/constants/colors';
+import { fontFamily, fontSizes } from '@/core/constants/fonts';
+import { RupeeSymbol } from '@/core/constants/misc';
+
+export type BidPlaceProps = {
+  amount: number;
+  disabled: boolean;
+  onPlaceBid: () => void;
+};
+
+/** The footer of every bet tab: the total stake and "PLACE BID". */
+export function BidPlace({ amount, disabled, onPlaceBid }: BidPlaceProps) {
+  return (
+    <View style={styles.bar}>
+      <View>
+        <Text style={styles.label}>Total Amount</Text>
+        <Text style={styles.total} accessibilityLabel="Total amount">
+          {RupeeSymbol + ' ' + String(amount)}
+        </Text>
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="PLACE BID"
+        accessibilityState={{ disabled }}
+        disabled={disabled}
+        onPress={onPlaceBid}
+        style={[styles.button, disabled && styles.dimmed]}
+      >
+        <Text style={styles.buttonText}>PLACE BID</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 20,
+    paddingVertical: 12,
+    backgroundColor: Colors.color_272727,
+  },
+  label: { color: Colors.color_adadad, fontSize: fontSizes.h6, fontFamily: fontFamily.regular },
+  total: { color: '#ffffff', fontSize: fontSizes.h4, fontFamily: fontFamily.bold, marginTop: 2 },
+  button: { backgroundColor: Colors.primaryDark, borderRadius: 5, paddingVertical: 12, paddingHorizontal: 22 },
+  dimmed: { opacity: 0.5 },
+  buttonText: { color: '#000000', fontSize: fontSizes.h5, fontFamily: fontFamily.bold },
+});

@@ -1,0 +1,84 @@
+import type { MaterialTopTabScreenProps } from '@react-navigation/material-top-tabs';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { GamesBoardTabParamList } from '@/app/routes';
+import { Button } from '@/controls/Button';
+import { InputField } from '@/controls/InputField';
+import { LoadingOverlay } from '@/controls/LoadingOverlay';
+import { Colors } from '@/core/constants/colors';
+import { fontFamily, fontSizes } from '@/core/constants/fonts';
+
+import { BidPlace } from './BidPlace';
+import { CROSSING_MAX_LENGTH, useCrossingGame } from './useCrossingGame';
+
+export type CrossingGameProps = Pick<MaterialTopTabScreenProps<GamesBoardTabParamList, 'Crossing'>, 'route'>;
+
+/** Every pair of a set of different digits, one amount on each. */
+export function CrossingGame({ route }: CrossingGameProps) {
+  const game = useCrossingGame(route.params?.category_id);
+  return (
+    <View style={styles.screen}>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <InputField
+          title="Crossing Numbers"
+          accessibilityLabel="Crossing Numbers"
+          placeholder="Enter crossing numbers"
+          keyboardType="number-pad"
+          maxLength={CROSSING_MAX_LENGTH}
+          value={game.numbers}
+          onChangeText={game.handleNumbersChange}
+          containerStyle={styles.field}
+        />
+        <InputField
+          title="Crossing Into Rupees"
+          accessibilityLabel="Crossing Into Rupees"
+          placeholder="Enter Crossing Rupees"
+          keyboardType="number-pad"
+          maxLength={CROSSING_MAX_LENGTH}
+          value={game.amount}
+          onChangeText={game.handleAmountChange}
+          containerStyle={styles.field}
+        />
+        <Button title="SAVE" onPress={game.onSave} style={styles.save} textStyle={styles.saveText} />
+        <Text style={styles.heading}>Total number of crossing</Text>
+        <View style={styles.table} accessibilityLabel="Crossing pairs">
+          <View style={styles.row}>
+            <Text style={[styles.cell, styles.head]}>Number</Text>
+            <Text style={[styles.cell, styles.head, styles.right]}>Amount</Text>
+          </View>
+          <View style={styles.divider} />
+          {game.pairs.map((pair, index) => (
+            <View key={index} style={styles.row} accessibilityLabel={'Pair ' + pair}>
+              <Text style={styles.cell}>{pair}</Text>
+              <Text style={[styles.cell, styles.right]}>{game.amount}</Text>
+            </View>
+          ))}
+        </View>
+      </ScrollView>
+      <BidPlace amount={game.total} disabled={game.disabled} onPlaceBid={game.onPlaceBid} />
+      <LoadingOverlay show={game.running} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.app_bg },
+  content: { padding: 20 },
+  field: { marginBottom: 16 },
+  save: { backgroundColor: Colors.primaryDark, marginTop: 4 },
+  saveText: { color: '#000000' },
+  heading: {
+    color: '#ffffff',
+    fontSize: fontSizes.h4,
+    fontFamily: fontFamily.bold,
+    textAlign: 'center',
+    marginTop: 24,
+    marginBottom: 12,
+  },
+  table: { backgroundColor: Colors.color_282828, borderRadius: 8, paddingVertical: 8 },
+  row: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 6 },
+  cell: { flex: 1, color: '#ffffff', fontSize: fontSizes.h5, fontFamily: fontFamily.regular },
+  head: { fontFamily: fontFamily.bold, color: Colors.color_adadad },
+  right: { textAlign: 'right' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.color_adadad, marginVertical: 4 },
+});

@@ -1,0 +1,75 @@
+import type { MaterialTopTabScreenProps } from '@react-navigation/material-top-tabs';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { GamesBoardTabParamList } from '@/app/routes';
+import { LoadingOverlay } from '@/controls/LoadingOverlay';
+import { Colors } from '@/core/constants/colors';
+import { fontFamily, fontSizes } from '@/core/constants/fonts';
+
+import { BidPlace } from './BidPlace';
+import { HAROOF_DIGITS } from './bidRequests';
+import { SectionField } from './SectionField';
+import type { HaroofPlaces } from './types';
+import { useHaroofGame } from './useHaroofGame';
+
+export type HaroofGameProps = Pick<MaterialTopTabScreenProps<GamesBoardTabParamList, 'Haroof'>, 'route'>;
+
+type SectionProps = {
+  title: string;
+  section: 'A' | 'B';
+  places: HaroofPlaces;
+  onInput: (digit: number, text: string) => void;
+};
+
+function Section({ title, section, places, onInput }: SectionProps) {
+  return (
+    <View style={styles.box} accessibilityLabel={title}>
+      <Text style={styles.title}>{title}</Text>
+      {HAROOF_DIGITS.map((digit) => (
+        <SectionField key={digit} section={section} digit={digit} value={places[digit]} onInput={onInput} />
+      ))}
+    </View>
+  );
+}
+
+/** Single digits in two sections, ANDER and BAHAR, an amount on each. */
+export function HaroofGame({ route }: HaroofGameProps) {
+  const game = useHaroofGame(route.params?.category_id);
+  return (
+    <View style={styles.screen}>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <View style={styles.sections}>
+          <Section title="ANDER" section="A" places={game.ander} onInput={game.handleAnderInput} />
+          <View style={styles.gap} />
+          <Section title="BAHAR" section="B" places={game.bahar} onInput={game.handleBaharInput} />
+        </View>
+      </ScrollView>
+      <BidPlace amount={game.total} disabled={game.disabled} onPlaceBid={game.onPlaceBid} />
+      <LoadingOverlay show={game.running} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.app_bg },
+  content: { padding: 16 },
+  sections: { flexDirection: 'row' },
+  gap: { width: 12 },
+  box: {
+    flex: 1,
+    backgroundColor: Colors.color_282828,
+    borderRadius: 8,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: Colors.color_adadad,
+    overflow: 'hidden',
+  },
+  title: {
+    color: Colors.primaryDark,
+    fontSize: fontSizes.h4,
+    fontFamily: fontFamily.bold,
+    textAlign: 'center',
+    paddingVertical: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Colors.color_adadad,
+  },
+});

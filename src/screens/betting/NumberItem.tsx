@@ -1,0 +1,88 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { memo, useCallback, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Colors } from '@/core/constants/colors';
+import { fontFamily, fontSizes } from '@/core/constants/fonts';
+import { RupeeSymbol } from '@/core/constants/misc';
+
+import { AddBidModal } from './AddBidModal';
+import { countRender } from './renderCounter';
+import type { JodiBid } from './types';
+
+export type NumberItemProps = {
+  number: string;
+  /** This number's entry of the bid list, if it has one. */
+  bid: JodiBid | undefined;
+  onSaveBid: (bid: JodiBid) => void;
+  onRemoveBid: (number: string) => void;
+};
+
+export const WARM_GRADIENT = ['#fec000', '#fd9400', '#ff4e02'] as const;
+
+function NumberItemView({ number, bid, onSaveBid, onRemoveBid }: NumberItemProps) {
+  countRender('numberItemRenders');
+  const [open, setOpen] = useState(false);
+  const onClose = useCallback(() => setOpen(false), []);
+  const hasBid = bid !== undefined && bid.amount !== '';
+
+  const face = (
+    <>
+      <Text style={styles.number}>{number}</Text>
+      {hasBid ? (
+        <View style={styles.badge}>
+          <Text style={styles.badgeText} numberOfLines={1}>
+            {RupeeSymbol + bid.amount}
+          </Text>
+        </View>
+      ) : null}
+    </>
+  );
+
+  return (
+    <View style={styles.slot}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={'Number ' + number}
+        accessibilityHint={hasBid ? 'Bid ' + RupeeSymbol + bid.amount : undefined}
+        onPress={() => setOpen(true)}
+        style={styles.press}
+      >
+        {hasBid ? (
+          <LinearGradient
+            colors={WARM_GRADIENT}
+            start={{ x: 0, y: 0 }}
+            end={{ x: 1, y: 0 }}
+            style={styles.cell}
+            testID={'highlight-' + number}
+          >
+            {face}
+          </LinearGradient>
+        ) : (
+          <View style={[styles.cell, styles.plain]}>{face}</View>
+        )}
+      </Pressable>
+      <AddBidModal number={number} visible={open} onClose={onClose} onSaveBid={onSaveBid} onRemoveBid={onRemoveBid} />
+    </View>
+  );
+}
+
+/** One cell of the grid; it redraws only when its own bid changes or its dialog opens or closes. */
+export const NumberItem = memo(NumberItemView);
+
+const styles = StyleSheet.create({
+  slot: { width: '20%', padding: 5 },
+  press: { aspectRatio: 1 },
+  cell: { flex: 1, borderRadius: 10, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  plain: { backgroundColor: Colors.color_282828 },
+  number: { color: '#ffffff', fontSize: fontSizes.h3, fontFamily: fontFamily.bold },
+  badge: {
+    marginTop: 4,
+    maxWidth: '90%',
+    backgroundColor: '#ffffff',
+    borderRadius: 8,
+    paddingHorizontal: 5,
+    paddingVertical: 1,
+  },
+  badgeText: { color: '#000000', fontSize: fontSizes.h7, fontFamily: fontFamily.bold },
+});

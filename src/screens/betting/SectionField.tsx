@@ -1,0 +1,65 @@
+import { memo } from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { Colors } from '@/core/constants/colors';
+import { fontFamily, fontSizes } from '@/core/constants/fonts';
+import { RupeeSymbol } from '@/core/constants/misc';
+
+import { HAROOF_MAX_LENGTH } from './useHaroofGame';
+
+export type SectionFieldProps = {
+  section: 'A' | 'B';
+  digit: number;
+  /** The place's text; undefined while unset, which shows the placeholder. */
+  value: string | undefined;
+  onInput: (digit: number, text: string) => void;
+};
+
+/** One row of a Haroof section: its label and its amount field. */
+function SectionFieldView({ section, digit, value, onInput }: SectionFieldProps) {
+  const label = section + digit;
+  return (
+    <View style={styles.row}>
+      <Text style={styles.label}>{label}</Text>
+      <View style={styles.divider} />
+      <TextInput
+        accessibilityLabel={label}
+        placeholder={RupeeSymbol}
+        placeholderTextColor={Colors.color_adadad}
+        keyboardType="number-pad"
+        maxLength={HAROOF_MAX_LENGTH}
+        value={value ?? ''}
+        onChangeText={(text) => onInput(digit, text)}
+        style={styles.input}
+      />
+    </View>
+  );
+}
+
+export const SectionField = memo(SectionFieldView);
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 44,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Colors.color_adadad,
+  },
+  label: {
+    width: 44,
+    color: '#ffffff',
+    fontSize: fontSizes.h5,
+    fontFamily: fontFamily.bold,
+    textAlign: 'center',
+  },
+  divider: { width: StyleSheet.hairlineWidth, alignSelf: 'stretch', backgroundColor: Colors.color_adadad },
+  input: {
+    flex: 1,
+    minWidth: 0,
+    color: '#ffffff',
+    fontSize: fontSizes.h5,
+    textAlign: 'center',
+    paddingVertical: 8,
+  },
+});

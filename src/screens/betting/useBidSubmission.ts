@@ -1,0 +1,75 @@
+import { useCallback, useRef, useState } from 'react';
+
+import { resetRootTo } from '@/app/navigationRef';
+import { useRequest } from '@/core/api/useRequest';
+import type { FailureValue } from '@/core/api/types';
+import { showToast } from '@/core/messages';
+import { useAppSelector } from '@/core/store/hooks';
+import { useIsMounted } from '@/core/useIsMounted';
+
+import { checkBalance, type Balances } from './balanceCheck';
+import type { BidPlaceData } from './types';
+
+export type BidPlan<P> = {
+  path: string;
+  total: number;
+  /** Runs first and may wait; its value reaches `body`. */
+  prepare?: () => Promise<P>;
+  /** Built when the request goes out, so its date and time stamp are of that moment. */
+  body: (now: Date, prepared: P) => object;
+  onShort: (balances: Balances) => void;
+  toast: 'short' | 'long';
+  /** Runs on success, before the toast. */
+  onPlaced?: () => void;
+  onFailed: (failure: FailureValue) => void;
+};
+
+/**
+ * The submission the three bet tabs share: the balance check, one request at a time, and on success a toast
+ * and a fresh signed-in area. The busy flag is a ref set on the first tap, before any redraw, so two taps in
+ * the same instant send one request.
+ */
+export function useBidSubmission() {
+  const { apiRequest } = useRequest();
+  const profile = useAppSelector((state) => state.user.user);
+  const isMounted = useIsMounted();
+  const busy = useRef(false);
+  const [running, setRunning] = useState(false);
+
+  const submit = useCallback(
+    async <P = undefined>(plan: BidPlan<P>): Promise<void> => {
+      if (busy.current) return;
+      busy.current = true;
+      const prepared = plan.prepare ? await plan.prepare() : (undefined as P);
+      if (!isMounted()) return;
+
+      const check = checkBalance(plan.total, profile);
+      if (!check.enough) {
+        busy.current = false;
+        plan.onShort(check.balances);
+        return;
+      }
+
+      setRunning(true);
+      const result = await apiRequest<BidPlaceData>({
+        url: plan.path,
+        method: 'POST',
+        body: plan.body(new Date(), prepared),
+      });
+      if (!isMounted()) return;
+      setRunning(false);
+      if (result.ok) {
+        // The board is on its way out: the busy flag stays set so nothing more goes out from it.
+        plan.onPlaced?.();
+        showToast('Bet Placed successfully', plan.toast);
+        resetRootTo('Quillon');
+        return;
+      }
+      busy.current = false;
+      plan.onFailed(result.failure);
+    },
+    [apiRequest, isMounted, profile],
+  );
+
+  return { running, submit };
+}

@@ -1,0 +1,53 @@
+import { useCallback, useMemo, useState } from 'react';
+
+import { showAlert } from '@/core/alert';
+import { failureMessage } from '@/core/api/types';
+import { showMessage } from '@/core/messages';
+import { digitsOnly } from '@/core/validators';
+
+import { haroofShortMessage } from './balanceCheck';
+import { BID_PATH, haroofBody, haroofTotal } from './bidRequests';
+import type { CategoryId, HaroofPlaces } from './types';
+import { useBidSubmission } from './useBidSubmission';
+
+export const HAROOF_MAX_LENGTH = 5;
+
+const UNSET: HaroofPlaces = Array.from({ length: 10 }, () => undefined);
+
+function setPlace(places: HaroofPlaces, digit: number, text: string): HaroofPlaces {
+  const next = places.slice();
+  next[digit] = digitsOnly(text).slice(0, HAROOF_MAX_LENGTH);
+  return next;
+}
+
+export function useHaroofGame(categoryId: CategoryId) {
+  const [ander, setAnder] = useState<HaroofPlaces>(UNSET);
+  const [bahar, setBahar] = useState<HaroofPlaces>(UNSET);
+  const { running, submit } = useBidSubmission();
+
+  const handleAnderInput = useCallback(
+    (digit: number, text: string) => setAnder((places) => setPlace(places, digit, text)),
+    [],
+  );
+  const handleBaharInput = useCallback(
+    (digit: number, text: string) => setBahar((places) => setPlace(places, digit, text)),
+    [],
+  );
+
+  const total = useMemo(() => haroofTotal(ander, bahar), [ander, bahar]);
+
+  const onPlaceBid = () => {
+    const anderPlaces = ander;
+    const baharPlaces = bahar;
+    void submit({
+      path: BID_PATH,
+      total: haroofTotal(anderPlaces, baharPlaces),
+      body: (now) => haroofBody(anderPlaces, baharPlaces, categoryId, now),
+      onShort: (balances) => showAlert('', haroofShortMessage(balances)),
+      toast: 'long',
+      onFailed: (failure) => showMessage(failureMessage(failure) || 'Error placing bet'),
+    });
+  };
+
+  return { ander, bahar, total, running, handleAnderInput, handleBaharInput, onPlaceBid, disabled: total === 0 };
+}

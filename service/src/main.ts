@@ -27,7 +27,18 @@ async function main(): Promise<void> {
   }
   if (settings.testControl) log.warn('TEST_CONTROL is on: /__test/ answers loopback callers');
 
-  const server = await startServer({ settings, log });
+  let server;
+  try {
+    server = await startServer({ settings, log });
+  } catch (err) {
+    if ((err as NodeJS.ErrnoException).code === 'EADDRINUSE') {
+      log.error(
+        `port ${settings.port} on ${settings.host} is already in use: stop what runs there or set SERVICE_PORT`,
+      );
+      process.exit(2);
+    }
+    throw err;
+  }
   // The e2e harness waits for this exact line.
   console.log(`Vantoro stand-in listening on ${server.url}`);
   log.info(`database ${settings.dbPath === ':memory:' ? 'in memory' : settings.dbPath}`);
@@ -36,18 +47,22 @@ async function main(): Promise<void> {
       ? `socket server on port ${server.socketPort} and on ${server.url}/socket.io`
       : `socket on ${server.url}/socket.io`,
   );
-  if (fs.existsSync(path.join(settings.webDist, 'index.html'))) {
-    log.info(`web app: open ${server.url}/ in a browser`);
-  } else {
+  if (!fs.existsSync(path.join(settings.webDist, 'index.html'))) {
     log.warn(`no web export in ${settings.webDist}; build it with "npm run export:web"`);
   }
-  // The demo number is public seed data; telling the developer how to sign in is the point of this line.
+  // The demo number is public seed data; telling the developer how to sign in is the point of these lines.
   /* eslint-disable vantoro/no-sensitive-logging */
-  log.info(
-    `sign in with the demo number ${DEMO_PHONE}; ` +
-      (settings.fixedOtp
-        ? 'the code is the FIXED_OTP'
-        : `the code appears here as "OTP for ${maskPhone(DEMO_PHONE)}: NNNN"`),
+  const howToSignIn = settings.fixedOtp
+    ? 'the code is the FIXED_OTP setting.'
+    : `the four-digit code appears below as "OTP for ${maskPhone(DEMO_PHONE)}: NNNN".`;
+  console.log(
+    [
+      '',
+      `  Vantoro is running: open ${server.url}/ in a browser.`,
+      `  Sign in with the demo number ${DEMO_PHONE}; ${howToSignIn}`,
+      '  Ctrl-C stops everything.',
+      '',
+    ].join('\n'),
   );
   /* eslint-enable vantoro/no-sensitive-logging */
 

@@ -1,0 +1,60 @@
+import {
+  DEMO_PHONE,
+  expect,
+  expectLoginScreen,
+  expectSignedInArea,
+  plantToken,
+  signIn,
+  storedToken,
+  test,
+} from './support/fixtures';
+
+test.describe('start-up', () => {
+  test('opens on the welcome screen without a stored token, and loads no profile', async ({ page, service }) => {
+    await page.goto('/');
+    await expect(page.getByRole('button', { name: 'REGISTER' })).toBeVisible();
+    await expect(page.getByRole('link', { name: 'Login' })).toBeVisible();
+    expect(await storedToken(page)).toBeNull();
+    expect(await service.requests('api/profile')).toHaveLength(0);
+  });
+
+  test('opens the signed-in area with a stored token the service no longer accepts, then lands on Login', async ({
+    page,
+    service,
+  }) => {
+    // Hold every answer a moment so the signed-in area can be seen before the first 450 arrives.
+    await service.rule({ path: 'api/*', delayMs: 1500 });
+    await plantToken(page, 'token-of-a-session-that-has-ended');
+    await page.goto('/');
+    await expectSignedInArea(page);
+
+    await expectLoginScreen(page);
+    expect(await storedToken(page)).toBeNull();
+    const profile = await service.requests('api/profile');
+    expect(profile.length).toBeGreaterThan(0);
+    expect(profile[0].auth).toBe('Bearer');
+    await expect.poll(async () => (await service.requests('api/logout')).length).toBeGreaterThan(0);
+
+    // The next start finds no token and opens on the welcome screen.
+    await page.reload();
+    await expect(page.getByRole('button', { name: 'REGISTER' })).toBeVisible();
+  });
+
+  test('signs in with the number and the code, holds the socket, and stays signed in on the next start', async ({
+    page,
+    service,
+  }) => {
+    await page.goto('/');
+    await expect(page.getByRole('button', { name: 'REGISTER' })).toBeVisible();
+    expect(await service.sockets()).toBe(0);
+
+    await signIn(page, DEMO_PHONE);
+    await expect.poll(() => service.sockets()).toBeGreaterThan(0);
+    const profile = (await service.requests('api/profile')).at(-1);
+    expect(profile?.json).toEqual({ device_id: expect.any(String) });
+
+    await page.reload();
+    await expectSignedInArea(page);
+    await expect.poll(() => service.sockets()).toBeGreaterThan(0);
+  });
+});

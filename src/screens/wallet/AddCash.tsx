@@ -1,5 +1,98 @@
-import { PlaceholderScreen } from '@/app/PlaceholderScreen';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useState } from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+
+import type { SignedInStackParamList } from '@/app/routes';
+import { Button } from '@/controls/Button';
+import { Header } from '@/controls/Header';
+import { LoadingOverlay } from '@/controls/LoadingOverlay';
+import { Colors } from '@/core/constants/colors';
+import { fontFamily, fontSizes } from '@/core/constants/fonts';
+import { Dimens } from '@/core/constants/misc';
+import { showMessage } from '@/core/messages';
+import { useIsMounted } from '@/core/useIsMounted';
+import { digitsOnly } from '@/core/validators';
+
+import { usePayment } from './usePayment';
+
+export const MIN_DEPOSIT = 100;
 
 export function AddCash() {
-  return <PlaceholderScreen name="AddCash" />;
+  const navigation = useNavigation<NavigationProp<SignedInStackParamList>>();
+  const { processPayment, loading } = usePayment();
+  const isMounted = useIsMounted();
+  const [amount, setAmount] = useState('');
+
+  const onPayNow = async () => {
+    if (amount === '' || Number(amount) < MIN_DEPOSIT) {
+      showMessage('Minimum deposit amount is 100');
+      return;
+    }
+    await processPayment(Number(amount));
+    if (isMounted()) setAmount('');
+  };
+
+  return (
+    <View style={styles.screen}>
+      <Header title="" />
+      <View style={styles.box}>
+        <Text style={styles.caption}>Enter Amount</Text>
+        <TextInput
+          accessibilityLabel="Enter Amount"
+          value={amount}
+          onChangeText={(text) => setAmount(digitsOnly(text))}
+          keyboardType="number-pad"
+          placeholder="00"
+          placeholderTextColor={Colors.color_adadad}
+          style={styles.entry}
+        />
+        <Text style={styles.badge}>100 % safe & Secure</Text>
+      </View>
+      <View style={styles.buttons}>
+        <Button title="ADD CASH" style={[styles.button, styles.first]} onPress={() => void onPayNow()} />
+        <Button
+          title="PAY NOW"
+          isBorderButton
+          style={styles.button}
+          onPress={() => navigation.navigate('PayAmountScreen')}
+        />
+      </View>
+      <LoadingOverlay show={loading} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.app_bg },
+  box: {
+    margin: Dimens.alignment,
+    padding: Dimens.alignment,
+    borderRadius: 10,
+    backgroundColor: Colors.color_272727,
+    alignItems: 'center',
+  },
+  caption: { color: Colors.color_adadad, fontSize: fontSizes.h5, fontFamily: fontFamily.medium },
+  entry: {
+    alignSelf: 'stretch',
+    marginVertical: 16,
+    color: '#ffffff',
+    fontSize: fontSizes.h1,
+    fontFamily: fontFamily.bold,
+    textAlign: 'center',
+    borderBottomWidth: 1,
+    borderBottomColor: Colors.color_adadad,
+    paddingVertical: 8,
+  },
+  badge: {
+    color: Colors.yellow_ffac03,
+    fontSize: fontSizes.h6,
+    borderWidth: 1,
+    borderColor: Colors.yellow_ffac03,
+    borderRadius: 12,
+    paddingHorizontal: 12,
+    paddingVertical: 4,
+  },
+  buttons: { flexDirection: 'row', marginHorizontal: Dimens.alignment },
+  button: { flex: 1 },
+  first: { marginRight: 12 },
+});

@@ -1,5 +1,57 @@
-import { PlaceholderScreen } from '@/app/PlaceholderScreen';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import type { SignedInStackParamList } from '@/app/routes';
+import { Header } from '@/controls/Header';
+import { Colors } from '@/core/constants/colors';
+
+import { GatewayPage } from './GatewayPage';
+import { QR_PAGE_SCRIPT } from './qrImage';
+import { usePaymentWebView } from './usePaymentWebView';
+
+function SpinnerLayer({ label }: { label: string }) {
+  return (
+    <View style={styles.layer} accessibilityRole="progressbar" accessibilityLabel={label}>
+      <ActivityIndicator size="large" color={Colors.primary} />
+    </View>
+  );
+}
 
 export function PaymentWebView() {
-  return <PlaceholderScreen name="PaymentWebView" />;
+  const { params } = useRoute<RouteProp<SignedInStackParamList, 'PaymentWebView'>>();
+  const { status, pageLoading, page, onShouldStartLoad, onMessage, onLoadEnd } = usePaymentWebView(params);
+
+  return (
+    <View style={styles.screen}>
+      <Header title="Payment" />
+      <View style={styles.body}>
+        <GatewayPage
+          ref={page}
+          url={params.paymentUrl}
+          onShouldStartLoad={onShouldStartLoad}
+          script={QR_PAGE_SCRIPT}
+          onMessage={onMessage}
+          onLoadEnd={onLoadEnd}
+        />
+        {pageLoading ? <SpinnerLayer label="Loading payment page" /> : null}
+      </View>
+      {/* Not a modal: the system back button still leaves the screen while the header is covered. */}
+      {status === 'verifying' ? <SpinnerLayer label="Verifying payment" /> : null}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.app_bg },
+  body: { flex: 1 },
+  layer: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

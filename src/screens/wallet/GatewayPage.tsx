@@ -1,0 +1,83 @@
+import { useImperativeHandle, useRef, type Ref } from 'react';
+import { StyleSheet } from 'react-native';
+import { WebView, type WebViewMessageEvent } from 'react-native-webview';
+import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
+
+import { isWebAddress } from './paymentAddress';
+
+export type GatewayPageHandle = { stopLoading: () => void };
+
+export type GatewayPageProps = {
+  /** The gateway's payment page; its own first request is not judged. */
+  url: string;
+  /** Judges every later navigation; false keeps it out of the view. */
+  onShouldStartLoad: (url: string) => boolean;
+  /** Run in every page once it has loaded. */
+  script: string;
+  /** Text messages the shown page posts to the app. */
+  onMessage: (text: string) => void;
+  onLoadEnd?: () => void;
+  ref?: Ref<GatewayPageHandle>;
+};
+
+function originOf(url: string): string {
+  const match = /^(https?:\/\/[^/?#]+)/i.exec(url);
+  return match ? match[1].toLowerCase() : '';
+}
+
+/** The gateway's page in the system web view: no file or content access, no second window. */
+export function GatewayPage({ url, onShouldStartLoad, script, onMessage, onLoadEnd, ref }: GatewayPageProps) {
+  const view = useRef<WebView>(null);
+  const started = useRef(false);
+  const pageOrigin = originOf(url);
+
+  useImperativeHandle(ref, () => ({ stopLoading: () => view.current?.stopLoading() }), []);
+
+  const judge = (request: ShouldStartLoadRequest) => {
+    if (!started.current && request.url === url) {
+      started.current = true;
+      return true;
+    }
+    started.current = true;
+    return onShouldStartLoad(request.url);
+  };
+
+  const receive = (event: WebViewMessageEvent) => {
+    // Only the payment page itself speaks to the app, not a page of another site it may lead to.
+    if (pageOrigin === '' || originOf(event.nativeEvent.url) !== pageOrigin) return;
+    onMessage(event.nativeEvent.data);
+  };
+
+  // Only web pages load here, whatever address the screen was given.
+  if (!isWebAddress(url)) return null;
+  return (
+    <WebView
+      ref={view}
+      source={{ uri: url }}
+      style={styles.view}
+      // Every address reaches the judgement; the rules decide what loads.
+      originWhitelist={['*']}
+      onShouldStartLoadWithRequest={judge}
+      onLoadStart={() => {
+        started.current = true;
+      }}
+      onLoadEnd={onLoadEnd}
+      injectedJavaScript={script}
+      injectedJavaScriptForMainFrameOnly
+      onMessage={receive}
+      javaScriptEnabled
+      domStorageEnabled
+      setSupportMultipleWindows={false}
+      allowFileAccess={false}
+      allowFileAccessFromFileURLs={false}
+      allowUniversalAccessFromFileURLs={false}
+      mixedContentMode="never"
+      geolocationEnabled={false}
+      webviewDebuggingEnabled={false}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  view: { flex: 1, backgroundColor: '#ffffff' },
+});

@@ -1,0 +1,85 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { resetRootTo } from '@/app/navigationRef';
+import { failureMessage, failureStatus, isEnvelopeRecord } from '@/core/api/types';
+import { useRequest } from '@/core/api/useRequest';
+import { showMessage } from '@/core/messages';
+import { useIsMounted } from '@/core/useIsMounted';
+
+import type { DepositAccount, ManualDepositBody } from './depositTypes';
+
+export const ManualDepositTexts = {
+  noAmount: 'Please enter an amount',
+  belowMinimum: 'Please enter an amount ',
+  noReference: 'Please enter Utr No.',
+  success: 'Wallet Add Amount Successfully',
+  duplicate: 'This UTR no is already exist',
+  failed: 'Failed to add amount to wallet',
+} as const;
+
+function hasMinimum(value: unknown): value is string | number {
+  if (typeof value === 'number') return Number.isFinite(value);
+  return typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value));
+}
+
+/** The first failing test's message, or null when the report may be sent. */
+export function reportProblem(amount: string, reference: string, details: DepositAccount | null): string | null {
+  if (amount === '') return ManualDepositTexts.noAmount;
+  const minimum = details?.min_add_amount;
+  if (hasMinimum(minimum) && Number(minimum) > Number(amount)) {
+    return ManualDepositTexts.belowMinimum + String(minimum);
+  }
+  if (reference === '') return ManualDepositTexts.noReference;
+  return null;
+}
+
+/** The operator's receiving details and the report of a transfer made to them. */
+export function usePayAmount() {
+  const { apiRequest } = useRequest();
+  const isMounted = useIsMounted();
+  const [details, setDetails] = useState<DepositAccount | null>(null);
+  const [amount, setAmount] = useState('');
+  const [reference, setReference] = useState('');
+  const [sending, setSending] = useState(false);
+  const busy = useRef(false);
+  const firstRequest = useRef(apiRequest);
+
+  useEffect(() => {
+    let live = true;
+    void firstRequest.current<DepositAccount>({ url: 'api/active_qrcode', method: 'GET' }).then((result) => {
+      if (!live || !result.ok) return;
+      const data = result.envelope.data;
+      if (isEnvelopeRecord(data)) setDetails(data as DepositAccount);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const onSubmit = useCallback(async () => {
+    // One report at a time: a second tap while one is under way sends nothing.
+    if (busy.current) return;
+    const problem = reportProblem(amount, reference, details);
+    if (problem) {
+      showMessage(problem);
+      return;
+    }
+    busy.current = true;
+    setSending(true);
+    const body: ManualDepositBody = { walletAmount: amount, qr_transaction_id: reference };
+    const result = await apiRequest({ url: 'api/wallet_add_amount_custom', method: 'POST', body });
+    busy.current = false;
+    if (!isMounted()) return;
+    setSending(false);
+    if (result.ok) {
+      showMessage(ManualDepositTexts.success);
+      resetRootTo('Quillon');
+      return;
+    }
+    const duplicate =
+      failureStatus(result.failure) === 201 && failureMessage(result.failure) === ManualDepositTexts.duplicate;
+    showMessage(duplicate ? ManualDepositTexts.duplicate : ManualDepositTexts.failed);
+  }, [amount, reference, details, apiRequest, isMounted]);
+
+  return { details, amount, setAmount, reference, setReference, sending, onSubmit };
+}

@@ -1,0 +1,67 @@
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
+
+import type { SignedInStackParamList } from '@/app/routes';
+import { showAlert } from '@/core/alert';
+import { failureMessage } from '@/core/api/types';
+import { useRequest } from '@/core/api/useRequest';
+import { useIsMounted } from '@/core/useIsMounted';
+
+import type { GatewayOrder } from './depositTypes';
+
+export const PaymentStartTexts = {
+  alertTitle: 'Transaction failed',
+  fallback: 'This transaction is failed, please try again',
+} as const;
+
+function present(value: unknown): value is string | number {
+  return (typeof value === 'string' && value !== '') || typeof value === 'number';
+}
+
+/** The order reference: `order_id` when the answer has one, else `orderId`. */
+export function orderReference(data: GatewayOrder): string | number {
+  if (present(data.order_id)) return data.order_id;
+  return present(data.orderId) ? data.orderId : '';
+}
+
+/** Opens a gateway order for an amount and shows its payment page; never fails to its caller. */
+export function usePayment() {
+  const navigation = useNavigation<NavigationProp<SignedInStackParamList>>();
+  const { apiRequest } = useRequest();
+  const isMounted = useIsMounted();
+  const [loading, setLoading] = useState(false);
+  const busy = useRef(false);
+  const amountRef = useRef<number | null>(null);
+
+  const processPayment = useCallback(
+    async (amount: number): Promise<void> => {
+      if (busy.current) return;
+      busy.current = true;
+      amountRef.current = amount;
+      setLoading(true);
+      try {
+        const result = await apiRequest<GatewayOrder>({
+          url: 'api/wallet_add_amount_paytu',
+          method: 'POST',
+          body: { walletAmount: amount },
+        });
+        if (!isMounted()) return;
+        if (!result.ok) {
+          showAlert(PaymentStartTexts.alertTitle, failureMessage(result.failure) || PaymentStartTexts.fallback);
+          return;
+        }
+        const data = result.envelope.data;
+        const paymentUrl = data?.payment_url;
+        if (data && typeof paymentUrl === 'string' && paymentUrl !== '') {
+          navigation.navigate('PaymentWebView', { paymentUrl, amount, orderId: orderReference(data) });
+        }
+      } finally {
+        busy.current = false;
+        if (isMounted()) setLoading(false);
+      }
+    },
+    [apiRequest, isMounted, navigation],
+  );
+
+  return { processPayment, loading };
+}

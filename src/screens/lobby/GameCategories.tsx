@@ -32,7 +32,7 @@ function GameCategoriesView({ refreshing }: GameCategoriesProps) {
       showsHorizontalScrollIndicator={false}
       style={styles.strip}
       contentContainerStyle={styles.content}
-      accessibilityLabel="Game categories"
+      accessibilityLabel="Categories"
     >
       {categories.map((category, index) => (
         <CategoryItem key={String(category.category_id)} category={category} index={index} />

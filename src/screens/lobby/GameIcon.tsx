@@ -21,7 +21,7 @@ function GameIconView({ uri, index, circleSize = 44, imageSize = 25, color }: Ga
   return (
     <View
       accessibilityRole="image"
-      accessibilityLabel="Game icon"
+      accessibilityLabel="Picture of the game"
       style={[
         styles.circle,
         { width: circleSize, height: circleSize, borderRadius: circleSize / 2 },

@@ -14,7 +14,7 @@ export function ChartScreen() {
   const { date, setDate, games, gamesDate, loading } = useChart();
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} accessibilityLabel="Result chart">
       <DateControl value={date} onChangeDate={setDate} accessibilityLabel="Chart date" style={styles.date} />
       <ScrollView contentContainerStyle={styles.list}>
         {games.map((game, index) => (

@@ -30,14 +30,8 @@ export function InputField({
   ...input
 }: InputFieldProps) {
   const label = accessibilityLabel ?? title ?? input.placeholder;
-  return (
-    <Pressable
-      disabled={!isButton}
-      onPress={isButton ? onPress : undefined}
-      accessibilityRole={isButton ? 'button' : undefined}
-      accessibilityLabel={isButton ? label : undefined}
-      style={({ pressed }) => [containerStyle, isButton && pressed && styles.pressed]}
-    >
+  const body = (
+    <>
       {title ? <Text style={styles.caption}>{title}</Text> : null}
       <View pointerEvents={isButton ? 'none' : 'auto'}>
         <TextInput
@@ -47,6 +41,19 @@ export function InputField({
           style={[styles.box, style]}
         />
       </View>
+    </>
+  );
+  // A plain field has no press of its own: a disabled pressable around it would mark the input itself as disabled
+  // for assistive technology on the web.
+  if (!isButton) return <View style={containerStyle}>{body}</View>;
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={({ pressed }) => [containerStyle, pressed && styles.pressed]}
+    >
+      {body}
     </Pressable>
   );
 }

@@ -1,0 +1,139 @@
+import type { Page } from '@playwright/test';
+
+import {
+  DEACTIVATED_PHONE,
+  DEMO_PHONE,
+  expect,
+  expectLoginScreen,
+  expectSignedInArea,
+  plantToken,
+  storedToken,
+  test,
+  type StandIn,
+} from './support/fixtures';
+
+/** Signs the number in without the screens and opens the lobby; the announcement popup is closed. */
+async function openLobby(page: Page, service: StandIn, phone = DEMO_PHONE, closeAnnouncement = true) {
+  await plantToken(page, await service.token(phone));
+  await page.goto('/');
+  await expectSignedInArea(page);
+  if (closeAnnouncement) {
+    await page.getByRole('button', { name: 'CLOSE' }).click();
+    await expect(page.getByRole('button', { name: 'CLOSE' })).toBeHidden();
+  }
+}
+
+const liveCards = (page: Page) => page.getByLabel(/^Game /).filter({ hasText: 'Game Open' });
+
+test.describe('lobby', () => {
+  test('shows the seeded games in their three sections and opens the board from a live game', async ({
+    page,
+    service,
+  }) => {
+    await plantToken(page, await service.token());
+    await page.goto('/');
+
+    // The announcement comes first, greeting the user by name.
+    await expect(page.getByText('Welcome to Vantoro')).toBeVisible();
+    await expect(page.getByText('Twelve draws every day')).toBeVisible();
+    await expect(page.getByText('WhatsApp :- 919829012345')).toBeVisible();
+    await page.getByRole('button', { name: 'CLOSE' }).click();
+
+    for (const heading of ['Live Result', 'Live Games', 'Upcoming Games']) {
+      await expect(page.getByRole('heading', { name: heading })).toBeVisible();
+    }
+    // The seeded day: five games closed (the latest still waiting for its draw), three open, four to come.
+    await expect(liveCards(page)).toHaveCount(3);
+    await expect(page.getByText(/\d+ peoples are playing/)).toHaveCount(3);
+    await expect(page.getByLabel(/^Upcoming game /)).toHaveCount(4);
+    await expect(page.getByText('Result to be announce soon')).toHaveCount(1);
+    await expect(page.getByText('Winning Number', { exact: true })).toHaveCount(1);
+    await expect(page.getByRole('button', { name: /^Category / })).toHaveCount(12);
+    await expect(page.getByLabel('Banner 1')).toBeAttached();
+    await expect(page.getByRole('button', { name: 'Call 9829012345' })).toBeVisible();
+
+    const live = (await service.requests('api/live_game'))[0];
+    expect(live.json).toEqual({ date: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/) });
+    const liveGames = await page.evaluate(async (url) => {
+      const token = window.localStorage.getItem('secure:token');
+      const res = await fetch(url + '/AppAPI/api/live_game', {
+        method: 'POST',
+        headers: { Authorization: 'Bearer ' + token, 'Content-Type': 'application/json' },
+        body: '{}',
+      });
+      return ((await res.json()) as { data: { category_id: number; category_name: string }[] }).data;
+    }, service.url);
+
+    await page.getByRole('button', { name: 'Play ' + liveGames[0].category_name }).click();
+    await expect(page.getByRole('tab', { name: /jodi/i })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'PLACE BID' })).toBeVisible();
+  });
+
+  test('reloads every section on a pull at the top of the lobby', async ({ page, service }) => {
+    await openLobby(page, service);
+    await expect(liveCards(page)).toHaveCount(3);
+    const before = await service.requests('api/category_list');
+    expect(before).toHaveLength(1);
+    // Wait for the first refresh to end; a pull during it starts nothing.
+    await expect(page.getByLabel('Refreshing')).toBeHidden();
+
+    await page.getByLabel('Lobby').hover();
+    await page.mouse.wheel(0, -400);
+    await expect(page.getByLabel('Refreshing')).toBeVisible();
+    for (const path of ['api/category_list', 'api/banner_list', 'api/chart', 'api/live_game', 'api/upcoming_result']) {
+      await expect.poll(async () => (await service.requests(path)).length, { message: path }).toBe(2);
+    }
+    // The home screen and the contact row ask again; the announcement does not.
+    expect(await service.requests('api/whatsapp')).toHaveLength(5);
+    expect(await service.requests('api/app_play_flex')).toHaveLength(1);
+    await expect(page.getByLabel('Refreshing')).toBeHidden();
+  });
+
+  test('covers the lobby for a deactivated account, with the support contacts', async ({ page, service }) => {
+    await openLobby(page, service, DEACTIVATED_PHONE, false);
+    await expect(page.getByText('Your account is deactivated. Please contact admin support.')).toBeVisible();
+    await expect(page.getByText('Contact No.')).toBeVisible();
+    await expect(page.getByLabel('Your Account').getByRole('button', { name: 'Call 9829012345' })).toBeVisible();
+    await expect(page.getByLabel('Your Account').getByRole('button', { name: 'Connect on WhatsApp' })).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.getByText('Your account is deactivated. Please contact admin support.')).toBeVisible();
+  });
+
+  test('signs out from the drawer to Login, and the next start shows the welcome screen', async ({ page, service }) => {
+    await openLobby(page, service);
+    const user = await service.user();
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await expect(page.getByText('Version ', { exact: false })).toBeVisible();
+    await page.getByRole('button', { name: 'Sign out' }).click();
+
+    await expectLoginScreen(page);
+    expect(await storedToken(page)).toBeNull();
+    await expect.poll(() => service.bodies('api/logout')).toEqual([{ id: user.id }]);
+
+    await page.reload();
+    await expect(page.getByRole('button', { name: 'REGISTER' })).toBeVisible();
+  });
+
+  test('copies the referral code and, without a share facility, copies the invitation', async ({
+    page,
+    context,
+    service,
+  }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: service.url });
+    await openLobby(page, service);
+    const code = String((await service.user()).profile.my_refer_code);
+
+    await page.getByRole('tab', { name: /share/i }).click();
+    await expect(page.getByRole('heading', { name: 'Invite & Earn' })).toBeVisible();
+    await expect(page.getByLabel('Referral code', { exact: true })).toHaveText(code);
+    await page.getByRole('button', { name: 'Copy referral code' }).click();
+    await expect(page.getByText('Refer code copied')).toBeVisible();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(code);
+
+    await page.getByRole('button', { name: 'SEND FRIENDS' }).click();
+    await expect(page.getByText(/^Invitation copied/)).toBeVisible();
+    const invitation = await page.evaluate(() => navigator.clipboard.readText());
+    expect(invitation).toContain('Use my special referral code *' + code + '* to join the fun');
+    expect(invitation.split('\n')[1]).toBe(service.url + '/APP/?id=Vantoro');
+  });
+});

@@ -14,6 +14,10 @@ function chromiumPath(): string {
   return '/usr/bin/chromium';
 }
 
+// Several runs may share this tree (one per developer shell): each gets an artifacts folder of its own, since a
+// run empties its output folder when it starts. The workers inherit the id from the runner's environment.
+process.env.E2E_RUN_ID ??= `${Date.now()}-${process.pid}`;
+
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
@@ -24,7 +28,7 @@ export default defineConfig({
   expect: { timeout: 10_000 },
   forbidOnly: !!process.env.CI,
   reporter: [['list']],
-  outputDir: 'test-results',
+  outputDir: process.env.E2E_OUTPUT_DIR ?? path.join('test-results', `run-${process.env.E2E_RUN_ID}`),
   use: {
     headless: true,
     // A phone-sized window: the app is laid out for Android phones.

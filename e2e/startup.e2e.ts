@@ -29,6 +29,7 @@ test.describe('start-up', () => {
     await expectSignedInArea(page);
 
     await expectLoginScreen(page);
+    await expect(page.getByText('Your session has ended. Please login again.').first()).toBeVisible();
     expect(await storedToken(page)).toBeNull();
     const profile = await service.requests('api/profile');
     expect(profile.length).toBeGreaterThan(0);

@@ -82,7 +82,7 @@ export async function expectSignedInArea(page: Page): Promise<void> {
 
 /** The login screen is showing. */
 export async function expectLoginScreen(page: Page): Promise<void> {
-  await expect(page.getByPlaceholder('Enter Mobile number')).toBeVisible();
+  await expect(page.getByPlaceholder('Enter Mobile number', { exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: 'LOGIN' })).toBeVisible();
 }
 
@@ -93,7 +93,7 @@ export async function expectLoginScreen(page: Page): Promise<void> {
 export async function signIn(page: Page, phone = DEMO_PHONE, code = FIXED_CODE): Promise<void> {
   await page.goto('/');
   await page.getByRole('link', { name: 'Login' }).click();
-  await page.getByPlaceholder('Enter Mobile number').fill(phone);
+  await page.getByPlaceholder('Enter Mobile number', { exact: true }).fill(phone);
   await page.getByRole('button', { name: 'LOGIN' }).click();
   await expect(page.getByText('Verification')).toBeVisible();
   const codeField = page.getByLabel('OTP', { exact: true });

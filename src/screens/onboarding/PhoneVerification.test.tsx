@@ -161,6 +161,23 @@ describe('PhoneVerification', () => {
     expect(navigationRef.getCurrentRoute()?.name).toBe('Login');
   });
 
+  it('the edit button goes back to a login screen underneath instead of stacking another', async () => {
+    renderScreen(() => null, { route: 'Login', screens: { PhoneVerification } });
+    await act(async () => navigationRef.navigate('PhoneVerification', { phone: '9876543210' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Edit mobile number' }));
+    await settle(10);
+    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['Login']);
+  });
+
+  it('a new number clears the code typed for the old one', async () => {
+    open();
+    typeCode('12');
+    expect(screen.getByLabelText('OTP').props.value).toBe('12');
+    await act(async () => navigationRef.setParams({ phone: '9000000001' }));
+    expect(screen.getByText('+91 9000000001')).toBeTruthy();
+    expect(screen.getByLabelText('OTP').props.value).toBe('');
+  });
+
   it('without a number shows "+91 " and sends an empty phone', async () => {
     service.on('POST', 'api/check-otp', refuse('Please enter a valid 10 digit mobile number', 400));
     open(null);

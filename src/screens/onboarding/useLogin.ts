@@ -39,7 +39,8 @@ export function useLogin() {
       if (!isMounted()) return;
       setLoading(false);
       if (result.ok) {
-        navigation.navigate('PhoneVerification', { phone });
+        // Back to a code screen already in the history (reached from registration, then "edit"), else a new one.
+        navigation.popTo('PhoneVerification', { phone });
       } else {
         showMessage1(loginRefusalText(result.failure));
       }

@@ -31,6 +31,12 @@ export function usePhoneVerification() {
   const dispatch = useAppDispatch();
   const isMounted = useIsMounted();
   const [otp, setOtp] = useState('');
+  // A code typed for another number is no use once the number changed.
+  const [codePhone, setCodePhone] = useState(phone);
+  if (codePhone !== phone) {
+    setCodePhone(phone);
+    setOtp('');
+  }
   // One check at a time: the filled fourth box and a press of "Verify OTP" must not send the same code twice.
   const busy = useRef(false);
 
@@ -82,7 +88,8 @@ export function usePhoneVerification() {
     [onVerifyOtp],
   );
 
-  const onEditNumber = useCallback(() => navigation.navigate('Login'), [navigation]);
+  // Back to the login screen when it is in the history, so the stack does not grow a second one.
+  const onEditNumber = useCallback(() => navigation.popTo('Login'), [navigation]);
 
   return { phone, otp, onChangeOtp, onVerifyOtp: () => onVerifyOtp(otp), onEditNumber };
 }

@@ -60,6 +60,8 @@ export async function request({ url, method, headers = {}, data }: RawRequest): 
       headers: headersForSending(headers, data),
       body: encodeBody(data),
       signal: controller.signal,
+      // Browsers hold identical GETs behind one another for their cache; service answers are never cached.
+      ...(Platform.OS === 'web' ? { cache: 'no-store' as const } : {}),
     });
     const body = parseBody(await response.text());
     if (response.status >= 200 && response.status < 300) {

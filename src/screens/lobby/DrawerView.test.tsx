@@ -12,7 +12,9 @@ import { renderScreen } from '@/test/renderWithProviders';
 import { DrawerView } from './DrawerView';
 
 const drawer = {
-  navigate: jest.fn((name: string) => navigationRef.navigate(name as never)),
+  navigate: jest.fn((name: string, params?: { screen: string }) =>
+    navigationRef.navigate((params?.screen ?? name) as never),
+  ),
   closeDrawer: jest.fn(),
 };
 
@@ -59,15 +61,15 @@ describe('DrawerView', () => {
   });
 
   it.each([
-    ['Company trust profile', 'CompanyProfile'],
-    ['Transaction History', 'History'],
-    ['Leaderboard', 'LeaderBoard'],
-    ['Invite & Earn', 'ShareView'],
-    ['Edit profile', 'EditProfile'],
-  ])('"%s" opens %s and closes the drawer', (title, route) => {
+    ['Company trust profile', 'CompanyProfile', ['QuillonDrawer', { screen: 'CompanyProfile' }]],
+    ['Transaction History', 'History', ['QuillonDrawer', { screen: 'History' }]],
+    ['Leaderboard', 'LeaderBoard', ['QuillonDrawer', { screen: 'LeaderBoard' }]],
+    ['Invite & Earn', 'ShareView', ['QuillonDrawer', { screen: 'ShareView' }]],
+    ['Edit profile', 'EditProfile', ['EditProfile']],
+  ])('"%s" opens %s and closes the drawer', (title, route, call) => {
     const view = openDrawer();
     fireEvent.press(screen.getByRole('button', { name: title }));
-    expect(drawer.navigate).toHaveBeenCalledWith(route);
+    expect(drawer.navigate).toHaveBeenCalledWith(...call);
     expect(drawer.closeDrawer).toHaveBeenCalled();
     expect(view.currentRoute()).toBe(route);
   });

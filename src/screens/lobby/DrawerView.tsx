@@ -32,7 +32,8 @@ export function DrawerView({ navigation }: DrawerContentComponentProps) {
   const signingOut = useRef(false);
 
   const open = (route: MenuRoute) => {
-    navigation.navigate(route);
+    // These screens belong to the stack inside the drawer, which is reached through its own route.
+    navigation.navigate('QuillonDrawer', { screen: route });
     navigation.closeDrawer();
   };
 

@@ -99,6 +99,40 @@ describe("the user's matches", () => {
     assert.deepEqual(answer.body.data, [{ Anumber: '3', Aamount: '50', Bnumber: '7', Bamount: '20' }]);
   });
 
+  it('lists a Haroof bid placed today, Ander and Bahar side by side', async () => {
+    const live = await post(s.app, '/AppAPI/api/live_game', { date: TODAY }, token);
+    const [open] = live.body.data as { category_id: number }[];
+    const places = Object.fromEntries(
+      Array.from({ length: 10 }, (_, d) => [
+        [`A${d}`, ''],
+        [`B${d}`, ''],
+      ]).flat(),
+    );
+    const placed = await post(
+      s.app,
+      '/AppAPI/api/bid_place',
+      {
+        gameType: 'hrope',
+        number: JSON.stringify({ ...places, A1: '10', A4: '30', B2: '5' }),
+        date: TODAY,
+        amount: 45,
+        tokenSession: 1,
+        category_id: open.category_id,
+      },
+      token,
+    );
+    assert.equal(placed.body.status_code, 200, placed.text);
+
+    const query = { dateVal: TODAY, categoryId: open.category_id, game_type: 'hrope' };
+    const list = await post(s.app, MATCH_LIST, query, token);
+    assert.equal((list.body.data as { game_type: string }[])[0].game_type, 'hrope');
+    const details = await post(s.app, MY_MATCH, query, token);
+    assert.deepEqual(details.body.data, [
+      { Anumber: '1', Aamount: '10', Bnumber: '2', Bamount: '5' },
+      { Anumber: '4', Aamount: '30', Bnumber: '', Bamount: '' },
+    ]);
+  });
+
   it('refuses requests that name no real day, game or kind', async () => {
     const id = gameId(s, 'Kestora');
     const cases: [Record<string, unknown>, string][] = [

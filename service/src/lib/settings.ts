@@ -19,6 +19,10 @@ export interface ServiceSettings {
   publicHost: string | null;
   /** Prints one line per API request (method, path, status). */
   logRequests: boolean;
+  /** Verification requests a paid gateway order still answers as pending before it confirms the payment. */
+  gatewayPendingChecks: number;
+  /** Reported transfers are approved and credited at once instead of waiting for the operator. */
+  autoApproveDeposits: boolean;
 }
 
 export class SettingsError extends Error {}
@@ -29,6 +33,13 @@ function intSetting(env: NodeJS.ProcessEnv, name: string, fallback: number): num
   if (!/^\d+$/.test(raw) || Number(raw) > 65535) {
     throw new SettingsError(`${name} must be a port number from 0 to 65535 (got "${raw}")`);
   }
+  return Number(raw);
+}
+
+function countSetting(env: NodeJS.ProcessEnv, name: string, fallback: number): number {
+  const raw = (env[name] ?? '').trim();
+  if (raw === '') return fallback;
+  if (!/^\d{1,3}$/.test(raw)) throw new SettingsError(`${name} must be a whole number from 0 to 999 (got "${raw}")`);
   return Number(raw);
 }
 
@@ -58,6 +69,8 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): ServiceSe
     testControl: flag(env, 'TEST_CONTROL', false),
     publicHost: publicHost === '' ? null : publicHost,
     logRequests: flag(env, 'LOG_REQUESTS', true),
+    gatewayPendingChecks: countSetting(env, 'GATEWAY_PENDING_CHECKS', 2),
+    autoApproveDeposits: flag(env, 'AUTO_APPROVE_DEPOSITS', false),
   };
 }
 

@@ -9,6 +9,7 @@ import { RuleError } from '../lib/testRules';
 import { parseDateKey } from '../lib/time';
 import { findUserByPhone, profileOf, type UserRow } from '../lib/users';
 import { signInDirectly } from './auth';
+import { decideManualDeposit } from './deposits';
 
 /** Header every test control request carries; a browser page cannot add it to a cross-site request unasked. */
 export const TEST_CONTROL_HEADER = 'x-test-control';
@@ -168,6 +169,14 @@ export function testControlRoutes(ctx: AppContext): Hono<AppEnv> {
       )
       .run(categoryId, day, number, ctx.clock.nowMs());
     return ok(c);
+  });
+
+  // The operator's decision on a reported transfer: { utr, decision?: 'approved' | 'rejected' }.
+  t.post('/deposits/decide', async (c) => {
+    const fields = await readFields(c);
+    const decision = fields.decision === 'rejected' ? 'rejected' : 'approved';
+    const row = decideManualDeposit(ctx, text(fields, 'utr'), decision);
+    return row ? ok(c, row) : fail(c, 404, 'No pending deposit with this UTR', { http: 404 });
   });
 
   t.all('*', (c) => fail(c, 404, 'No such test control path', { http: 404 }));

@@ -1,0 +1,123 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+
+import { DEMO_PHONE, FIXED_CODE, expect, expectSignedInArea, plantToken, test, type StandIn } from './support/fixtures';
+
+/** Signs the demo player in through the API and opens the app with the token already stored. */
+async function openSignedIn(page: Page, request: APIRequestContext, service: StandIn): Promise<void> {
+  const device = { device_id: 'e2e-deposits' };
+  const login = await request.post(`${service.url}/AppAPI/api/login`, { data: { phone: DEMO_PHONE, ...device } });
+  expect((await login.json()).status_code).toBe(200);
+  const checked = await request.post(`${service.url}/AppAPI/api/check-otp`, {
+    data: { phone: DEMO_PHONE, otp: FIXED_CODE, ...device },
+  });
+  const token = (await checked.json()).data.token as string;
+  // No announcement popup over the home screen.
+  await service.rule({ path: 'api/app_play_flex', body: { status_code: 200, message: 'No announcement' } });
+  await plantToken(page, token);
+  await page.goto('/');
+  await expectSignedInArea(page);
+}
+
+/** Home, then the wallet, then "ADD POINTS". */
+async function openAmountScreen(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Wallet', exact: true }).first().click();
+  await expect(page.getByRole('heading', { name: 'Wallet' })).toBeVisible();
+  await page.getByRole('button', { name: 'ADD POINTS' }).click();
+  await expect(page.getByText('Enter Amount', { exact: true })).toBeVisible();
+}
+
+function gatewayFrame(page: Page) {
+  return page.frameLocator('iframe[title="Payment page"]');
+}
+
+async function startGatewayPayment(page: Page, amount: string): Promise<void> {
+  await page.getByLabel('Enter Amount').fill(amount);
+  await page.getByRole('button', { name: 'ADD CASH' }).click();
+  await expect(page.getByRole('heading', { name: 'Payment' })).toBeVisible();
+  await expect(gatewayFrame(page).locator('#qr-image')).toBeVisible();
+}
+
+test.describe('deposits', () => {
+  test('adds 100 through the gateway page: the QR code saves, the wallet is credited after the pending checks', async ({
+    page,
+    request,
+    service,
+  }) => {
+    test.setTimeout(90_000);
+    await openSignedIn(page, request, service);
+    await openAmountScreen(page);
+    await startGatewayPayment(page, '100');
+    expect(await service.bodies('api/wallet_add_amount_paytu')).toEqual([{ walletAmount: 100 }]);
+
+    // The page's download button now hands the picture to the app, which saves it.
+    const download = page.waitForEvent('download');
+    await gatewayFrame(page).getByRole('button', { name: 'Download QR' }).click();
+    expect((await download).suggestedFilename()).toMatch(/^payment_qr_\d+\.png$/);
+    await expect(page.getByText('QR Code saved to Downloads folder!')).toBeVisible();
+
+    await gatewayFrame(page)
+      .getByRole('button', { name: /^Pay ₹/ })
+      .click();
+    await expect(page.getByLabel('Verifying payment')).toBeVisible();
+    await expect(page.getByText('Payment successful! Your wallet has been updated.')).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByText('Enter Amount', { exact: true })).toBeVisible();
+    await expect(page.getByLabel('Enter Amount')).toHaveValue('');
+
+    const [order] = await service
+      .rows<{ order_id: string; status: string }>('gateway_orders')
+      .then((rows) => rows.filter((row) => row.status === 'paid').slice(-1));
+    // Two pending answers after the payment (the stand-in's default), then the confirmation.
+    const checks = await service.bodies('api/verify_paytu_payment');
+    expect(checks).toEqual([{ order_id: order.order_id }, { order_id: order.order_id }, { order_id: order.order_id }]);
+    expect((await service.user()).wallet).toBe('1,350.00');
+  });
+
+  test('a cancelled payment shows the failure and goes back to the amount screen without a check', async ({
+    page,
+    request,
+    service,
+  }) => {
+    await openSignedIn(page, request, service);
+    await openAmountScreen(page);
+    await startGatewayPayment(page, '250');
+    await gatewayFrame(page).getByRole('link', { name: 'Cancel payment' }).click();
+    await expect(page.getByText('Payment transaction failed or timed out.')).toBeVisible();
+    await expect(page.getByText('Enter Amount', { exact: true })).toBeVisible();
+    expect(await service.requests('api/verify_paytu_payment')).toEqual([]);
+    expect((await service.user()).wallet).toBe('1,250.00');
+  });
+
+  test('reports a transfer with its UTR, lands on the home tab, and is told when the UTR is reported again', async ({
+    page,
+    request,
+    service,
+  }) => {
+    await openSignedIn(page, request, service);
+    const utr = '559988776655';
+    for (const attempt of ['first', 'again']) {
+      await openAmountScreen(page);
+      await page.getByRole('button', { name: 'PAY NOW' }).click();
+      await expect(page.getByRole('heading', { name: 'Bank Details' })).toBeVisible();
+      await expect(page.getByText('vantoro.pay@okicici')).toBeVisible();
+      await page.getByLabel('Amount', { exact: true }).fill('500');
+      await page.getByLabel('UTR No.', { exact: true }).fill(utr);
+      await page.getByRole('button', { name: 'Submit' }).click();
+      if (attempt === 'first') {
+        await expect(page.getByText('Wallet Add Amount Successfully')).toBeVisible();
+        await expectSignedInArea(page);
+        await expect(page.getByRole('heading', { name: 'Bank Details' })).toHaveCount(0);
+      } else {
+        await expect(page.getByText('This UTR no is already exist')).toBeVisible();
+        await expect(page.getByRole('heading', { name: 'Bank Details' })).toBeVisible();
+      }
+    }
+    expect(await service.bodies('api/wallet_add_amount_custom')).toEqual([
+      { walletAmount: '500', qr_transaction_id: utr },
+      { walletAmount: '500', qr_transaction_id: utr },
+    ]);
+    const reported = await service.rows<{ utr: string; status: string }>('manual_deposits');
+    expect(reported.filter((row) => row.utr === utr)).toEqual([expect.objectContaining({ status: 'pending' })]);
+    // Pending until the operator approves it.
+    expect((await service.user()).wallet).toBe('1,250.00');
+  });
+});

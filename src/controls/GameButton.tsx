@@ -43,7 +43,10 @@ export function GameButton({ children, style, onPress, accessibilityLabel }: Gam
   };
 
   const onPressOut = () => {
-    Animated.timing(scale, { toValue: 1, duration: 100, useNativeDriver }).start(() => onPressRef.current?.());
+    Animated.timing(scale, { toValue: 1, duration: 100, useNativeDriver }).start();
+    // The action follows the 100 ms shrink. A timer rather than the animation's end callback: a click shorter than
+    // a frame lets the grow animation start after the shrink and cut it off, and its callback never ran the action.
+    setTimeout(() => onPressRef.current?.(), 100);
   };
 
   return (

@@ -16,7 +16,8 @@ export function Header({ title }: HeaderProps) {
       <GameButton accessibilityLabel="Back" onPress={() => navigation.goBack()}>
         <GameAssets.BackButton width={32} height={32} />
       </GameButton>
-      <View style={styles.titleArea}>
+      {/* The title area reaches under the back button to centre the title; it must not take its taps. */}
+      <View style={styles.titleArea} pointerEvents="none">
         <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
           {title}
         </Text>

@@ -51,8 +51,8 @@ export function AddBidModal({ number, visible, onClose, onSaveBid, onRemoveBid }
         <View style={styles.card} accessibilityLabel={'Amount dialog ' + number}>
           <Text style={styles.number}>{number}</Text>
           <Text style={styles.caption}>Amount on selected number</Text>
-          {/* Touches on the field stay with the field instead of reaching the backdrop. */}
-          <View onStartShouldSetResponder={() => true} style={styles.field}>
+          {/* A press without an action keeps taps and clicks on the field from reaching the backdrop. */}
+          <Pressable accessible={false} style={styles.field}>
             <InputField
               accessibilityLabel="Amount"
               placeholder="Amount"
@@ -62,7 +62,7 @@ export function AddBidModal({ number, visible, onClose, onSaveBid, onRemoveBid }
               onChangeText={handleAmountChange}
               autoFocus
             />
-          </View>
+          </Pressable>
           <Button title="SAVE" onPress={onSave} style={styles.save} textStyle={styles.saveText} />
           <Pressable accessibilityRole="button" accessibilityLabel="Remove this bet" onPress={onRemove} hitSlop={8}>
             <Text style={styles.remove}>Remove this bet</Text>

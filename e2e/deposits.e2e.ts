@@ -87,6 +87,37 @@ test.describe('deposits', () => {
     expect((await service.user()).wallet).toBe('1,250.00');
   });
 
+  test('the payment view takes messages only from its own page, saves only pictures, and hands UPI links on', async ({
+    page,
+    request,
+    service,
+  }) => {
+    await openSignedIn(page, request, service);
+    await openAmountScreen(page);
+    await startGatewayPayment(page, '100');
+    const gatewayPage = page.frames().find((frame) => frame.url().includes('/gateway/pay/'))!;
+    const picture = await gatewayPage.locator('#qr-image').getAttribute('src');
+    expect(picture).toMatch(/^data:image\/png;base64,/);
+
+    // The app's own window is not the page in the view: its message is not taken.
+    let downloads = 0;
+    page.on('download', () => (downloads += 1));
+    await page.evaluate((data) => window.postMessage(JSON.stringify({ type: 'DOWNLOAD_QR', data }), '*'), picture);
+    await gatewayPage.evaluate(() => {
+      const bridge = (window as unknown as { ReactNativeWebView: { postMessage: (text: string) => void } })
+        .ReactNativeWebView;
+      bridge.postMessage(JSON.stringify({ type: 'DOWNLOAD_QR', data: '/images/gateway-qr.png' }));
+    });
+    await expect(page.getByText('Failed to save QR Code')).toBeVisible();
+    expect(downloads).toBe(0);
+
+    await gatewayFrame(page).getByRole('link', { name: 'Pay with a UPI app' }).click();
+    await expect(page.getByRole('heading', { name: 'Payment' })).toBeVisible();
+    await expect(gatewayFrame(page).locator('#qr-image')).toBeVisible();
+    await expect(page.getByText('Payment transaction failed or timed out.')).toHaveCount(0);
+    expect(await service.requests('api/verify_paytu_payment')).toEqual([]);
+  });
+
   test('reports a transfer with its UTR, lands on the home tab, and is told when the UTR is reported again', async ({
     page,
     request,

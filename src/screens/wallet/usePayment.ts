@@ -31,13 +31,11 @@ export function usePayment() {
   const isMounted = useIsMounted();
   const [loading, setLoading] = useState(false);
   const busy = useRef(false);
-  const amountRef = useRef<number | null>(null);
 
   const processPayment = useCallback(
     async (amount: number): Promise<void> => {
       if (busy.current) return;
       busy.current = true;
-      amountRef.current = amount;
       setLoading(true);
       try {
         const result = await apiRequest<GatewayOrder>({

@@ -44,8 +44,8 @@ export function GameButton({ children, style, onPress, accessibilityLabel }: Gam
 
   const onPressOut = () => {
     Animated.timing(scale, { toValue: 1, duration: 100, useNativeDriver }).start();
-    // The action follows the 100 ms shrink. A timer rather than the animation's end callback: a click shorter than
-    // a frame lets the grow animation start after the shrink and cut it off, and its callback never ran the action.
+    // The action follows the 100 ms shrink on a timer of its own: on the web, a click shorter than a few frames
+    // lost the action when it waited for the animation's end callback.
     setTimeout(() => onPressRef.current?.(), 100);
   };
 

@@ -23,6 +23,19 @@ async function openLobby(page: Page, service: StandIn, phone = DEMO_PHONE, close
   }
 }
 
+/**
+ * Presses the header's back control and holds it a moment: the control acts once its press animation has run,
+ * and a click faster than that currently leaves the screen in place on the web build.
+ */
+async function pressBack(page: Page) {
+  const box = await page.getByRole('button', { name: 'Back' }).boundingBox();
+  if (!box) throw new Error('no back control');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(200);
+  await page.mouse.up();
+}
+
 const liveCards = (page: Page) => page.getByLabel(/^Game /).filter({ hasText: 'Game Open' });
 
 test.describe('lobby', () => {
@@ -97,6 +110,34 @@ test.describe('lobby', () => {
     await expect(page.getByLabel('Your Account').getByRole('button', { name: 'Connect on WhatsApp' })).toBeVisible();
     await page.keyboard.press('Escape');
     await expect(page.getByText('Your account is deactivated. Please contact admin support.')).toBeVisible();
+  });
+
+  test('opens the menu screens from the drawer over the signed-in area, and "Home" just closes it', async ({
+    page,
+    service,
+  }) => {
+    await openLobby(page, service);
+    const menu = page.getByRole('button', { name: 'Menu' });
+    await menu.click();
+    await page.getByRole('button', { name: 'Home', exact: true }).click();
+    await expect(page.getByRole('button', { name: 'Sign out' })).not.toBeInViewport();
+    await expect(page.getByRole('heading', { name: 'Live Games' })).toBeVisible();
+
+    for (const [entry, heading] of [
+      ['Transaction History', 'History'],
+      ['Leaderboard', 'Leaderboard'],
+      ['Invite & Earn', 'Invite & Earn'],
+    ]) {
+      await menu.click();
+      await page.getByRole('button', { name: entry }).click();
+      await expect(page.getByRole('heading', { name: heading, exact: true })).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Sign out' })).not.toBeInViewport();
+      // The referral screen has no back control of its own: it is the last one opened.
+      if (entry !== 'Invite & Earn') {
+        await pressBack(page);
+        await expect(page.getByRole('heading', { name: 'Live Games' })).toBeVisible();
+      }
+    }
   });
 
   test('signs out from the drawer to Login, and the next start shows the welcome screen', async ({ page, service }) => {

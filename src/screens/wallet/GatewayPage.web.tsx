@@ -95,7 +95,8 @@ export function GatewayPage({ url, onShouldStartLoad, script, onMessage, onLoadE
       (event) => {
         if (event.defaultPrevented) return;
         const anchor = (event.target as Element | null)?.closest?.('a[href]') as HTMLAnchorElement | null;
-        if (!anchor) return;
+        // A download is no navigation; the frame's sandbox decides about it.
+        if (!anchor || anchor.hasAttribute('download')) return;
         const raw = anchor.getAttribute('href') ?? '';
         if (raw.startsWith('#')) return;
         const target = anchor.href;

@@ -147,8 +147,8 @@ describe('PaymentWebView address rules', () => {
     } else {
       expect(navigationRef.getCurrentRoute()?.name).toBe('PaymentWebView');
     }
-    if (outcome === 'refused')
-      expect(screen.getByText('Could not open the payment app. Is it installed?')).toBeTruthy();
+    // Script and local addresses go nowhere, silently.
+    if (outcome === 'refused') expect(screen.queryByRole('alert')).toBeNull();
   });
 
   it('does not judge its own first request for the payment page, though it is on the gateway host', () => {

@@ -145,7 +145,7 @@ export function usePaymentWebView({ paymentUrl, orderId }: PaymentParams) {
           openPaymentApp(url);
           return false;
         case 'refuse':
-          showMessage(PaymentTexts.cannotOpenApp);
+          // Not a payment app's link: nothing to open and nothing to tell.
           return false;
         default:
           return false;

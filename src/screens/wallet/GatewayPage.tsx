@@ -1,4 +1,4 @@
-import { useImperativeHandle, useRef, type Ref } from 'react';
+import { useImperativeHandle, useMemo, useRef, type Ref } from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
@@ -30,6 +30,8 @@ export function GatewayPage({ url, onShouldStartLoad, script, onMessage, onLoadE
   const view = useRef<WebView>(null);
   const started = useRef(false);
   const pageOrigin = originOf(url);
+  // One source object for the screen's life: a new one on a redraw could load the page again.
+  const source = useMemo(() => ({ uri: url }), [url]);
 
   useImperativeHandle(ref, () => ({ stopLoading: () => view.current?.stopLoading() }), []);
 
@@ -53,7 +55,7 @@ export function GatewayPage({ url, onShouldStartLoad, script, onMessage, onLoadE
   return (
     <WebView
       ref={view}
-      source={{ uri: url }}
+      source={source}
       style={styles.view}
       // Every address reaches the judgement; the rules decide what loads.
       originWhitelist={['*']}

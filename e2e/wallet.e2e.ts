@@ -1,0 +1,180 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+
+import { DEMO_PHONE, FIXED_CODE, expect, expectSignedInArea, plantToken, test, type StandIn } from './support/fixtures';
+
+/** Signs the demo player in through the API and opens the app with the token already stored. */
+async function openSignedIn(page: Page, request: APIRequestContext, service: StandIn): Promise<void> {
+  const device = { device_id: 'e2e-wallet' };
+  const login = await request.post(`${service.url}/AppAPI/api/login`, { data: { phone: DEMO_PHONE, ...device } });
+  expect((await login.json()).status_code).toBe(200);
+  const checked = await request.post(`${service.url}/AppAPI/api/check-otp`, {
+    data: { phone: DEMO_PHONE, otp: FIXED_CODE, ...device },
+  });
+  const token = (await checked.json()).data.token as string;
+  // No announcement popup over the home screen.
+  await service.rule({ path: 'api/app_play_flex', body: { status_code: 200, message: 'No announcement' } });
+  await plantToken(page, token);
+  await page.goto('/');
+  await expectSignedInArea(page);
+}
+
+async function openWallet(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Wallet', exact: true }).first().click();
+  await expect(page.getByRole('heading', { name: 'Wallet' })).toBeVisible();
+  await expect(page.getByText('₹ 1,250.00')).toBeVisible();
+}
+
+function pad(n: number): string {
+  return String(n).padStart(2, '0');
+}
+
+function dayBefore(days: number): Date {
+  const now = new Date();
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate() - days);
+}
+
+function dmy(day: Date): string {
+  return `${pad(day.getDate())}-${pad(day.getMonth() + 1)}-${day.getFullYear()}`;
+}
+
+function ymd(day: Date): string {
+  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
+}
+
+function todayDmy(): string {
+  return dmy(dayBefore(0));
+}
+
+test.describe('wallet', () => {
+  test('shows the balances and the five latest deposits, and all eight in the deposit history', async ({
+    page,
+    request,
+    service,
+  }) => {
+    await openSignedIn(page, request, service);
+    await openWallet(page);
+    await expect(page.getByText('₹ 150.00')).toBeVisible();
+    await expect(page.getByText('₹ 100.00')).toBeVisible();
+    await expect(page.getByText(/^Transaction :- DP10/).filter({ visible: true })).toHaveCount(5);
+    await expect(page.getByText(/^Transaction :- DP1008/)).toBeVisible();
+    await expect(page.getByText(/^Transaction :- DP1003/)).toHaveCount(0);
+
+    await page.getByRole('button', { name: 'DEPOSIT HISTORY' }).click();
+    await expect(page.getByRole('heading', { name: 'Deposit history' })).toBeVisible();
+    await expect(page.getByText(/^Transaction :- DP10/).filter({ visible: true })).toHaveCount(8);
+  });
+
+  test('withdraws to the bank account of the profile and finds it in the withdrawal history of the day', async ({
+    page,
+    request,
+    service,
+  }) => {
+    await openSignedIn(page, request, service);
+    await openWallet(page);
+    await page.getByRole('button', { name: 'WITHDRAW CASH' }).click();
+    await expect(page.getByRole('heading', { name: 'Withdraw Cash' })).toBeVisible();
+    await expect(page.getByLabel('Bank account number', { exact: true })).toHaveValue('30219876543210');
+
+    await page.getByLabel('Points', { exact: true }).fill('300');
+    await page.getByRole('button', { name: 'WITHDRAW', exact: true }).click();
+    await expect(page.getByText('Withdrawal successfull')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Wallet' })).toBeVisible();
+    await expect(page.getByText('₹ 950.00')).toBeVisible();
+
+    expect(await service.bodies('api/withdraw_request')).toEqual([
+      {
+        withdraw_requested_type: 'Bank',
+        withdraw_bank_name: 'State Bank of India',
+        withdraw_requested_amount: '300',
+        withdraw_user_id: '',
+        withdraw_username: 'Demo Player',
+        withdraw_phone: DEMO_PHONE,
+        withdraw_branch_name: 'MI Road, Jaipur',
+        withdraw_bank_account_number: '30219876543210',
+        withdraw_ifsc_code: 'SBIN0001234',
+      },
+    ]);
+    const withdrawal = (await service.rows<{ amount_paise: number; transaction_id: string }>('withdrawals')).find(
+      (row) => row.amount_paise === 30_000,
+    );
+    expect(withdrawal).toBeTruthy();
+
+    await page.getByRole('button', { name: 'WITHDRAW CASH' }).click();
+    await page.getByRole('button', { name: 'WITHDRAW HISTORY' }).click();
+    await expect(page.getByRole('heading', { name: 'History' })).toBeVisible();
+    await expect(page.getByText(todayDmy())).toBeVisible();
+    await expect(page.getByText(`Transaction :- ${withdrawal!.transaction_id}`)).toBeVisible();
+    await expect(page.getByText('300.00')).toBeVisible();
+    expect((await service.bodies('api/wallet_transaction_history')).at(-1)).toEqual({
+      key: 'withdrawal',
+      date: todayDmy(),
+    });
+
+    // An earlier day: the paid withdrawal of two days ago, and no longer today's.
+    const earlier = dayBefore(2);
+    await page.getByLabel('History date').fill(ymd(earlier));
+    await expect(page.getByText(dmy(earlier))).toBeVisible();
+    await expect(page.getByText(/^Transaction :- WD1001/)).toBeVisible();
+    await expect(page.getByText(`Transaction :- ${withdrawal!.transaction_id}`)).toHaveCount(0);
+    expect((await service.bodies('api/wallet_transaction_history')).at(-1)).toEqual({
+      key: 'withdrawal',
+      date: dmy(earlier),
+    });
+  });
+
+  test('withdraws to the UPI id of the profile and finds it in the transaction history of the day', async ({
+    page,
+    request,
+    service,
+  }) => {
+    await openSignedIn(page, request, service);
+    await openWallet(page);
+    await page.getByRole('button', { name: 'WITHDRAW CASH' }).click();
+    await page.getByLabel('Withdraw method').selectOption({ label: 'UPI' });
+    await expect(page.getByLabel('Upi id', { exact: true })).toHaveValue('demoplayer@okaxis');
+    await expect(page.getByLabel('Bank name')).toHaveCount(0);
+
+    await page.getByLabel('Points', { exact: true }).fill('275');
+    await page.getByRole('button', { name: 'WITHDRAW', exact: true }).click();
+    await expect(page.getByText('Withdrawal successfull')).toBeVisible();
+    await expect(page.getByText('₹ 975.00')).toBeVisible();
+    expect(await service.bodies('api/withdraw_request')).toEqual([
+      {
+        withdraw_requested_type: 'UPI',
+        withdraw_requested_amount: '275',
+        withdraw_upi_number: 'demoplayer@okaxis',
+        withdraw_user_id: '',
+      },
+    ]);
+
+    // The drawer's transaction history: every kind of movement of today.
+    await expect(page.getByRole('heading', { name: 'Withdraw Cash' })).toHaveCount(0);
+    // A press as long as a finger's: the back control acts after its press animation.
+    await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click({ delay: 100 });
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await page.getByRole('button', { name: 'Transaction History' }).click();
+    await expect(page.getByRole('heading', { name: 'History' })).toBeVisible();
+    await expect(page.getByText('275.00')).toBeVisible();
+    await expect(page.getByText('Bet Placed').first()).toBeVisible();
+    expect((await service.bodies('api/wallet_transaction_history')).at(-1)).toEqual({
+      key: 'history',
+      date: todayDmy(),
+    });
+  });
+
+  test("shows the service's refusal of an amount above the balance and keeps the form", async ({
+    page,
+    request,
+    service,
+  }) => {
+    await openSignedIn(page, request, service);
+    await openWallet(page);
+    await page.getByRole('button', { name: 'WITHDRAW CASH' }).click();
+    await page.getByLabel('Points', { exact: true }).fill('5000');
+    await page.getByRole('button', { name: 'WITHDRAW', exact: true }).click();
+    await expect(page.getByText('Insufficient wallet balance. You can withdraw up to 1,250.00 points.')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Withdraw Cash' })).toBeVisible();
+    await expect(page.getByLabel('Points', { exact: true })).toHaveValue('5000');
+    expect((await service.user()).wallet_paise).toBe(125_000);
+  });
+});

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Text, TextInput } from 'react-native';
 
 import { navigationRef } from '@/app/navigationRef';
 import type { UserProfile } from '@/core/store/types';
@@ -272,9 +272,9 @@ describe('WithdrawCash', () => {
   });
 
   it.each([
-    ['success', ok()],
-    ['refusal', refuse('Insufficient wallet balance.')],
-  ])('changes nothing on screen when the %s comes after the form closed', async (_, reply) => {
+    ['success', ok(), true],
+    ['refusal', refuse('Insufficient wallet balance.'), false],
+  ])('changes nothing on screen when the %s comes after the form closed', async (_, reply, refreshed) => {
     service.hold('api/withdraw_request');
     const view = openForm();
     type('Points', '10');
@@ -286,6 +286,8 @@ describe('WithdrawCash', () => {
     expect(screen.queryByText('Withdrawal successfull')).toBeNull();
     expect(screen.queryByText('Insufficient wallet balance.')).toBeNull();
     expect(view.currentRoute()).toBe('WalletScreen');
+    // Money that has left the wallet is still reflected in the balances shown elsewhere.
+    expect(view.appContext.setRefreshProfile).toHaveBeenCalledTimes(refreshed ? 1 : 0);
   });
 });
 
@@ -295,9 +297,7 @@ describe('PayInScreen', () => {
     expect(screen.getByText('Pay Amount')).toBeTruthy();
     expect(screen.queryByLabelText('Withdraw method')).toBeNull();
     expect(screen.queryByText('Total Balance')).toBeNull();
-    const captions = screen
-      .UNSAFE_getAllByType(require('react-native').TextInput)
-      .map((input: { props: { accessibilityLabel: string } }) => input.props.accessibilityLabel);
+    const captions = screen.UNSAFE_getAllByType(TextInput).map((input) => input.props.accessibilityLabel);
     expect(captions).toEqual([
       'Name',
       'Mobile number',

@@ -127,6 +127,9 @@ test.describe('betting', () => {
     await page.getByLabel('A3', { exact: true }).fill('50');
     await page.getByLabel('B7', { exact: true }).fill('2x0');
     await expect(page.getByLabel('B7', { exact: true })).toHaveValue('20');
+    // Typing at once after the switch, while the page still slides in, leaves the board in place.
+    const ander = await page.getByText('ANDER', { exact: true }).boundingBox();
+    expect(ander!.x).toBeGreaterThan(0);
     await expect(total(page)).toHaveText('₹ 70');
     await page.getByRole('tab', { name: 'Jodi' }).click();
     await expect(page.getByText('₹5', { exact: true })).toBeVisible();

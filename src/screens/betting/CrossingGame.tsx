@@ -1,4 +1,5 @@
 import type { MaterialTopTabScreenProps } from '@react-navigation/material-top-tabs';
+import { useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { GamesBoardTabParamList } from '@/app/routes';
@@ -9,6 +10,7 @@ import { Colors } from '@/core/constants/colors';
 import { fontFamily, fontSizes } from '@/core/constants/fonts';
 
 import { BidPlace } from './BidPlace';
+import { useInertWhileHidden } from './tabPageGuards';
 import { CROSSING_MAX_LENGTH, useCrossingGame } from './useCrossingGame';
 
 export type CrossingGameProps = Pick<MaterialTopTabScreenProps<GamesBoardTabParamList, 'Crossing'>, 'route'>;
@@ -16,8 +18,10 @@ export type CrossingGameProps = Pick<MaterialTopTabScreenProps<GamesBoardTabPara
 /** Every pair of a set of different digits, one amount on each. */
 export function CrossingGame({ route }: CrossingGameProps) {
   const game = useCrossingGame(route.params?.category_id);
+  const page = useRef<View>(null);
+  useInertWhileHidden(page);
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} ref={page}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <InputField
           title="Crossing Numbers"

@@ -1,5 +1,6 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useRef } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -11,6 +12,7 @@ import { fontFamily, fontSizes } from '@/core/constants/fonts';
 import { CrossingGame } from './CrossingGame';
 import { HaroofGame } from './HaroofGame';
 import { JodiGame } from './JodiGame';
+import { usePinnedPager } from './tabPageGuards';
 
 const Tab = createMaterialTopTabNavigator<GamesBoardTabParamList>();
 
@@ -23,10 +25,12 @@ export function GamesBoard({ route }: GamesBoardProps) {
   // With a width known from the start, the pager draws every tab at once instead of only the focused one, so
   // no tab's entries depend on when the layout is first measured.
   const { width } = useWindowDimensions();
+  const tabs = useRef<View>(null);
+  usePinnedPager(tabs);
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
       <Header title="Games" />
-      <View style={styles.tabs}>
+      <View style={styles.tabs} ref={tabs}>
         <Tab.Navigator initialRouteName="Jodi" initialLayout={{ width }} screenOptions={tabOptions}>
           <Tab.Screen name="Jodi" component={JodiGame} initialParams={tabParams} />
           <Tab.Screen name="Crossing" component={CrossingGame} initialParams={tabParams} />

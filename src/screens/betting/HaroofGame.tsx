@@ -1,4 +1,5 @@
 import type { MaterialTopTabScreenProps } from '@react-navigation/material-top-tabs';
+import { useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { GamesBoardTabParamList } from '@/app/routes';
@@ -7,6 +8,7 @@ import { Colors } from '@/core/constants/colors';
 import { fontFamily, fontSizes } from '@/core/constants/fonts';
 
 import { BidPlace } from './BidPlace';
+import { useInertWhileHidden } from './tabPageGuards';
 import { HAROOF_DIGITS } from './bidRequests';
 import { SectionField } from './SectionField';
 import type { HaroofPlaces } from './types';
@@ -35,8 +37,10 @@ function Section({ title, section, places, onInput }: SectionProps) {
 /** Single digits in two sections, ANDER and BAHAR, an amount on each. */
 export function HaroofGame({ route }: HaroofGameProps) {
   const game = useHaroofGame(route.params?.category_id);
+  const page = useRef<View>(null);
+  useInertWhileHidden(page);
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} ref={page}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.sections}>
           <Section title="ANDER" section="A" places={game.ander} onInput={game.handleAnderInput} />

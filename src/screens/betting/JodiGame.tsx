@@ -1,4 +1,5 @@
 import type { MaterialTopTabScreenProps } from '@react-navigation/material-top-tabs';
+import { useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { GamesBoardTabParamList } from '@/app/routes';
@@ -6,6 +7,7 @@ import { LoadingOverlay } from '@/controls/LoadingOverlay';
 import { Colors } from '@/core/constants/colors';
 
 import { BidPlace } from './BidPlace';
+import { useInertWhileHidden } from './tabPageGuards';
 import { NumberItem } from './NumberItem';
 import { JODI_NUMBERS, useJodiGame } from './useJodiGame';
 
@@ -14,8 +16,10 @@ export type JodiGameProps = Pick<MaterialTopTabScreenProps<GamesBoardTabParamLis
 /** The hundred two-digit numbers, an amount on each. */
 export function JodiGame({ route }: JodiGameProps) {
   const game = useJodiGame(route.params?.category_id);
+  const page = useRef<View>(null);
+  useInertWhileHidden(page);
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} ref={page}>
       <ScrollView contentContainerStyle={styles.grid} accessibilityLabel="Jodi numbers">
         {JODI_NUMBERS.map((number) => (
           <NumberItem

@@ -1,5 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { CommonActions } from '@react-navigation/native';
 import { Modal } from 'react-native';
+import Toast from 'react-native-toast-message';
+
+import { navigationRef } from '@/app/navigationRef';
 
 import { formatYmd } from '@/core/dates';
 import type { UserProfile } from '@/core/store/types';
@@ -244,6 +248,20 @@ describe('JodiGame', () => {
     await act(async () => service.release('api/bid_place_jodi'));
     expect(await screen.findByText('Bet Placed successfully')).toBeTruthy();
     expect(service.to('api/bid_place_jodi')).toHaveLength(1);
+  });
+
+  it('changes nothing when the answer comes after the board closed', async () => {
+    service.on('POST', 'api/bid_place_jodi', ok()).hold('api/bid_place_jodi');
+    const view = renderJodi();
+    saveOn('07', '50');
+    placeBid();
+    act(() => navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Home' }] })));
+    const shows = jest.spyOn(Toast, 'show');
+    await act(async () => service.release('api/bid_place_jodi'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(shows).not.toHaveBeenCalled();
+    expect(view.currentRoute()).toBe('Home');
+    shows.mockRestore();
   });
 
   it('redraws only the one cell whose bid is saved', () => {

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { PullToRefreshScroll } from '@/controls/PullToRefreshScroll';
 import { Colors } from '@/core/constants/colors';
 import { useAppSelector } from '@/core/store/hooks';
 
@@ -10,7 +11,6 @@ import { GameCategories } from './GameCategories';
 import { Games } from './Games';
 import { HomeHeader } from './HomeHeader';
 import { HomeSliders } from './HomeSliders';
-import { PullToRefreshScroll } from './PullToRefreshScroll';
 import { useHomeScreen } from './useHomeScreen';
 
 export function HomeScreen() {
@@ -19,7 +19,7 @@ export function HomeScreen() {
   return (
     <View style={styles.screen}>
       <HomeHeader />
-      <PullToRefreshScroll refreshing={refreshing} onRefresh={onRefresh}>
+      <PullToRefreshScroll refreshing={refreshing} onRefresh={onRefresh} accessibilityLabel="Lobby">
         <GameCategories refreshing={refreshing} />
         <HomeSliders refreshing={refreshing} />
         <ConnectSection refreshing={refreshing} />

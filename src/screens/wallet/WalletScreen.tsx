@@ -1,9 +1,10 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { SignedInStackParamList } from '@/app/routes';
 import { Button } from '@/controls/Button';
 import { Header } from '@/controls/Header';
+import { PullToRefreshScroll } from '@/controls/PullToRefreshScroll';
 import { ListEmptyComponent } from '@/controls/ListEmptyComponent';
 import { Colors } from '@/core/constants/colors';
 import { fontFamily, fontSizes } from '@/core/constants/fonts';
@@ -28,16 +29,11 @@ export function WalletScreen() {
   return (
     <View style={styles.screen}>
       <Header title="Wallet" />
-      <ScrollView
+      <PullToRefreshScroll
+        refreshing={refreshing}
+        onRefresh={onRefresh}
+        accessibilityLabel="Wallet"
         contentContainerStyle={styles.body}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={onRefresh}
-            colors={[Colors.primary]}
-            tintColor={Colors.primary}
-          />
-        }
       >
         <View style={styles.mainBox} accessibilityLabel="Wallet balance">
           <Text style={styles.mainFigure}>{RupeeSymbol + ' ' + figure(user.wallet, '')}</Text>
@@ -75,7 +71,7 @@ export function WalletScreen() {
             // Rows are keyed by position: the service's records carry no key of their own.
             .map((item, index) => <HistoryItem key={index} item={item} />)
         )}
-      </ScrollView>
+      </PullToRefreshScroll>
     </View>
   );
 }

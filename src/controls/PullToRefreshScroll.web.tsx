@@ -15,7 +15,13 @@ type ScrollableRef = { getScrollableNode?: () => HTMLElement | null } | null;
  * The browser build has no native pull-to-refresh, so the pull is read from touches (and from the mouse wheel
  * turned up while at the top) on the scrolling element itself.
  */
-export function PullToRefreshScroll({ refreshing, onRefresh, children }: PullToRefreshScrollProps) {
+export function PullToRefreshScroll({
+  refreshing,
+  onRefresh,
+  children,
+  accessibilityLabel,
+  contentContainerStyle,
+}: PullToRefreshScrollProps) {
   const scrollRef = useRef<ScrollView>(null);
   const latest = useRef(onRefresh);
   useEffect(() => {
@@ -72,7 +78,12 @@ export function PullToRefreshScroll({ refreshing, onRefresh, children }: PullToR
 
   return (
     <View style={styles.box}>
-      <ScrollView ref={scrollRef} showsVerticalScrollIndicator={false} accessibilityLabel="Lobby">
+      <ScrollView
+        ref={scrollRef}
+        showsVerticalScrollIndicator={false}
+        accessibilityLabel={accessibilityLabel}
+        contentContainerStyle={contentContainerStyle}
+      >
         {children}
       </ScrollView>
       {refreshing ? (

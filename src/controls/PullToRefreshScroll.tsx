@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { RefreshControl, ScrollView } from 'react-native';
+import { RefreshControl, ScrollView, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Colors } from '@/core/constants/colors';
 
@@ -7,14 +7,23 @@ export type PullToRefreshScrollProps = {
   refreshing: boolean;
   onRefresh: () => void;
   children: ReactNode;
+  accessibilityLabel?: string;
+  contentContainerStyle?: StyleProp<ViewStyle>;
 };
 
 /** A vertical scrolling area without a scroll bar that refreshes when pulled down. */
-export function PullToRefreshScroll({ refreshing, onRefresh, children }: PullToRefreshScrollProps) {
+export function PullToRefreshScroll({
+  refreshing,
+  onRefresh,
+  children,
+  accessibilityLabel,
+  contentContainerStyle,
+}: PullToRefreshScrollProps) {
   return (
     <ScrollView
       showsVerticalScrollIndicator={false}
-      accessibilityLabel="Lobby"
+      accessibilityLabel={accessibilityLabel}
+      contentContainerStyle={contentContainerStyle}
       refreshControl={
         <RefreshControl
           refreshing={refreshing}

@@ -1,17 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, expectSignedInArea, plantToken, test, type StandIn } from './support/fixtures';
-
-/** Opens the signed-in area with a session made by the test control: sign-in itself is tested elsewhere. */
-async function openSignedIn(page: Page, service: StandIn): Promise<void> {
-  await plantToken(page, await service.token());
-  await page.goto('/');
-  await expectSignedInArea(page);
-  // The home screen greets with the day's announcement; a person closes it first.
-  const close = page.getByRole('button', { name: 'CLOSE' });
-  await close.click();
-  await expect(close).toBeHidden();
-}
+import { expect, expectSignedInArea, openSignedIn, test, type StandIn } from './support/fixtures';
 
 async function openDrawer(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Menu' }).click();

@@ -1,22 +1,6 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { DEMO_PHONE, FIXED_CODE, expect, expectSignedInArea, plantToken, test, type StandIn } from './support/fixtures';
-
-/** Signs the demo player in through the API and opens the app with the token already stored. */
-async function openSignedIn(page: Page, request: APIRequestContext, service: StandIn): Promise<void> {
-  const device = { device_id: 'e2e-deposits' };
-  const login = await request.post(`${service.url}/AppAPI/api/login`, { data: { phone: DEMO_PHONE, ...device } });
-  expect((await login.json()).status_code).toBe(200);
-  const checked = await request.post(`${service.url}/AppAPI/api/check-otp`, {
-    data: { phone: DEMO_PHONE, otp: FIXED_CODE, ...device },
-  });
-  const token = (await checked.json()).data.token as string;
-  // No announcement popup over the home screen.
-  await service.rule({ path: 'api/app_play_flex', body: { status_code: 200, message: 'No announcement' } });
-  await plantToken(page, token);
-  await page.goto('/');
-  await expectSignedInArea(page);
-}
+import { expect, expectSignedInArea, openSignedIn, test } from './support/fixtures';
 
 /** Home, then the wallet, then "ADD POINTS". */
 async function openAmountScreen(page: Page): Promise<void> {
@@ -40,11 +24,10 @@ async function startGatewayPayment(page: Page, amount: string): Promise<void> {
 test.describe('deposits', () => {
   test('adds 100 through the gateway page: the QR code saves, the wallet is credited after the pending checks', async ({
     page,
-    request,
     service,
   }) => {
     test.setTimeout(90_000);
-    await openSignedIn(page, request, service);
+    await openSignedIn(page, service, { announcement: 'silence' });
     await openAmountScreen(page);
     await startGatewayPayment(page, '100');
     expect(await service.bodies('api/wallet_add_amount_paytu')).toEqual([{ walletAmount: 100 }]);
@@ -74,10 +57,9 @@ test.describe('deposits', () => {
 
   test('a cancelled payment shows the failure and goes back to the amount screen without a check', async ({
     page,
-    request,
     service,
   }) => {
-    await openSignedIn(page, request, service);
+    await openSignedIn(page, service, { announcement: 'silence' });
     await openAmountScreen(page);
     await startGatewayPayment(page, '250');
     await gatewayFrame(page).getByRole('link', { name: 'Cancel payment' }).click();
@@ -89,10 +71,9 @@ test.describe('deposits', () => {
 
   test('the payment view takes messages only from its own page, saves only pictures, and hands UPI links on', async ({
     page,
-    request,
     service,
   }) => {
-    await openSignedIn(page, request, service);
+    await openSignedIn(page, service, { announcement: 'silence' });
     await openAmountScreen(page);
     await startGatewayPayment(page, '100');
     const gatewayPage = page.frames().find((frame) => frame.url().includes('/gateway/pay/'))!;
@@ -120,10 +101,9 @@ test.describe('deposits', () => {
 
   test('reports a transfer with its UTR, lands on the home tab, and is told when the UTR is reported again', async ({
     page,
-    request,
     service,
   }) => {
-    await openSignedIn(page, request, service);
+    await openSignedIn(page, service, { announcement: 'silence' });
     const utr = '559988776655';
     for (const attempt of ['first', 'again']) {
       await openAmountScreen(page);

@@ -2,38 +2,17 @@ import type { Page } from '@playwright/test';
 
 import {
   DEACTIVATED_PHONE,
-  DEMO_PHONE,
   expect,
   expectLoginScreen,
-  expectSignedInArea,
+  openSignedIn,
   plantToken,
   storedToken,
   test,
-  type StandIn,
 } from './support/fixtures';
 
-/** Signs the number in without the screens and opens the lobby; the announcement popup is closed. */
-async function openLobby(page: Page, service: StandIn, phone = DEMO_PHONE, closeAnnouncement = true) {
-  await plantToken(page, await service.token(phone));
-  await page.goto('/');
-  await expectSignedInArea(page);
-  if (closeAnnouncement) {
-    await page.getByRole('button', { name: 'CLOSE' }).click();
-    await expect(page.getByRole('button', { name: 'CLOSE' })).toBeHidden();
-  }
-}
-
-/**
- * Presses the header's back control and holds it a moment: the control acts once its press animation has run,
- * and a click faster than that currently leaves the screen in place on the web build.
- */
+/** Presses the header's back control. */
 async function pressBack(page: Page) {
-  const box = await page.getByRole('button', { name: 'Back' }).boundingBox();
-  if (!box) throw new Error('no back control');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(200);
-  await page.mouse.up();
+  await page.getByRole('button', { name: 'Back' }).click();
 }
 
 const liveCards = (page: Page) => page.getByLabel(/^Game /).filter({ hasText: 'Game Open' });
@@ -83,7 +62,7 @@ test.describe('lobby', () => {
   });
 
   test('reloads every section on a pull at the top of the lobby', async ({ page, service }) => {
-    await openLobby(page, service);
+    await openSignedIn(page, service);
     await expect(liveCards(page)).toHaveCount(3);
     const before = await service.requests('api/category_list');
     expect(before).toHaveLength(1);
@@ -103,7 +82,7 @@ test.describe('lobby', () => {
   });
 
   test('covers the lobby for a deactivated account, with the support contacts', async ({ page, service }) => {
-    await openLobby(page, service, DEACTIVATED_PHONE, false);
+    await openSignedIn(page, service, { phone: DEACTIVATED_PHONE, announcement: 'keep' });
     await expect(page.getByText('Your account is deactivated. Please contact admin support.')).toBeVisible();
     await expect(page.getByText('Contact No.')).toBeVisible();
     await expect(page.getByLabel('Your Account').getByRole('button', { name: 'Call 9829012345' })).toBeVisible();
@@ -116,7 +95,7 @@ test.describe('lobby', () => {
     page,
     service,
   }) => {
-    await openLobby(page, service);
+    await openSignedIn(page, service);
     const menu = page.getByRole('button', { name: 'Menu' });
     await menu.click();
     await page.getByRole('button', { name: 'Home', exact: true }).click();
@@ -141,7 +120,7 @@ test.describe('lobby', () => {
   });
 
   test('signs out from the drawer to Login, and the next start shows the welcome screen', async ({ page, service }) => {
-    await openLobby(page, service);
+    await openSignedIn(page, service);
     const user = await service.user();
     await page.getByRole('button', { name: 'Menu' }).click();
     await expect(page.getByText('Version ', { exact: false })).toBeVisible();
@@ -161,7 +140,7 @@ test.describe('lobby', () => {
     service,
   }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: service.url });
-    await openLobby(page, service);
+    await openSignedIn(page, service);
     const code = String((await service.user()).profile.my_refer_code);
 
     await page.getByRole('tab', { name: /share/i }).click();

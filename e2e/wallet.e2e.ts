@@ -1,22 +1,6 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { DEMO_PHONE, FIXED_CODE, expect, expectSignedInArea, plantToken, test, type StandIn } from './support/fixtures';
-
-/** Signs the demo player in through the API and opens the app with the token already stored. */
-async function openSignedIn(page: Page, request: APIRequestContext, service: StandIn): Promise<void> {
-  const device = { device_id: 'e2e-wallet' };
-  const login = await request.post(`${service.url}/AppAPI/api/login`, { data: { phone: DEMO_PHONE, ...device } });
-  expect((await login.json()).status_code).toBe(200);
-  const checked = await request.post(`${service.url}/AppAPI/api/check-otp`, {
-    data: { phone: DEMO_PHONE, otp: FIXED_CODE, ...device },
-  });
-  const token = (await checked.json()).data.token as string;
-  // No announcement popup over the home screen.
-  await service.rule({ path: 'api/app_play_flex', body: { status_code: 200, message: 'No announcement' } });
-  await plantToken(page, token);
-  await page.goto('/');
-  await expectSignedInArea(page);
-}
+import { DEMO_PHONE, expect, openSignedIn, test } from './support/fixtures';
 
 async function openWallet(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Wallet', exact: true }).first().click();
@@ -48,10 +32,9 @@ function todayDmy(): string {
 test.describe('wallet', () => {
   test('shows the balances and the five latest deposits, and all eight in the deposit history', async ({
     page,
-    request,
     service,
   }) => {
-    await openSignedIn(page, request, service);
+    await openSignedIn(page, service, { announcement: 'silence' });
     await openWallet(page);
     await expect(page.getByText('₹ 150.00')).toBeVisible();
     await expect(page.getByText('₹ 100.00')).toBeVisible();
@@ -66,10 +49,9 @@ test.describe('wallet', () => {
 
   test('withdraws to the bank account of the profile and finds it in the withdrawal history of the day', async ({
     page,
-    request,
     service,
   }) => {
-    await openSignedIn(page, request, service);
+    await openSignedIn(page, service, { announcement: 'silence' });
     await openWallet(page);
     await page.getByRole('button', { name: 'WITHDRAW CASH' }).click();
     await expect(page.getByRole('heading', { name: 'Withdraw Cash' })).toBeVisible();
@@ -124,10 +106,9 @@ test.describe('wallet', () => {
 
   test('withdraws to the UPI id of the profile and finds it in the transaction history of the day', async ({
     page,
-    request,
     service,
   }) => {
-    await openSignedIn(page, request, service);
+    await openSignedIn(page, service, { announcement: 'silence' });
     await openWallet(page);
     await page.getByRole('button', { name: 'WITHDRAW CASH' }).click();
     await page.getByLabel('Withdraw method').selectOption({ label: 'UPI' });
@@ -162,12 +143,8 @@ test.describe('wallet', () => {
     });
   });
 
-  test("shows the service's refusal of an amount above the balance and keeps the form", async ({
-    page,
-    request,
-    service,
-  }) => {
-    await openSignedIn(page, request, service);
+  test("shows the service's refusal of an amount above the balance and keeps the form", async ({ page, service }) => {
+    await openSignedIn(page, service, { announcement: 'silence' });
     await openWallet(page);
     await page.getByRole('button', { name: 'WITHDRAW CASH' }).click();
     await page.getByLabel('Points', { exact: true }).fill('5000');

@@ -102,3 +102,28 @@ export async function signIn(page: Page, phone = DEMO_PHONE, code = FIXED_CODE):
   await expectSignedInArea(page);
   await expect.poll(() => storedToken(page)).toBeTruthy();
 }
+
+export type OpenSignedInOptions = {
+  phone?: string;
+  /**
+   * The home screen greets with the day's announcement: "close" presses its CLOSE as a person would, "silence"
+   * has the stand-in send none, "keep" leaves it up.
+   */
+  announcement?: 'close' | 'silence' | 'keep';
+};
+
+/** Opens the signed-in area with a session made by the test control: sign-in itself is tested elsewhere. */
+export async function openSignedIn(page: Page, service: StandIn, options: OpenSignedInOptions = {}): Promise<void> {
+  const { phone = DEMO_PHONE, announcement = 'close' } = options;
+  if (announcement === 'silence') {
+    await service.rule({ path: 'api/app_play_flex', body: { status_code: 200, message: 'No announcement' } });
+  }
+  await plantToken(page, await service.token(phone));
+  await page.goto('/');
+  await expectSignedInArea(page);
+  if (announcement === 'close') {
+    const close = page.getByRole('button', { name: 'CLOSE' });
+    await close.click();
+    await expect(close).toBeHidden();
+  }
+}

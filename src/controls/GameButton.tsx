@@ -12,6 +12,8 @@ export type GameButtonProps = {
 
 const useNativeDriver = Platform.OS !== 'web';
 
+function ignorePress() {}
+
 /** Clicks and grows to 1.05 when touched; the action runs once the shrink after press-out has ended. */
 export function GameButton({ children, style, onPress, accessibilityLabel }: GameButtonProps) {
   const [scale] = useState(() => new Animated.Value(1));
@@ -43,10 +45,7 @@ export function GameButton({ children, style, onPress, accessibilityLabel }: Gam
   };
 
   const onPressOut = () => {
-    Animated.timing(scale, { toValue: 1, duration: 100, useNativeDriver }).start();
-    // The action follows the 100 ms shrink on a timer of its own: on the web, a click shorter than a few frames
-    // lost the action when it waited for the animation's end callback.
-    setTimeout(() => onPressRef.current?.(), 100);
+    Animated.timing(scale, { toValue: 1, duration: 100, useNativeDriver }).start(() => onPressRef.current?.());
   };
 
   return (
@@ -55,6 +54,9 @@ export function GameButton({ children, style, onPress, accessibilityLabel }: Gam
       accessibilityLabel={accessibilityLabel}
       onPressIn={onPressIn}
       onPressOut={onPressOut}
+      // The browser build reports press-in and press-out of a click shorter than its press delay only to a
+      // pressable that has an onPress; the action itself still follows the press-out.
+      onPress={ignorePress}
       style={style}
     >
       <Animated.View style={{ transform: [{ scale }] }}>{children}</Animated.View>

@@ -1,16 +1,13 @@
 import type { MaterialTopTabScreenProps } from '@react-navigation/material-top-tabs';
-import { useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { GamesBoardTabParamList } from '@/app/routes';
 import { Button } from '@/controls/Button';
 import { InputField } from '@/controls/InputField';
-import { LoadingOverlay } from '@/controls/LoadingOverlay';
 import { Colors } from '@/core/constants/colors';
 import { fontFamily, fontSizes } from '@/core/constants/fonts';
 
-import { BidPlace } from './BidPlace';
-import { useInertWhileHidden } from './tabPageGuards';
+import { BetTabPage } from './BetTabPage';
 import { CROSSING_MAX_LENGTH, useCrossingGame } from './useCrossingGame';
 
 export type CrossingGameProps = Pick<MaterialTopTabScreenProps<GamesBoardTabParamList, 'Crossing'>, 'route'>;
@@ -18,10 +15,8 @@ export type CrossingGameProps = Pick<MaterialTopTabScreenProps<GamesBoardTabPara
 /** Every pair of a set of different digits, one amount on each. */
 export function CrossingGame({ route }: CrossingGameProps) {
   const game = useCrossingGame(route.params?.category_id);
-  const page = useRef<View>(null);
-  useInertWhileHidden(page);
   return (
-    <View style={styles.screen} ref={page}>
+    <BetTabPage total={game.total} disabled={game.disabled} running={game.running} onPlaceBid={game.onPlaceBid}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <InputField
           title="Crossing Numbers"
@@ -59,14 +54,11 @@ export function CrossingGame({ route }: CrossingGameProps) {
           ))}
         </View>
       </ScrollView>
-      <BidPlace amount={game.total} disabled={game.disabled} onPlaceBid={game.onPlaceBid} />
-      <LoadingOverlay show={game.running} />
-    </View>
+    </BetTabPage>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.app_bg },
   content: { padding: 20 },
   field: { marginBottom: 16 },
   save: { backgroundColor: Colors.primaryDark, marginTop: 4 },

@@ -1,14 +1,11 @@
 import type { MaterialTopTabScreenProps } from '@react-navigation/material-top-tabs';
-import { useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { GamesBoardTabParamList } from '@/app/routes';
-import { LoadingOverlay } from '@/controls/LoadingOverlay';
 import { Colors } from '@/core/constants/colors';
 import { fontFamily, fontSizes } from '@/core/constants/fonts';
 
-import { BidPlace } from './BidPlace';
-import { useInertWhileHidden } from './tabPageGuards';
+import { BetTabPage } from './BetTabPage';
 import { HAROOF_DIGITS } from './bidRequests';
 import { SectionField } from './SectionField';
 import type { HaroofPlaces } from './types';
@@ -37,10 +34,8 @@ function Section({ title, section, places, onInput }: SectionProps) {
 /** Single digits in two sections, ANDER and BAHAR, an amount on each. */
 export function HaroofGame({ route }: HaroofGameProps) {
   const game = useHaroofGame(route.params?.category_id);
-  const page = useRef<View>(null);
-  useInertWhileHidden(page);
   return (
-    <View style={styles.screen} ref={page}>
+    <BetTabPage total={game.total} disabled={game.disabled} running={game.running} onPlaceBid={game.onPlaceBid}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.sections}>
           <Section title="ANDER" section="A" places={game.ander} onInput={game.handleAnderInput} />
@@ -48,14 +43,11 @@ export function HaroofGame({ route }: HaroofGameProps) {
           <Section title="BAHAR" section="B" places={game.bahar} onInput={game.handleBaharInput} />
         </View>
       </ScrollView>
-      <BidPlace amount={game.total} disabled={game.disabled} onPlaceBid={game.onPlaceBid} />
-      <LoadingOverlay show={game.running} />
-    </View>
+    </BetTabPage>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.app_bg },
   content: { padding: 16 },
   sections: { flexDirection: 'row' },
   gap: { width: 12 },

@@ -1,13 +1,9 @@
 import type { MaterialTopTabScreenProps } from '@react-navigation/material-top-tabs';
-import { useRef } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import type { GamesBoardTabParamList } from '@/app/routes';
-import { LoadingOverlay } from '@/controls/LoadingOverlay';
-import { Colors } from '@/core/constants/colors';
 
-import { BidPlace } from './BidPlace';
-import { useInertWhileHidden } from './tabPageGuards';
+import { BetTabPage } from './BetTabPage';
 import { NumberItem } from './NumberItem';
 import { JODI_NUMBERS, useJodiGame } from './useJodiGame';
 
@@ -16,10 +12,8 @@ export type JodiGameProps = Pick<MaterialTopTabScreenProps<GamesBoardTabParamLis
 /** The hundred two-digit numbers, an amount on each. */
 export function JodiGame({ route }: JodiGameProps) {
   const game = useJodiGame(route.params?.category_id);
-  const page = useRef<View>(null);
-  useInertWhileHidden(page);
   return (
-    <View style={styles.screen} ref={page}>
+    <BetTabPage total={game.total} disabled={game.disabled} running={game.running} onPlaceBid={game.onPlaceBid}>
       <ScrollView contentContainerStyle={styles.grid} accessibilityLabel="Jodi numbers">
         {JODI_NUMBERS.map((number) => (
           <NumberItem
@@ -31,13 +25,10 @@ export function JodiGame({ route }: JodiGameProps) {
           />
         ))}
       </ScrollView>
-      <BidPlace amount={game.total} disabled={game.disabled} onPlaceBid={game.onPlaceBid} />
-      <LoadingOverlay show={game.running} />
-    </View>
+    </BetTabPage>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.app_bg },
   grid: { flexDirection: 'row', flexWrap: 'wrap', padding: 10 },
 });

@@ -1,11 +1,9 @@
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Header } from '@/controls/Header';
-import { ListEmptyComponent } from '@/controls/ListEmptyComponent';
 import { Colors } from '@/core/constants/colors';
-import { Dimens } from '@/core/constants/misc';
 
-import { HistoryItem } from './HistoryItem';
+import { TransactionList } from './TransactionList';
 import { useDepositHistory } from './useDepositHistory';
 
 export function DepositHistory() {
@@ -13,18 +11,11 @@ export function DepositHistory() {
   return (
     <View style={styles.screen}>
       <Header title="Deposit history" />
-      <FlatList
-        data={deposits}
-        keyExtractor={(_, index) => String(index)}
-        renderItem={({ item }) => <HistoryItem item={item} />}
-        ListEmptyComponent={<ListEmptyComponent loading={loading} />}
-        contentContainerStyle={styles.list}
-      />
+      <TransactionList records={deposits} loading={loading} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.app_bg },
-  list: { padding: Dimens.alignment, paddingBottom: 40 },
 });

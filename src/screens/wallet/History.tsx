@@ -1,15 +1,14 @@
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from '@/controls/AppIcon';
 import { DatePicker } from '@/controls/DatePicker';
 import { Header } from '@/controls/Header';
-import { ListEmptyComponent } from '@/controls/ListEmptyComponent';
 import { Colors } from '@/core/constants/colors';
 import { fontFamily, fontSizes } from '@/core/constants/fonts';
 import { Dimens } from '@/core/constants/misc';
 import { formatDmy } from '@/core/dates';
 
-import { HistoryItem } from './HistoryItem';
+import { TransactionList } from './TransactionList';
 import { useHistory } from './useHistory';
 
 export function History() {
@@ -31,13 +30,7 @@ export function History() {
           </View>
         </DatePicker>
       </View>
-      <FlatList
-        data={records}
-        keyExtractor={(_, index) => String(index)}
-        renderItem={({ item }) => <HistoryItem item={item} />}
-        ListEmptyComponent={<ListEmptyComponent loading={loading} />}
-        contentContainerStyle={styles.list}
-      />
+      <TransactionList records={records} loading={loading} />
     </View>
   );
 }
@@ -48,5 +41,4 @@ const styles = StyleSheet.create({
   dateButton: { borderRadius: 5, backgroundColor: Colors.color_282828 },
   dateFace: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, paddingHorizontal: 12 },
   dateText: { marginLeft: 8, color: Colors.primary, fontSize: fontSizes.h5, fontFamily: fontFamily.medium },
-  list: { padding: Dimens.alignment, paddingBottom: 40 },
 });

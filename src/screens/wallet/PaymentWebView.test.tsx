@@ -400,7 +400,8 @@ describe('PaymentWebView page spinner and messages', () => {
 
   it('leaves with the back button while paying, without a message', async () => {
     openPayment();
-    fireEvent.press(screen.getByLabelText('Back'));
+    fireEvent(screen.getByLabelText('Back'), 'pressIn');
+    fireEvent(screen.getByLabelText('Back'), 'pressOut');
     await settle();
     expect(navigationRef.getCurrentRoute()?.name).toBe('AddCash');
     expect(screen.queryByRole('alert')).toBeNull();

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
+import { MONTH_END_TITLES } from '../src/lib/draws';
 import { LobbyMessages } from '../src/routes/lobby';
 import { CLOSED_SLOTS, OPEN_SLOTS, UPCOMING_SLOTS } from '../src/lib/schedule';
 import { call, post, signIn, testService, type TestService } from './helpers';
@@ -81,6 +82,14 @@ describe('lobby lists', () => {
       names(later).filter((name) => names(live).includes(name)),
       [],
     );
+  });
+
+  it('offer no game as live on its month-end holiday', async () => {
+    const s = testService({}, new Date(2026, 2, 31, 12, 0));
+    const token = await signIn(s);
+    const live = (await post(s.app, '/AppAPI/api/live_game', {}, token)).body.data as Game[];
+    for (const game of live)
+      assert.ok(MONTH_END_TITLES.includes(String(game.category_title)), String(game.category_title));
   });
 
   it('count the players of a live game: its base figure plus each bettor of the day once', async () => {

@@ -1,6 +1,7 @@
 import type { Context, Hono } from 'hono';
 import { readFields } from '../lib/body';
 import type { AppContext, AppEnv } from '../lib/context';
+import { isHoliday } from '../lib/draws';
 import { fail, ok } from '../lib/envelope';
 import { activeCategories, categoryRecord, gameState, type CategoryRow } from '../lib/games';
 import { pictureAddress } from '../lib/pictures';
@@ -76,7 +77,8 @@ export function registerLobbyRoutes(api: Hono<AppEnv>, ctx: AppContext): void {
   api.post('/api/live_game', (c) => {
     const today = dateKey(ctx.clock.now());
     const games = activeCategories(ctx)
-      .filter((row) => gameState(ctx, row) === 'open')
+      // A game on its month-end holiday takes no bets, so it is not offered as live.
+      .filter((row) => gameState(ctx, row) === 'open' && !isHoliday(row.title, today))
       .map((row) => ({ ...categoryRecord(c, ctx, row), people: peopleOf(ctx, row, today) }));
     return ok(c, games, 'Live games fetched successfully');
   });

@@ -47,12 +47,19 @@ export function AddBidModal({ number, visible, onClose, onSaveBid, onRemoveBid }
 
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose} statusBarTranslucent>
-      <Pressable style={styles.backdrop} onPress={onDismiss} accessibilityLabel="Close amount dialog">
+      {/* The dimmed area is a touch convenience, not a control: the back key closes the dialog for everyone. */}
+      <Pressable
+        style={styles.backdrop}
+        onPress={onDismiss}
+        accessibilityLabel="Close amount dialog"
+        accessible={false}
+        tabIndex={-1}
+      >
         <View style={styles.card} accessibilityLabel={'Amount dialog ' + number}>
           <Text style={styles.number}>{number}</Text>
           <Text style={styles.caption}>Amount on selected number</Text>
           {/* A press without an action keeps taps and clicks on the field from reaching the backdrop. */}
-          <Pressable accessible={false} style={styles.field}>
+          <Pressable accessible={false} tabIndex={-1} style={styles.field}>
             <InputField
               accessibilityLabel="Amount"
               placeholder="Amount"

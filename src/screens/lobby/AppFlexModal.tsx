@@ -32,8 +32,15 @@ function AppFlexModalView() {
   if (!announcement) return null;
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={close}>
-      {/* A tap anywhere, on the veil or the window, closes the popup. */}
-      <Pressable style={styles.veil} onPress={close} accessibilityLabel="Close announcement">
+      {/* A tap anywhere, on the veil or the window, closes the popup. The veil is no control of its own, so
+          assistive technology reaches the texts and "CLOSE" inside it one by one. */}
+      <Pressable
+        style={styles.veil}
+        onPress={close}
+        accessibilityLabel="Close announcement"
+        accessible={false}
+        tabIndex={-1}
+      >
         <View style={styles.window}>
           <Text style={styles.greeting}>{greeting + ', ' + (name ?? '') + ' '}</Text>
           <Text style={styles.title} accessibilityRole="header">

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
+import { isEnvelopeRecord } from '@/core/api/types';
 import { useRequest } from '@/core/api/useRequest';
 import { useIsMounted } from '@/core/useIsMounted';
 
@@ -21,7 +22,7 @@ export function useServiceList<T>(url: string): ServiceList<T> {
     started.current = true;
     void apiRequest<T[]>({ url }).then((result) => {
       if (!isMounted()) return;
-      if (result.ok && Array.isArray(result.envelope.data)) setList(result.envelope.data);
+      if (result.ok && Array.isArray(result.envelope.data)) setList(result.envelope.data.filter(isEnvelopeRecord));
       setLoading(false);
     });
   }, [apiRequest, isMounted, url]);

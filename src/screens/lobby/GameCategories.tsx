@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
+import { isEnvelopeRecord } from '@/core/api/types';
 import { useRequest } from '@/core/api/useRequest';
 import { setCategories } from '@/core/store/dataSlice';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
@@ -22,7 +23,7 @@ function GameCategoriesView({ refreshing }: GameCategoriesProps) {
     void apiRequest<GameCategory[]>({ url: 'api/category_list', method: 'GET' }).then((result) => {
       if (!isMounted() || !result.ok) return;
       const data = result.envelope.data;
-      if (Array.isArray(data)) dispatch(setCategories(data));
+      if (Array.isArray(data)) dispatch(setCategories(data.filter(isEnvelopeRecord)));
     });
   });
 

@@ -1,6 +1,7 @@
 import { memo, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
+import { isEnvelopeRecord } from '@/core/api/types';
 import { useRequest } from '@/core/api/useRequest';
 import { pictureUri } from '@/core/settings';
 import { useIsMounted } from '@/core/useIsMounted';
@@ -35,7 +36,7 @@ function HomeSlidersView({ refreshing }: HomeSlidersProps) {
     void apiRequest<Banner[]>({ url: 'api/banner_list', method: 'GET' }).then((result) => {
       if (!isMounted() || !result.ok) return;
       const data = result.envelope.data;
-      if (Array.isArray(data)) setBanners(data);
+      if (Array.isArray(data)) setBanners(data.filter(isEnvelopeRecord));
     });
   });
 

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 
+import { isEnvelopeRecord } from '@/core/api/types';
 import { useRequest } from '@/core/api/useRequest';
 import { getResultFromChart } from '@/core/chartResults';
 import { formatYmd } from '@/core/dates';
@@ -35,17 +36,17 @@ export function useGames(refreshing: boolean): GameLists {
     void apiRequest<GameCategory[]>({ url: 'api/chart', method: 'POST', body: { dateVal: today } }).then((result) => {
       if (!isMounted() || !result.ok) return;
       const data = result.envelope.data;
-      if (Array.isArray(data)) setResults(latestResults(data, now));
+      if (Array.isArray(data)) setResults(latestResults(data.filter(isEnvelopeRecord), now));
     });
     void apiRequest<GameCategory[]>({ url: 'api/live_game', method: 'POST', body: { date: today } }).then((result) => {
       if (!isMounted() || !result.ok) return;
       const data = result.envelope.data;
-      setLive(Array.isArray(data) ? data : []);
+      setLive(Array.isArray(data) ? data.filter(isEnvelopeRecord) : []);
     });
     void apiRequest<GameCategory[]>({ url: 'api/upcoming_result', method: 'GET' }).then((result) => {
       if (!isMounted() || !result.ok) return;
       const data = result.envelope.data;
-      setUpcoming(Array.isArray(data) ? data : []);
+      setUpcoming(Array.isArray(data) ? data.filter(isEnvelopeRecord) : []);
     });
   });
 

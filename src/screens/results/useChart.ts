@@ -1,5 +1,6 @@
 import { useEffect, useEffectEvent, useState } from 'react';
 
+import { isEnvelopeRecord } from '@/core/api/types';
 import { useRequest } from '@/core/api/useRequest';
 import { formatYmd, parseYmd } from '@/core/dates';
 import type { GameCategory } from '@/core/store/types';
@@ -35,7 +36,7 @@ export function useChart(): ChartState {
     void apiRequest<ChartData>({ url: 'api/chart', method: 'POST', body: { dateVal: dayToLoad } }).then((result) => {
       if (!isMounted() || !isLatest()) return;
       if (result.ok && Array.isArray(result.envelope.data)) {
-        setGames(result.envelope.data);
+        setGames(result.envelope.data.filter(isEnvelopeRecord));
         setGamesDay(dayToLoad);
       }
       setSettledDay(dayToLoad);

@@ -1,5 +1,6 @@
 import { useEffect, useEffectEvent, useState } from 'react';
 
+import { isEnvelopeRecord } from '@/core/api/types';
 import { useRequest } from '@/core/api/useRequest';
 import { useIsMounted } from '@/core/useIsMounted';
 
@@ -31,7 +32,7 @@ export function useMatchDetails(match: MatchRecord, categoryId: number | string)
       body: { dateVal: record.date, categoryId: id, game_type: record.game_type },
     }).then((result) => {
       if (!isMounted() || !isLatest()) return;
-      if (result.ok && Array.isArray(result.envelope.data)) setRows(result.envelope.data);
+      if (result.ok && Array.isArray(result.envelope.data)) setRows(result.envelope.data.filter(isEnvelopeRecord));
     });
   });
 

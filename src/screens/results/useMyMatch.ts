@@ -1,5 +1,6 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 
+import { isEnvelopeRecord } from '@/core/api/types';
 import { useRequest } from '@/core/api/useRequest';
 import { showAlert } from '@/core/alert';
 import { formatYmd } from '@/core/dates';
@@ -41,7 +42,9 @@ export function useMyMatch(): MyMatchState {
   const loadGames = useEffectEvent(() => {
     void apiRequest<ChartData>({ url: 'api/chart', method: 'POST', body: { dateVal: formatYmd(new Date()) } }).then(
       (result) => {
-        if (isMounted() && result.ok && Array.isArray(result.envelope.data)) setGames(result.envelope.data);
+        if (isMounted() && result.ok && Array.isArray(result.envelope.data)) {
+          setGames(result.envelope.data.filter(isEnvelopeRecord));
+        }
       },
     );
   });
@@ -67,7 +70,7 @@ export function useMyMatch(): MyMatchState {
     }).then((result) => {
       searching.current = false;
       if (!isMounted()) return;
-      if (result.ok && Array.isArray(result.envelope.data)) setMatches(result.envelope.data);
+      if (result.ok && Array.isArray(result.envelope.data)) setMatches(result.envelope.data.filter(isEnvelopeRecord));
       setLoading(false);
     });
   };

@@ -1,5 +1,5 @@
 import type { ApiClient } from '@/core/api/apiClient';
-import type { ApiEnvelope } from '@/core/api/types';
+import { isEnvelopeRecord, type ApiEnvelope } from '@/core/api/types';
 
 import type { HistoryKind, WalletTransactionList } from './types';
 
@@ -15,7 +15,8 @@ export function requestTransactionHistory(apiRequest: ApiClient['apiRequest'], k
   });
 }
 
-/** The answer's list, or null when it carries none (the shown list then stays as it is). */
+/** The answer's list, or null when it carries none (the shown list then stays as it is); entries that are no
+ * records are left out. */
 export function listOf(envelope: ApiEnvelope<WalletTransactionList>): WalletTransactionList | null {
-  return Array.isArray(envelope.data) ? envelope.data : null;
+  return Array.isArray(envelope.data) ? envelope.data.filter(isEnvelopeRecord) : null;
 }

@@ -13,4 +13,6 @@ step "unit and screen tests"; npx jest --ci
 step "service tests";     node --import tsx --test service/test/*.test.ts
 step "web export";        bash scripts/export-web.sh dist
 step "android export";    EXPO_OFFLINE=1 npx expo export --platform android --output-dir dist-android > /dev/null
+step "android project check"; bash scripts/check-android.sh
 step "end-to-end tests";  VANTORO_WEB_DIST=dist npx playwright test
+step "fault matrix";      VANTORO_WEB_DIST=dist npm run --silent faults

@@ -1,0 +1,168 @@
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from '@playwright/test';
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { TOKEN_KEY } from '../e2e/support/fixtures';
+import type { StandIn } from '../e2e/support/standIn';
+
+/** Debian's Chromium (never a downloaded browser): CHROMIUM_PATH, else the first one on PATH. */
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
+    for (const name of ['chromium', 'chromium-browser']) {
+      const candidate = path.join(dir, name);
+      if (fs.existsSync(candidate)) return candidate;
+    }
+  }
+  return '/usr/bin/chromium';
+}
+
+/** The browser with the flags this machine needs, or its calls out are refused many at a time. */
+export function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    headless: true,
+    executablePath: chromiumPath(),
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+      '--disable-quic',
+    ],
+  });
+}
+
+/** What the page told us about itself while a case ran. */
+export type Note = { kind: 'error' | 'message' | 'dialog'; text: string; at: number };
+
+/** One browser context of one case, on one stand-in. */
+export class Harness {
+  readonly notes: Note[] = [];
+  token: string | null = null;
+
+  private constructor(
+    readonly service: StandIn,
+    readonly context: BrowserContext,
+    readonly page: Page,
+  ) {}
+
+  static async open(browser: Browser, service: StandIn): Promise<Harness> {
+    const context = await browser.newContext({
+      baseURL: service.url,
+      viewport: { width: 412, height: 915 },
+      locale: 'en-IN',
+    });
+    const page = await context.newPage();
+    const harness = new Harness(service, context, page);
+    await context.exposeFunction('__faultNote', (kind: Note['kind'], text: string) => {
+      harness.notes.push({ kind, text, at: Date.now() });
+    });
+    await context.addInitScript({ content: pageWatch });
+    page.on('pageerror', (error) =>
+      harness.notes.push({ kind: 'error', text: error.stack ?? error.message, at: Date.now() }),
+    );
+    page.on('dialog', (dialog) => {
+      harness.notes.push({ kind: 'dialog', text: dialog.message(), at: Date.now() });
+      void dialog.accept().catch(() => undefined);
+    });
+    page.setDefaultTimeout(15_000);
+    return harness;
+  }
+
+  /** Stores a session token where the web build keeps it, before the first script of the first load. */
+  async plantToken(token: string): Promise<void> {
+    this.token = token;
+    await this.context.addInitScript(
+      ([key, value]) => {
+        if (window.sessionStorage.getItem('faults:planted') === key) return;
+        window.sessionStorage.setItem('faults:planted', key);
+        window.localStorage.setItem(key, value);
+      },
+      [TOKEN_KEY, token] as const,
+    );
+  }
+
+  storedToken(): Promise<string | null> {
+    return this.page.evaluate((key) => window.localStorage.getItem(key), TOKEN_KEY).catch(() => null);
+  }
+
+  errors(): string[] {
+    return this.notes.filter((n) => n.kind === 'error').map((n) => n.text);
+  }
+
+  /** Snackbars, toasts and alert dialogs shown since a moment. */
+  messagesSince(at: number): string[] {
+    return this.notes.filter((n) => n.kind !== 'error' && n.at >= at).map((n) => n.text);
+  }
+
+  async close(): Promise<void> {
+    await this.context.close().catch(() => undefined);
+  }
+}
+
+/**
+ * Runs in the page before its own scripts: reports unhandled rejections, and every snackbar or toast (elements
+ * with the alert role) the moment its text appears. Kept as text: the page gets it exactly as written here.
+ */
+const pageWatch = `
+(() => {
+  const note = (kind, text) => {
+    if (typeof window.__faultNote === 'function') Promise.resolve(window.__faultNote(kind, text)).catch(() => {});
+  };
+  window.addEventListener('unhandledrejection', (event) => {
+    const reason = event.reason;
+    note('error', 'unhandled rejection: ' + ((reason && reason.stack) || String(reason)));
+  });
+  let shown = new Set();
+  setInterval(() => {
+    const now = new Set();
+    document.querySelectorAll('[role="alert"]').forEach((element) => {
+      const text = (element.innerText || '').trim();
+      if (text) now.add(text);
+    });
+    now.forEach((text) => {
+      if (!shown.has(text)) note('message', text);
+    });
+    shown = now;
+  }, 100);
+})();
+`;
+
+/** Polls until `probe` holds or the time is up; answers whether it held. */
+export async function eventually(probe: () => Promise<boolean>, timeoutMs: number, everyMs = 200): Promise<boolean> {
+  const end = Date.now() + timeoutMs;
+  for (;;) {
+    if (await probe().catch(() => false)) return true;
+    if (Date.now() >= end) return false;
+    await sleep(everyMs);
+  }
+}
+
+export function sleep(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+export async function isShown(locator: Locator): Promise<boolean> {
+  return locator
+    .first()
+    .isVisible()
+    .catch(() => false);
+}
+
+/** Loading overlays and spinners in view: everything with the progressbar role (the activity indicators too). */
+export async function spinnersShown(page: Page): Promise<string[]> {
+  return page
+    .evaluate(() => {
+      const found: string[] = [];
+      document.querySelectorAll('[role="progressbar"]').forEach((element) => {
+        const box = (element as HTMLElement).getBoundingClientRect();
+        const style = window.getComputedStyle(element);
+        const hidden = element.closest('[aria-hidden="true"]') !== null;
+        if (box.width > 0 && box.height > 0 && style.visibility !== 'hidden' && style.display !== 'none' && !hidden) {
+          found.push(element.getAttribute('aria-label') || 'spinner');
+        }
+      });
+      return found;
+    })
+    .catch(() => []);
+}

@@ -1,0 +1,73 @@
+import { CASES } from './cases';
+
+export type ProblemType = 'error' | 'overlay' | 'entry' | 'twice' | 'other';
+export type Problem = { type: ProblemType; text: string };
+
+export type Outcome = {
+  row: string;
+  column: string;
+  kind: string;
+  /** The screen held the user until the answer, so "leaving" was not possible. */
+  held: boolean;
+  problems: Problem[];
+};
+
+const CODES: Record<ProblemType, string> = { error: 'ERR', overlay: 'OVL', entry: 'LOST', twice: 'TWICE', other: 'X' };
+
+function cell(outcome: Outcome | undefined): string {
+  if (!outcome) return '';
+  if (outcome.problems.length === 0) return outcome.held ? 'held' : 'pass';
+  return [...new Set(outcome.problems.map((p) => CODES[p.type]))].join('+');
+}
+
+function pad(text: string, width: number): string {
+  return text.length >= width ? text : text + ' '.repeat(width - text.length);
+}
+
+/** Prints the matrix, the problems found and the closing counts; answers the number of faults. */
+export function printReport(outcomes: Outcome[], elapsedMs: number): number {
+  const matrix = outcomes.filter((o) => o.kind !== 'double');
+  const taps = outcomes.filter((o) => o.kind === 'double');
+  const rows = [...new Set(matrix.map((o) => o.row))];
+  const columns = CASES.map((c) => c.title).filter((title) => matrix.some((o) => o.column === title));
+  const first = Math.max(4, ...rows.map((r) => r.length), ...taps.map((t) => t.row.length));
+  const widths = columns.map((c) => Math.max(c.length, 5));
+  const line = (cells: string[]) => cells.map((c, i) => pad(c, i === 0 ? first : widths[i - 1])).join(' | ');
+
+  if (rows.length) {
+    console.log('\n' + line(['path @ screen', ...columns]));
+    console.log(line(['-'.repeat(first), ...widths.map((w) => '-'.repeat(w))]));
+    for (const row of rows) {
+      console.log(line([row, ...columns.map((c) => cell(matrix.find((o) => o.row === row && o.column === c)))]));
+    }
+    console.log('pass: as expected · held: the screen keeps the user until the answer (no way to leave), as expected');
+    console.log('ERR uncaught error · OVL overlay or spinner left up · LOST entry lost · X other (details below)');
+  }
+  if (taps.length) {
+    console.log('\n' + pad('pressed twice at once', first) + ' | requests');
+    for (const tap of taps) console.log(pad(tap.row, first) + ' | ' + (cell(tap) === 'pass' ? 'one' : cell(tap)));
+  }
+
+  const failed = outcomes.filter((o) => o.problems.length > 0);
+  if (failed.length) {
+    console.log('\nWhat went wrong:');
+    for (const o of failed) {
+      for (const p of o.problems) console.log(`  ${o.row} · ${o.column}: [${CODES[p.type]}] ${p.text}`);
+    }
+  }
+
+  const count = (type: ProblemType) => outcomes.filter((o) => o.problems.some((p) => p.type === type)).length;
+  const counts = {
+    errors: count('error'),
+    overlays: count('overlay'),
+    entries: count('entry'),
+    twice: count('twice'),
+    other: count('other'),
+  };
+  console.log(
+    `\nFaults: ${outcomes.length} cases tried (${matrix.length} faults on ${rows.length} sites, ${taps.length} double presses) in ` +
+      `${Math.round(elapsedMs / 1000)} s; uncaught errors ${counts.errors}, overlays left up ${counts.overlays}, ` +
+      `entries lost ${counts.entries}, requests sent twice ${counts.twice}, other faults ${counts.other}`,
+  );
+  return counts.errors + counts.overlays + counts.entries + counts.twice + counts.other;
+}

@@ -1,0 +1,230 @@
+import type { Browser } from '@playwright/test';
+
+import type { Rule, StandIn } from '../e2e/support/standIn';
+import { answerDelayMs, ruleFor, type FaultCase } from './cases';
+import type { DoubleTap } from './doubleTaps';
+import { pressTwiceAtOnce } from './doubleTaps';
+import { eventually, Harness, sleep, spinnersShown } from './harness';
+import type { Outcome, Problem } from './report';
+import { onLogin } from './screens';
+import { siteName, type Site } from './sites';
+
+/** Time for what follows an answer: the message helpers wait 500 and 1000 ms, the sign-out resets twice. */
+const AFTER_ANSWER_MS = 2_500;
+const CASE_LIMIT_MS = 120_000;
+
+/** The home screen's announcement would cover the screens; a person closes it, the cases go without. */
+const NO_ANNOUNCEMENT: Rule = { path: 'api/app_play_flex', body: { status_code: 200, message: 'No announcement' } };
+
+/** Real answers of the paths, for the wrong-shape cases to bend. */
+export async function takeSamples(service: StandIn, sites: Site[]): Promise<Map<string, unknown>> {
+  const token = await service.token();
+  const samples = new Map<string, unknown>();
+  for (const site of sites) {
+    if (!site.sample || samples.has(site.path)) continue;
+    const res = await fetch(`${service.url}/AppAPI/${site.path.replace(/^\//, '')}`, {
+      method: site.sample.method,
+      headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+      body: site.sample.body === undefined ? undefined : JSON.stringify(site.sample.body),
+    });
+    const envelope = (await res.json().catch(() => ({}))) as { data?: unknown };
+    samples.set(site.path, envelope.data);
+  }
+  return samples;
+}
+
+async function requestCount(service: StandIn, path: string): Promise<number> {
+  return (await service.requests(path)).length;
+}
+
+function withLimit<T>(work: Promise<T>, ms: number, what: string): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`${what} took longer than ${ms / 1000} s`)), ms);
+  });
+  return Promise.race([work, limit]).finally(() => clearTimeout(timer));
+}
+
+function firstLine(error: unknown): string {
+  return (error instanceof Error ? error.message : String(error)).split('\n')[0];
+}
+
+async function commonChecks(h: Harness, problems: Problem[]): Promise<void> {
+  for (const text of h.errors()) problems.push({ type: 'error', text: firstLine(text) });
+  let left: string[] = [];
+  const cleared = await eventually(async () => {
+    left = await spinnersShown(h.page);
+    return left.length === 0;
+  }, 5_000);
+  if (!cleared) problems.push({ type: 'overlay', text: `left up: ${left.join(', ')}` });
+}
+
+async function signedIn(h: Harness): Promise<boolean> {
+  return (await h.storedToken()) !== null && !(await onLogin(h.page));
+}
+
+async function entriesKept(h: Harness, site: Site, problems: Problem[]): Promise<void> {
+  for (const entry of site.entries ?? []) {
+    const kept = await entry.holds(h.page).catch(() => false);
+    if (!kept) problems.push({ type: 'entry', text: `${entry.what} lost` });
+  }
+}
+
+async function failureChecks(h: Harness, site: Site, kase: FaultCase, problems: Problem[]): Promise<void> {
+  if (site.signedIn && site.path !== 'api/logout' && !(await signedIn(h))) {
+    problems.push({ type: 'other', text: 'signed out by an ordinary failure' });
+    return;
+  }
+  if (!(await eventually(() => site.shown(h), 3_000))) {
+    problems.push({ type: 'other', text: `left ${site.screen} after the failure` });
+    return;
+  }
+  if (kase.kind !== 'late-success') await entriesKept(h, site, problems);
+}
+
+async function runSteps(
+  h: Harness,
+  site: Site,
+  kase: FaultCase,
+  sample: unknown,
+): Promise<{ held: boolean; problems: Problem[] }> {
+  const { service } = h;
+  const problems: Problem[] = [];
+  await service.clearRules();
+  await service.control('DELETE', 'requests');
+  await site.prepare?.(h);
+  const rule = ruleFor(kase.kind, site.path, site.dataKind, sample, site.ruleTimes);
+  const defaults = site.path === 'api/app_play_flex' ? [] : [NO_ANNOUNCEMENT];
+  if (site.armBeforeOpen) {
+    await service.rule(rule);
+    for (const d of defaults) await service.rule(d);
+  } else {
+    for (const d of defaults) await service.rule(d);
+  }
+  try {
+    await site.open(h);
+  } catch (error) {
+    problems.push({ type: 'other', text: 'could not reach the screen: ' + firstLine(error) });
+    return { held: false, problems };
+  }
+  const before = site.armBeforeOpen ? 0 : await requestCount(service, site.path);
+  if (!site.armBeforeOpen) await service.rule(rule);
+  await site.trigger?.(h);
+  if (!(await eventually(async () => (await requestCount(service, site.path)) > before, 15_000))) {
+    problems.push({ type: 'other', text: 'the request was not sent' });
+    return { held: false, problems };
+  }
+  const sentAt = Date.now();
+
+  let leftAt = 0;
+  let held = false;
+  if (kase.class === 'late') {
+    if (site.leave) {
+      await site.leave(h);
+      leftAt = Date.now();
+      if (leftAt - sentAt > answerDelayMs(kase.kind) - 500) {
+        problems.push({ type: 'other', text: 'could not leave before the answer came' });
+      }
+    } else {
+      held = true;
+      // The back key of the web build; the screen must stay put under its overlay.
+      await h.page.keyboard.press('Escape');
+      if (!(await (site.holding ?? site.shown)(h)))
+        problems.push({ type: 'other', text: 'the back key left a screen held by its overlay' });
+    }
+  }
+  const settleAt = sentAt + answerDelayMs(kase.kind) + AFTER_ANSWER_MS + (site.settleMs ?? 0);
+  await sleep(Math.max(0, settleAt - Date.now()));
+
+  await commonChecks(h, problems);
+  switch (kase.class) {
+    case 'failure':
+      await failureChecks(h, site, kase, problems);
+      break;
+    case 'sign-out':
+      if (site.signsOut) {
+        const out = await eventually(async () => (await onLogin(h.page)) && (await h.storedToken()) === null, 8_000);
+        if (!out) problems.push({ type: 'other', text: 'no forced sign-out to Login' });
+      } else {
+        await failureChecks(h, site, kase, problems);
+      }
+      break;
+    case 'late':
+      if (held) {
+        // A slow success is only a success; a slow failure is a failure on the same screen.
+        if (kase.kind === 'late-failure') await failureChecks(h, site, kase, problems);
+      } else {
+        const messages = h.messagesSince(leftAt);
+        if (messages.length)
+          problems.push({ type: 'other', text: `message after leaving: "${messages.join('", "')}"` });
+        if (site.left && !(await site.left(h))) problems.push({ type: 'other', text: 'moved on after leaving' });
+      }
+      break;
+    case 'odd-success':
+      if (site.signedIn && site.path !== 'api/logout' && !(await signedIn(h))) {
+        problems.push({ type: 'other', text: 'signed out by odd data' });
+      }
+      break;
+  }
+  const own = await site.after?.(h).catch((error: unknown) => firstLine(error));
+  if (own) problems.push({ type: 'other', text: own });
+  return { held, problems };
+}
+
+export async function runCase(
+  browser: Browser,
+  service: StandIn,
+  site: Site,
+  kase: FaultCase,
+  samples: Map<string, unknown>,
+): Promise<Outcome> {
+  const h = await Harness.open(browser, service);
+  const outcome: Outcome = { row: siteName(site), column: kase.title, kind: kase.kind, held: false, problems: [] };
+  try {
+    const { held, problems } = await withLimit(
+      runSteps(h, site, kase, samples.get(site.path)),
+      CASE_LIMIT_MS,
+      'the case',
+    );
+    outcome.held = held;
+    outcome.problems = problems;
+  } catch (error) {
+    outcome.problems = [{ type: 'other', text: 'harness: ' + firstLine(error) }];
+    for (const text of h.errors()) outcome.problems.push({ type: 'error', text: firstLine(text) });
+  } finally {
+    await h.close();
+  }
+  return outcome;
+}
+
+export async function runDoubleTap(browser: Browser, service: StandIn, tap: DoubleTap): Promise<Outcome> {
+  const h = await Harness.open(browser, service);
+  const outcome: Outcome = { row: tap.action, column: 'pressed twice', kind: 'double', held: false, problems: [] };
+  try {
+    await withLimit(
+      (async () => {
+        await service.clearRules();
+        await service.control('DELETE', 'requests');
+        await service.rule(NO_ANNOUNCEMENT);
+        await tap.prepare?.(h);
+        await tap.open(h);
+        const before = await requestCount(service, tap.path);
+        if (tap.press) await tap.press(h);
+        else await pressTwiceAtOnce(tap.control(h));
+        await eventually(async () => (await requestCount(service, tap.path)) > before, 10_000);
+        await sleep(AFTER_ANSWER_MS);
+        const sent = (await requestCount(service, tap.path)) - before;
+        if (sent === 0) outcome.problems.push({ type: 'other', text: 'nothing was sent' });
+        if (sent > 1) outcome.problems.push({ type: 'twice', text: `${sent} requests sent` });
+        await commonChecks(h, outcome.problems);
+      })(),
+      CASE_LIMIT_MS,
+      'the double press',
+    );
+  } catch (error) {
+    outcome.problems.push({ type: 'other', text: 'harness: ' + firstLine(error) });
+  } finally {
+    await h.close();
+  }
+  return outcome;
+}

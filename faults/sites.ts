@@ -86,6 +86,12 @@ const homeShown = (h: Harness) => isShown(signedInArea(h.page));
 const leaveToWallet = async (h: Harness) => {
   await openWallet(h);
 };
+/** Only the press: the answer may close the wallet before it has shown (a forced sign-out). */
+const pressWallet = async (h: Harness) => {
+  await visible(h.page.getByRole('button', { name: 'Wallet', exact: true }))
+    .first()
+    .click();
+};
 const walletShown = (h: Harness) => isShown(heading(h.page, 'Wallet'));
 const goBack = async (h: Harness) => {
   await backButton(h.page).click();
@@ -426,7 +432,7 @@ export const SITES: Site[] = [
     leave: (h) => h.page.getByRole('tab', { name: 'Home' }).click(),
     left: onHome,
   },
-  listScreen('api/wallet_deposit_history', 'WalletScreen', 'home, header "Wallet"', leaveToWallet, 'Wallet', {
+  listScreen('api/wallet_deposit_history', 'WalletScreen', 'home, header "Wallet"', pressWallet, 'Wallet', {
     method: 'GET',
   }),
   listScreen(

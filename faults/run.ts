@@ -52,7 +52,9 @@ async function aliveOrRestarted(service: StandIn): Promise<StandIn> {
 
 /** The table of sites as Markdown: path, screen, how it is reached and triggered, what must hold. */
 function listSites(): void {
-  console.log('| path | screen | how the request is triggered | what must hold after a failure | answer after leaving |');
+  console.log(
+    '| path | screen | how the request is triggered | what must hold after a failure | answer after leaving |',
+  );
   console.log('|---|---|---|---|---|');
   for (const site of SITES) {
     const late = site.leave ? 'leave, then nothing may move or speak' : 'held: ' + site.held;

@@ -1,18 +1,8 @@
-import fs from 'node:fs';
 import path from 'node:path';
+
 import { defineConfig } from '@playwright/test';
 
-/** Debian's Chromium (never a downloaded browser): CHROMIUM_PATH, else the first one on PATH. */
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
-    for (const name of ['chromium', 'chromium-browser']) {
-      const candidate = path.join(dir, name);
-      if (fs.existsSync(candidate)) return candidate;
-    }
-  }
-  return '/usr/bin/chromium';
-}
+import { CHROMIUM_ARGS, chromiumPath } from './e2e/support/chromium';
 
 // Several runs may share this tree (one per developer shell): each gets an artifacts folder of its own, since a
 // run empties its output folder when it starts. The workers inherit the id from the runner's environment.
@@ -38,13 +28,7 @@ export default defineConfig({
     screenshot: 'only-on-failure',
     launchOptions: {
       executablePath: chromiumPath(),
-      args: [
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        '--no-first-run',
-        '--disable-quic',
-      ],
+      args: CHROMIUM_ARGS,
     },
   },
 });

@@ -7,19 +7,13 @@
  */
 import { chromium, type Browser, type Page } from '@playwright/test';
 
+import { CHROMIUM_ARGS, chromiumPath } from '../e2e/support/chromium';
 import { StandIn } from '../e2e/support/standIn';
 
 const FRAME_MS = 16.7;
 const CPU_SLOWDOWN = 4;
 const SAVES = ['07', '42', '93'];
 const TAPS = ['00', '11', '23', '34', '46', '58', '61', '72', '84', '99', '05', '17', '28', '39', '40'];
-const CHROMIUM_FLAGS = [
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  '--no-first-run',
-  '--disable-quic',
-];
 
 type Counters = { numberItemRenders?: number };
 
@@ -123,9 +117,9 @@ async function main() {
   let browser: Browser | undefined;
   try {
     browser = await chromium.launch({
-      executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+      executablePath: chromiumPath(),
       headless: true,
-      args: CHROMIUM_FLAGS,
+      args: CHROMIUM_ARGS,
     });
     const page = await openBoard(browser, service);
 

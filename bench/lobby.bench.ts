@@ -5,6 +5,7 @@
  */
 import { chromium, type Browser } from '@playwright/test';
 
+import { CHROMIUM_ARGS, chromiumPath } from '../e2e/support/chromium';
 import { StandIn } from '../e2e/support/standIn';
 
 const DELAY_MS = 300;
@@ -21,13 +22,6 @@ const LOBBY_PATHS = [
 /** Three senders of "api/whatsapp" and one of each other path. */
 const LOBBY_REQUESTS = LOBBY_PATHS.length + 2;
 const HOME_CREATED_MARK = 'vantoro:home-created';
-const CHROMIUM_FLAGS = [
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  '--no-first-run',
-  '--disable-quic',
-];
 
 type Timed = { path: string; start: number; end: number };
 type Run = { ratio: number; requests: number; firstRequest: number; timeline: Timed[] };
@@ -75,9 +69,9 @@ async function main() {
     for (const path of LOBBY_PATHS) await service.rule({ path, delayMs: DELAY_MS });
     const token = await service.token();
     browser = await chromium.launch({
-      executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+      executablePath: chromiumPath(),
       headless: true,
-      args: CHROMIUM_FLAGS,
+      args: CHROMIUM_ARGS,
     });
     // One load first, left out of the figures: the stand-in and the browser warm up on it.
     await measureOnce(browser, service, token);

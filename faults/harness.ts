@@ -1,34 +1,15 @@
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from '@playwright/test';
-import fs from 'node:fs';
-import path from 'node:path';
 
+import { CHROMIUM_ARGS, chromiumPath } from '../e2e/support/chromium';
 import { TOKEN_KEY } from '../e2e/support/fixtures';
 import type { StandIn } from '../e2e/support/standIn';
-
-/** Debian's Chromium (never a downloaded browser): CHROMIUM_PATH, else the first one on PATH. */
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
-    for (const name of ['chromium', 'chromium-browser']) {
-      const candidate = path.join(dir, name);
-      if (fs.existsSync(candidate)) return candidate;
-    }
-  }
-  return '/usr/bin/chromium';
-}
 
 /** The browser with the flags this machine needs, or its calls out are refused many at a time. */
 export function launchBrowser(): Promise<Browser> {
   return chromium.launch({
     headless: true,
     executablePath: chromiumPath(),
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-      '--disable-quic',
-    ],
+    args: CHROMIUM_ARGS,
   });
 }
 

@@ -3,33 +3,16 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import type { LoggedRequest } from '../../service/src/lib/requestLog';
+import type { TestRuleInput } from '../../service/src/lib/testRules';
+
 const repoRoot = path.resolve(__dirname, '..', '..');
 
 /** What the test control does with the next requests of a path (see service/README.md). */
-export interface Rule {
-  path: string;
-  method?: string;
-  delayMs?: number;
-  status?: number;
-  body?: unknown;
-  rawBody?: string;
-  contentType?: string;
-  drop?: boolean;
-  times?: number;
-}
+export type Rule = TestRuleInput;
 
 /** One API request the stand-in received. */
-export interface ReceivedRequest {
-  seq: number;
-  at: number;
-  method: string;
-  path: string;
-  url: string;
-  contentType: string;
-  auth: string;
-  body: string;
-  json: unknown;
-}
+export type ReceivedRequest = LoggedRequest;
 
 export interface UserState {
   id: number;

@@ -69,5 +69,6 @@ export function printReport(outcomes: Outcome[], elapsedMs: number): number {
       `${Math.round(elapsedMs / 1000)} s; uncaught errors ${counts.errors}, overlays left up ${counts.overlays}, ` +
       `entries lost ${counts.entries}, requests sent twice ${counts.twice}, other faults ${counts.other}`,
   );
+  console.log(`${outcomes.length - failed.length} passed, ${failed.length} failed`);
   return counts.errors + counts.overlays + counts.entries + counts.twice + counts.other;
 }

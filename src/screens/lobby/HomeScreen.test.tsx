@@ -2,25 +2,13 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking, RefreshControl } from 'react-native';
 
 import { navigationRef } from '@/app/navigationRef';
-import type { GameCategory, UserProfile } from '@/core/store/types';
+import type { UserProfile } from '@/core/store/types';
 import { setStatus, setUser } from '@/core/store/userSlice';
 import { createFakeService, ok, refuse, type FakeService, type Reply } from '@/test/fakeService';
 import { renderScreen } from '@/test/renderWithProviders';
 
 import { HomeScreen } from './HomeScreen';
-
-const game = (id: number, name: string, end: string, extra: Partial<GameCategory> = {}): GameCategory => ({
-  category_id: id,
-  category_name: name,
-  category_title: '',
-  category_description: '',
-  category_image: 'pics.example/games/' + id + '.png',
-  category_bet_start_time: '8:00 am',
-  category_bet_end_time: end,
-  category_result_time: '11:55 pm',
-  winning_number: '',
-  ...extra,
-});
+import { game } from './lobbyFixtures';
 
 const CONTACTS = [
   { type: 'Call', number: '9829012345' },

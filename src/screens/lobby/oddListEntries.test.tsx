@@ -4,22 +4,12 @@ import { createFakeService, ok, type FakeService } from '@/test/fakeService';
 import { renderScreen } from '@/test/renderWithProviders';
 
 import { HomeScreen } from './HomeScreen';
+import { game } from './lobbyFixtures';
 
 // Lists from the service with entries that are no records: they are left out, the rest shows.
 const ODD = [null, 7, 'text', ['a']];
 
-const game = (id: number, name: string, end: string) => ({
-  category_id: id,
-  category_name: name,
-  category_title: '',
-  category_description: '',
-  category_image: 'pics.example/games/' + id + '.png',
-  category_bet_start_time: '8:00 am',
-  category_bet_end_time: end,
-  category_result_time: '11:55 pm',
-  winning_number: '',
-  people: 12,
-});
+const liveGame = (id: number, name: string, end: string) => game(id, name, end, { people: 12 });
 
 let service: FakeService;
 
@@ -45,11 +35,11 @@ describe('lobby lists with entries that are no records', () => {
   it('show the games, results, upcoming games, categories and banners they do hold', async () => {
     service.on('GET', 'api/whatsapp', ok([...ODD]));
     service.on('GET', 'api/app_play_flex', ok(null));
-    service.on('GET', 'api/category_list', ok([...ODD, game(1, 'Kestora', '11:00 pm')]));
+    service.on('GET', 'api/category_list', ok([...ODD, liveGame(1, 'Kestora', '11:00 pm')]));
     service.on('GET', 'api/banner_list', ok([...ODD, { banner_image: 'pics.example/b.png' }]));
-    service.on('POST', 'api/chart', ok([...ODD, { ...game(2, 'Morning', '9:00 am'), winning_number: '42' }]));
-    service.on('POST', 'api/live_game', ok([...ODD, game(3, 'Night Owl', '11:00 pm')]));
-    service.on('GET', 'api/upcoming_result', ok([...ODD, game(4, 'Dawn', '11:30 pm')]));
+    service.on('POST', 'api/chart', ok([...ODD, { ...liveGame(2, 'Morning', '9:00 am'), winning_number: '42' }]));
+    service.on('POST', 'api/live_game', ok([...ODD, liveGame(3, 'Night Owl', '11:00 pm')]));
+    service.on('GET', 'api/upcoming_result', ok([...ODD, liveGame(4, 'Dawn', '11:30 pm')]));
     service.on('POST', '/api/profile', ok({ userid: 7 }));
     renderScreen(HomeScreen, { route: 'Home', state: { user: { token: 'tok-1', user: { userid: 7 }, status: '' } } });
     await settle();

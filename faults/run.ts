@@ -38,6 +38,9 @@ function selectedTasks(): Task[] {
   return tasks.sort((a, b) => weight(b) - weight(a));
 }
 
+/** Each stand-in serves hundreds of cases that sign the demo number in, far past the sign-in limits. */
+const FAULT_STAND_IN = { LOG_REQUESTS: '0', AUTH_LIMITS: '0' };
+
 /** A stand-in that stopped answering is reported and replaced, so one crash does not spoil the rest. */
 async function aliveOrRestarted(service: StandIn): Promise<StandIn> {
   try {
@@ -46,7 +49,7 @@ async function aliveOrRestarted(service: StandIn): Promise<StandIn> {
   } catch {
     console.error('a stand-in stopped answering; its last output:\n' + service.log().split('\n').slice(-30).join('\n'));
     await service.stop().catch(() => undefined);
-    return StandIn.start({ LOG_REQUESTS: '0' });
+    return StandIn.start(FAULT_STAND_IN);
   }
 }
 
@@ -75,7 +78,7 @@ async function main(): Promise<void> {
   const services: StandIn[] = [];
   const outcomes: Outcome[] = [];
   try {
-    for (let i = 0; i < workers; i++) services.push(await StandIn.start({ LOG_REQUESTS: '0' }));
+    for (let i = 0; i < workers; i++) services.push(await StandIn.start(FAULT_STAND_IN));
     const samples = await takeSamples(services[0], SITES);
     let next = 0;
     let done = 0;

@@ -5,6 +5,8 @@ import { getPath } from 'hono/utils/url';
 import { requireSession } from './lib/auth';
 import type { AppContext, AppEnv } from './lib/context';
 import { fail } from './lib/envelope';
+import { checkHost } from './lib/hosts';
+import { LOGGED_BODY_BYTES } from './lib/requestLog';
 import { API_PREFIX, routeKey } from './lib/routeKey';
 import { registerAccountRoutes } from './routes/account';
 import { registerAuthRoutes } from './routes/auth';
@@ -18,21 +20,34 @@ import { registerWalletRoutes } from './routes/wallet';
 import { registerWebRoutes } from './routes/web';
 
 const MAX_BODY_BYTES = 2 * 1024 * 1024;
+const MAX_TEXT_BODY_BYTES = 64 * 1024;
 
 /** Browser pages on this machine (the Expo dev server, another port) may call the API. */
 const LOOPBACK_ORIGIN = /^https?:\/\/(localhost|127\.\d+\.\d+\.\d+|\[::1\])(:\d+)?$/;
 
-/** Records every API request (method, path, body) for the test control, and logs one line per request. */
+/** One line per API request (method, path, status, time; never bodies). */
+function logRequests(ctx: AppContext): MiddlewareHandler<AppEnv> {
+  return async (c, next) => {
+    if (!c.req.path.startsWith(API_PREFIX) || !ctx.settings.logRequests) return next();
+    const started = Date.now();
+    await next();
+    ctx.log.info(`${c.req.method} ${c.req.path} ${c.res.status} ${Date.now() - started}ms`);
+  };
+}
+
+/** Records API requests (method, path, body) for the test control; bodies are cut and the log is bounded. */
 function recordRequests(ctx: AppContext): MiddlewareHandler<AppEnv> {
   return async (c, next) => {
     if (!c.req.path.startsWith(API_PREFIX)) return next();
-    const started = Date.now();
-    const body = Buffer.from(await c.req.arrayBuffer()).toString('utf8');
+    const whole = Buffer.from(await c.req.arrayBuffer());
+    const body = whole.subarray(0, LOGGED_BODY_BYTES).toString('utf8');
     let json: unknown = null;
-    try {
-      json = body === '' ? null : JSON.parse(body);
-    } catch {
-      json = null;
+    if (whole.length <= LOGGED_BODY_BYTES && body !== '') {
+      try {
+        json = JSON.parse(body);
+      } catch {
+        json = null;
+      }
     }
     const url = new URL(c.req.url);
     ctx.requests.add({
@@ -45,10 +60,23 @@ function recordRequests(ctx: AppContext): MiddlewareHandler<AppEnv> {
       body,
       json,
     });
-    await next();
-    if (ctx.settings.logRequests) {
-      ctx.log.info(`${c.req.method} ${c.req.path} ${c.res.status} ${Date.now() - started}ms`);
-    }
+    return next();
+  };
+}
+
+/** Bodies are capped before anything reads them: forms (registration) to 2 MB, everything else to 64 KB. */
+function limitBodies(): MiddlewareHandler<AppEnv> {
+  const tooLarge = bodyLimit({
+    maxSize: MAX_BODY_BYTES,
+    onError: (c) => fail(c, 413, 'The request is too large.', { http: 413 }),
+  });
+  const tooLargeText = bodyLimit({
+    maxSize: MAX_TEXT_BODY_BYTES,
+    onError: (c) => fail(c, 413, 'The request is too large.', { http: 413 }),
+  });
+  return (c, next) => {
+    const type = (c.req.header('content-type') ?? '').toLowerCase();
+    return type.startsWith('multipart/form-data') ? tooLarge(c, next) : tooLargeText(c, next);
   };
 }
 
@@ -91,15 +119,11 @@ export function createApp(ctx: AppContext): Hono<AppEnv> {
     return c.text('Something went wrong on our side.', 500);
   });
 
-  app.use(
-    '/AppAPI/*',
-    bodyLimit({
-      maxSize: MAX_BODY_BYTES,
-      onError: (c) => fail(c, 413, 'The request is too large.', { http: 413 }),
-    }),
-  );
-  app.use('*', recordRequests(ctx));
+  app.use('*', checkHost(ctx));
+  app.use('/AppAPI/*', limitBodies());
+  app.use('*', logRequests(ctx));
   if (ctx.settings.testControl) {
+    app.use('*', recordRequests(ctx));
     app.use('*', applyTestRules(ctx));
     app.route('/__test', testControlRoutes(ctx));
   }

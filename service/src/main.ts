@@ -25,6 +25,7 @@ async function main(): Promise<void> {
     // eslint-disable-next-line vantoro/no-sensitive-logging
     log.warn('FIXED_OTP with a non-loopback SERVICE_HOST lets anyone on the network sign in');
   }
+  if (!settings.authLimits) log.warn('AUTH_LIMITS is off: sign-in codes can be asked for and tried without limit');
   if (settings.testControl) log.warn('TEST_CONTROL is on: /__test/ answers loopback callers');
 
   let server;

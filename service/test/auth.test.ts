@@ -231,10 +231,16 @@ describe('registration', () => {
     assert.equal(a.http, 200, a.text);
   });
 
-  it('credits the referrer a bonus for a registration with their code', async () => {
+  it('credits the referrer a bonus once the new account has verified its code, and only once', async () => {
     const s = testService();
+    const bonus = () =>
+      (s.ctx.db.prepare('SELECT bonus_paise FROM users WHERE phone = ?').get(DEMO) as { bonus_paise: number })
+        .bonus_paise;
     await call(s.app, 'POST', '/AppAPI/api/register', { body: registration({ referCode: 'vandemo1' }) });
-    const demo = s.ctx.db.prepare('SELECT bonus_paise FROM users WHERE phone = ?').get(DEMO) as { bonus_paise: number };
-    assert.equal(demo.bonus_paise, 12000);
+    assert.equal(bonus(), 10000, 'a registration alone pays nothing');
+    await signIn(s, '9111111111');
+    assert.equal(bonus(), 12000);
+    await signIn(s, '9111111111');
+    assert.equal(bonus(), 12000, 'a second sign-in pays nothing more');
   });
 });

@@ -33,12 +33,25 @@ export function endSession(ctx: AppContext, sessionId: number): void {
     .run(ctx.clock.nowMs(), sessionId);
 }
 
-/** The live session and its user for a token, or undefined. */
+const HOUR_MS = 60 * 60 * 1000;
+
+/** Whether a session is past its idle or its absolute lifetime (settings SESSION_IDLE_HOURS, SESSION_MAX_DAYS). */
+export function isExpired(ctx: AppContext, session: SessionRow, now: number): boolean {
+  const idleMs = ctx.settings.sessionIdleHours * HOUR_MS;
+  const maxMs = ctx.settings.sessionMaxDays * 24 * HOUR_MS;
+  return now - session.last_seen_at >= idleMs || now - session.created_at >= maxMs;
+}
+
+/** The live session and its user for a token, or undefined; an expired session is ended here. */
 export function sessionFor(ctx: AppContext, token: string): { session: SessionRow; user: UserRow } | undefined {
   const session = ctx.db
     .prepare('SELECT * FROM sessions WHERE token_hash = ? AND ended_at IS NULL')
     .get(hashToken(token)) as SessionRow | undefined;
   if (!session) return undefined;
+  if (isExpired(ctx, session, ctx.clock.nowMs())) {
+    endSession(ctx, session.id);
+    return undefined;
+  }
   const user = ctx.db.prepare('SELECT * FROM users WHERE id = ?').get(session.user_id) as UserRow | undefined;
   return user ? { session, user } : undefined;
 }

@@ -2,16 +2,23 @@ import type { Context } from 'hono';
 
 export type Fields = Record<string, unknown>;
 
+export interface ReadOptions {
+  /** Also read multipart and URL-encoded forms (text fields only); only registration is sent as a form. */
+  forms?: boolean;
+}
+
 /**
- * The request body as an object of fields, whatever form it came in: JSON (an object; anything else gives {}),
- * multipart or URL-encoded forms (text fields only). Never throws.
+ * The request body as an object of fields: JSON sent as application/json (an object; anything else gives {}),
+ * and forms where the path takes them. Any other content type gives {}: a page of another site can send a
+ * "simple" cross-site POST as text/plain or as a form, never as application/json. Never throws.
  */
-export async function readFields(c: Context): Promise<Fields> {
+export async function readFields(c: Context, options: ReadOptions = {}): Promise<Fields> {
   const type = (c.req.header('content-type') ?? '').toLowerCase();
   try {
     if (type.startsWith('multipart/form-data') || type.startsWith('application/x-www-form-urlencoded')) {
-      return await readForm(c);
+      return options.forms ? await readForm(c) : {};
     }
+    if (!/^application\/json\s*(;|$)/.test(type)) return {};
     const text = await c.req.text();
     if (text.trim() === '') return {};
     const value: unknown = JSON.parse(text);

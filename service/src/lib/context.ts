@@ -1,6 +1,7 @@
 import type { HttpBindings } from '@hono/node-server';
 import { createClock, type Clock } from './clock';
 import { openDatabase, type Db } from './db';
+import { AuthLimiter } from './limits';
 import { drawDue } from './draws';
 import { consoleLogger, type Logger } from './log';
 import { publicDir } from './paths';
@@ -23,6 +24,8 @@ export interface AppContext {
   requests: RequestLog;
   /** Test control rules. */
   rules: RuleSet;
+  /** Limits of the sign-in and registration paths. */
+  limits: AuthLimiter;
   /** The last code sent to each number, kept only while the test control is on. */
   otpPeek: Map<string, string>;
   /** Socket connections open now; set by the server. */
@@ -62,6 +65,7 @@ export function createContext(options: ContextOptions = {}): AppContext {
     publicDir: options.publicDir ?? publicDir,
     requests: new RequestLog(),
     rules: new RuleSet(),
+    limits: new AuthLimiter(settings.authLimits),
     otpPeek: new Map(),
     socketCount: () => 0,
     drawIfDue(force = false) {

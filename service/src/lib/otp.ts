@@ -6,6 +6,7 @@ export const OTP_MAX_TRIES = 5;
 
 interface OtpRow {
   id: number;
+  device_id: string;
   code_hash: string;
   salt: string;
   expires_at: number;
@@ -25,7 +26,7 @@ export function issueOtp(ctx: AppContext, phone: string, deviceId: string): stri
       .run(now, phone);
     ctx.db
       .prepare('INSERT INTO otps (phone, code_hash, salt, device_id, created_at, expires_at) VALUES (?, ?, ?, ?, ?, ?)')
-      .run(phone, digest(salt, code), salt, deviceId, now, now + OTP_TTL_MS);
+      .run(phone, digest(salt, code), salt, deviceId.slice(0, 200), now, now + OTP_TTL_MS);
   })();
   if (ctx.settings.testControl) ctx.otpPeek.set(phone, code);
   return code;
@@ -34,12 +35,15 @@ export function issueOtp(ctx: AppContext, phone: string, deviceId: string): stri
 export type OtpCheck =
   { ok: true } | { ok: false; reason: 'none' | 'expired' | 'wrong' | 'locked'; triesLeft?: number };
 
-/** Checks a code against the number's open code; a right code is used up, a wrong one counts a try. */
-export function checkOtp(ctx: AppContext, phone: string, code: string): OtpCheck {
+/**
+ * Checks a code against the number's open code; a right code is used up, a wrong one counts a try. A code sent
+ * for a device is good only from that device: from another it counts as wrong.
+ */
+export function checkOtp(ctx: AppContext, phone: string, code: string, deviceId: string): OtpCheck {
   const now = ctx.clock.nowMs();
   const row = ctx.db
     .prepare(
-      `SELECT id, code_hash, salt, expires_at, tries FROM otps
+      `SELECT id, device_id, code_hash, salt, expires_at, tries FROM otps
        WHERE phone = ? AND used_at IS NULL AND voided_at IS NULL ORDER BY id DESC LIMIT 1`,
     )
     .get(phone) as OtpRow | undefined;
@@ -50,7 +54,8 @@ export function checkOtp(ctx: AppContext, phone: string, code: string): OtpCheck
   }
   const expected = Buffer.from(row.code_hash, 'hex');
   const given = Buffer.from(digest(row.salt, code), 'hex');
-  if (/^\d{4}$/.test(code) && timingSafeEqual(expected, given)) {
+  const fromItsDevice = row.device_id === '' || row.device_id === deviceId;
+  if (/^\d{4}$/.test(code) && timingSafeEqual(expected, given) && fromItsDevice) {
     ctx.db.prepare('UPDATE otps SET used_at = ? WHERE id = ?').run(now, row.id);
     return { ok: true };
   }

@@ -18,15 +18,28 @@ export interface LoggedRequest {
 }
 
 const LIMIT = 5000;
+/** Bytes of bodies the log keeps at most; the oldest entries go first. */
+export const LOG_BYTES = 8 * 1024 * 1024;
+/** A body longer than this is kept cut, and not read as JSON. */
+export const LOGGED_BODY_BYTES = 64 * 1024;
 
-/** Every API request received, in memory, for the test control. */
+/** API requests received, in memory, for the test control: bounded in count and in bytes. */
 export class RequestLog {
   private entries: LoggedRequest[] = [];
   private seq = 0;
+  private bytes = 0;
 
   add(entry: Omit<LoggedRequest, 'seq'>): void {
     this.entries.push({ ...entry, seq: ++this.seq });
-    if (this.entries.length > LIMIT) this.entries.splice(0, this.entries.length - LIMIT);
+    this.bytes += entry.body.length;
+    while (this.entries.length > LIMIT || (this.bytes > LOG_BYTES && this.entries.length > 0)) {
+      this.bytes -= this.entries.shift()!.body.length;
+    }
+  }
+
+  /** Bytes of bodies held now. */
+  get size(): number {
+    return this.bytes;
   }
 
   list(path?: string): LoggedRequest[] {
@@ -37,5 +50,6 @@ export class RequestLog {
 
   clear(): void {
     this.entries = [];
+    this.bytes = 0;
   }
 }

@@ -23,6 +23,12 @@ export interface ServiceSettings {
   gatewayPendingChecks: number;
   /** Reported transfers are approved and credited at once instead of waiting for the operator. */
   autoApproveDeposits: boolean;
+  /** Limits on codes, code tries and registrations per number and per caller (off only for fault tests). */
+  authLimits: boolean;
+  /** A session unused for this many hours ends. */
+  sessionIdleHours: number;
+  /** A session ends this many days after its sign-in, used or not. */
+  sessionMaxDays: number;
 }
 
 export class SettingsError extends Error {}
@@ -40,6 +46,15 @@ function countSetting(env: NodeJS.ProcessEnv, name: string, fallback: number): n
   const raw = (env[name] ?? '').trim();
   if (raw === '') return fallback;
   if (!/^\d{1,3}$/.test(raw)) throw new SettingsError(`${name} must be a whole number from 0 to 999 (got "${raw}")`);
+  return Number(raw);
+}
+
+function positiveSetting(env: NodeJS.ProcessEnv, name: string, fallback: number): number {
+  const raw = (env[name] ?? '').trim();
+  if (raw === '') return fallback;
+  if (!/^\d{1,6}$/.test(raw) || Number(raw) === 0) {
+    throw new SettingsError(`${name} must be a whole number from 1 to 999999 (got "${raw}")`);
+  }
   return Number(raw);
 }
 
@@ -71,6 +86,9 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): ServiceSe
     logRequests: flag(env, 'LOG_REQUESTS', true),
     gatewayPendingChecks: countSetting(env, 'GATEWAY_PENDING_CHECKS', 2),
     autoApproveDeposits: flag(env, 'AUTO_APPROVE_DEPOSITS', false),
+    authLimits: flag(env, 'AUTH_LIMITS', true),
+    sessionIdleHours: positiveSetting(env, 'SESSION_IDLE_HOURS', 30 * 24),
+    sessionMaxDays: positiveSetting(env, 'SESSION_MAX_DAYS', 90),
   };
 }
 

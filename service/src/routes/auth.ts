@@ -7,6 +7,7 @@ import { Codes, fail, ok } from '../lib/envelope';
 import { recordTransaction } from '../lib/ledger';
 import { maskPhone } from '../lib/log';
 import { rupees } from '../lib/money';
+import { callerOf, tooMany } from '../lib/limits';
 import { checkOtp, issueOtp } from '../lib/otp';
 import { findUserByPhone, isMobileNumber, profileOf, type UserRow } from '../lib/users';
 
@@ -14,6 +15,13 @@ import { findUserByPhone, isMobileNumber, profileOf, type UserRow } from '../lib
 export const REFERRAL_BONUS_PAISE = rupees(20);
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@.]{2,}$/;
+
+/** Longest texts a registration keeps, as the profile editor allows; longer ones are refused. */
+const REGISTRATION_FIELD_LIMITS: [key: string, max: number, message: string][] = [
+  ['dob', 20, 'Please choose a valid date of birth'],
+  ['gender', 20, 'Please choose a valid gender'],
+  ['address', 300, 'Please enter a shorter address'],
+];
 
 /** Sign-in (login, check-otp), registration, sign-out and the profile. */
 export function registerAuthRoutes(api: Hono<AppEnv>, ctx: AppContext): void {
@@ -32,6 +40,12 @@ export function registerAuthRoutes(api: Hono<AppEnv>, ctx: AppContext): void {
         extra: { mobile },
       });
     }
+    for (const check of [
+      await ctx.limits.consume('codesPerNumber', phone),
+      await ctx.limits.consume('codesPerCaller', callerOf(c)),
+    ]) {
+      if (!check.ok) return tooMany(c, check, 'codes were asked for');
+    }
     const code = issueOtp(ctx, phone, text(fields, 'device_id'));
     // Development stand-in: there is no SMS gateway, so the code goes to the log (never with the full number).
     ctx.log.info(`OTP for ${maskPhone(phone)}: ${code}`);
@@ -44,7 +58,18 @@ export function registerAuthRoutes(api: Hono<AppEnv>, ctx: AppContext): void {
     const otp = text(fields, 'otp');
     if (!isMobileNumber(phone)) return fail(c, 400, 'Please enter a valid 10 digit mobile number');
     if (!/^\d{4}$/.test(otp)) return fail(c, 400, 'Please enter the 4 digit OTP');
-    const checked = checkOtp(ctx, phone, otp);
+    const caller = callerOf(c);
+    for (const check of [
+      await ctx.limits.isSpent('wrongTriesPerNumber', phone),
+      await ctx.limits.isSpent('wrongTriesPerCaller', caller),
+    ]) {
+      if (!check.ok) return tooMany(c, check, 'wrong codes were tried');
+    }
+    const checked = checkOtp(ctx, phone, otp, text(fields, 'device_id'));
+    if (!checked.ok && (checked.reason === 'wrong' || checked.reason === 'locked')) {
+      await ctx.limits.consume('wrongTriesPerNumber', phone);
+      await ctx.limits.consume('wrongTriesPerCaller', caller);
+    }
     if (!checked.ok) {
       switch (checked.reason) {
         case 'none':
@@ -60,13 +85,14 @@ export function registerAuthRoutes(api: Hono<AppEnv>, ctx: AppContext): void {
     const user = findUserByPhone(ctx, phone);
     if (!user) return fail(c, 404, 'No account is registered with this number');
     if (user.status !== 'active') return fail(c, Codes.deactivated, deactivatedMessage);
+    payReferralOnce(ctx, user);
     const token = startSession(ctx, user.id, text(fields, 'device_id'));
     return ok(c, { token, userid: user.id }, 'OTP verified successfully');
   });
 
   // Registration is judged by the client on the HTTP status alone, so every refusal is a non-2xx answer.
   api.post('/api/register', async (c) => {
-    const fields = await readFields(c);
+    const fields = await readFields(c, { forms: true });
     const name = text(fields, 'name');
     const phone = text(fields, 'phone');
     const email = text(fields, 'email');
@@ -74,6 +100,11 @@ export function registerAuthRoutes(api: Hono<AppEnv>, ctx: AppContext): void {
     if (name === '' || name.length > 100) return fail(c, 400, 'Please enter a valid name', { http: 400 });
     if (!EMAIL.test(email) || email.length > 200) return fail(c, 400, 'Please enter a valid email', { http: 400 });
     if (!isMobileNumber(phone)) return fail(c, 400, 'Enter a valid phone number', { http: 400 });
+    for (const [key, max, message] of REGISTRATION_FIELD_LIMITS) {
+      if (text(fields, key).length > max) return fail(c, 400, message, { http: 400 });
+    }
+    const allowed = await ctx.limits.consume('registrationsPerCaller', callerOf(c));
+    if (!allowed.ok) return tooMany(c, allowed, 'registrations were sent');
     if (findUserByPhone(ctx, phone)) {
       return fail(c, 409, 'This mobile number is already registered. Please login.', { http: 409 });
     }
@@ -99,11 +130,10 @@ export function registerAuthRoutes(api: Hono<AppEnv>, ctx: AppContext): void {
           text(fields, 'address'),
           newReferCode(ctx),
           referrer?.id ?? null,
-          text(fields, 'device_id'),
-          text(fields, 'install_by'),
+          text(fields, 'device_id').slice(0, 200),
+          text(fields, 'install_by').slice(0, 100),
           now.getTime(),
         );
-      if (referrer) creditReferralBonus(ctx, referrer.id, phone, now);
       return Number(result.lastInsertRowid);
     })();
     return ok(c, { userid, phone }, 'Registration successful');
@@ -128,6 +158,22 @@ function newReferCode(ctx: AppContext): string {
     const code = 'VAN' + Array.from(bytes, (b) => alphabet[b % alphabet.length]).join('');
     if (!ctx.db.prepare('SELECT 1 FROM users WHERE refer_code = ?').get(code)) return code;
   }
+}
+
+/**
+ * Pays the referrer of a new account its bonus when the account first proves its number, once: registrations
+ * alone (which anyone can send for any number) pay nothing.
+ */
+function payReferralOnce(ctx: AppContext, user: UserRow): void {
+  if (user.referred_by === null) return;
+  const referrerId = user.referred_by;
+  const now = ctx.clock.now();
+  ctx.db.transaction(() => {
+    const marked = ctx.db
+      .prepare('UPDATE users SET referral_paid_at = ? WHERE id = ? AND referral_paid_at IS NULL')
+      .run(now.getTime(), user.id);
+    if (marked.changes === 1) creditReferralBonus(ctx, referrerId, user.phone, now);
+  })();
 }
 
 function creditReferralBonus(ctx: AppContext, referrerId: number, newPhone: string, at: Date): void {

@@ -191,6 +191,7 @@ export function registerBettingRoutes(api: Hono<AppEnv>, ctx: AppContext): void 
     const userId = c.get('user').id;
     const token =
       fields.tokenSession === undefined || fields.tokenSession === null ? null : text(fields, 'tokenSession');
+    if (token !== null && (token === '' || token.length > 100)) return fail(c, 400, 'This bet has no valid token');
     const deviceId = text(fields, 'device_id').slice(0, 200);
 
     const outcome = ctx.db.transaction(() => {

@@ -1,0 +1,31 @@
+import type { MiddlewareHandler } from 'hono';
+import type { AppContext, AppEnv } from './context';
+
+const IP_LITERAL = /^(\d{1,3}(\.\d{1,3}){3}|\[[0-9a-fA-F:.]+\])$/;
+
+function hostName(hostAndPort: string): string {
+  const bracketed = /^(\[[^\]]+\])(:\d+)?$/.exec(hostAndPort);
+  if (bracketed) return bracketed[1];
+  return hostAndPort.replace(/:\d+$/, '').toLowerCase();
+}
+
+/**
+ * Whether a Host header names this service: an IP address, localhost, or the configured PUBLIC_HOST. Any other
+ * name may be a hostile name pointed at this machine (DNS rebinding), so it is refused before a page or a picture
+ * address is built from it.
+ */
+export function isOwnHost(host: string, publicHost: string | null): boolean {
+  const name = hostName(host.trim());
+  if (name === '') return false;
+  if (IP_LITERAL.test(name) || name === 'localhost') return true;
+  return publicHost !== null && name === hostName(publicHost);
+}
+
+/** Refuses requests whose Host is not this service's (421); in-process requests without one pass. */
+export function checkHost(ctx: AppContext): MiddlewareHandler<AppEnv> {
+  return async (c, next) => {
+    const host = c.req.header('host');
+    if (host === undefined || isOwnHost(host, ctx.settings.publicHost)) return next();
+    return c.text('This service does not answer for that host name.', 421);
+  };
+}

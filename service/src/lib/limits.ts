@@ -1,0 +1,79 @@
+import { RateLimiterMemory, RateLimiterRes } from 'rate-limiter-flexible';
+import type { Context } from 'hono';
+import type { AppEnv } from './context';
+import { fail } from './envelope';
+
+/** One limit: so many events per key in a window of seconds. */
+interface LimitRule {
+  points: number;
+  seconds: number;
+}
+
+/**
+ * Limits of the sign-in and registration paths. A four-digit code has 10,000 values: with a code voided after 5
+ * wrong tries but new codes on demand, the number itself must cap the tries, across codes, over a long window.
+ */
+export const AUTH_LIMITS = {
+  codesPerNumber: { points: 5, seconds: 15 * 60 },
+  wrongTriesPerNumber: { points: 10, seconds: 60 * 60 },
+  codesPerCaller: { points: 30, seconds: 15 * 60 },
+  wrongTriesPerCaller: { points: 30, seconds: 60 * 60 },
+  registrationsPerCaller: { points: 10, seconds: 60 * 60 },
+} satisfies Record<string, LimitRule>;
+
+export type LimitName = keyof typeof AUTH_LIMITS;
+
+export type LimitCheck = { ok: true } | { ok: false; retryAfterSeconds: number };
+
+/** The limiters of one service instance (in memory: a restart starts every count afresh). */
+export class AuthLimiter {
+  private readonly limiters: Record<LimitName, RateLimiterMemory>;
+
+  constructor(private readonly enabled: boolean) {
+    const entries = Object.entries(AUTH_LIMITS).map(([name, rule]) => [
+      name,
+      new RateLimiterMemory({ keyPrefix: name, points: rule.points, duration: rule.seconds }),
+    ]);
+    this.limiters = Object.fromEntries(entries) as Record<LimitName, RateLimiterMemory>;
+  }
+
+  /** Counts one event against the limit; refused once the window's points are used up. */
+  async consume(name: LimitName, key: string): Promise<LimitCheck> {
+    if (!this.enabled) return { ok: true };
+    try {
+      await this.limiters[name].consume(key);
+      return { ok: true };
+    } catch (rejection) {
+      if (rejection instanceof RateLimiterRes) {
+        return { ok: false, retryAfterSeconds: Math.max(1, Math.ceil(rejection.msBeforeNext / 1000)) };
+      }
+      throw rejection;
+    }
+  }
+
+  /** Whether the limit is used up already, without counting. */
+  async isSpent(name: LimitName, key: string): Promise<LimitCheck> {
+    if (!this.enabled) return { ok: true };
+    const state = await this.limiters[name].get(key);
+    if (state && state.consumedPoints >= AUTH_LIMITS[name].points) {
+      return { ok: false, retryAfterSeconds: Math.max(1, Math.ceil(state.msBeforeNext / 1000)) };
+    }
+    return { ok: true };
+  }
+}
+
+/** The caller's address: the socket's peer (forwarding headers are not trusted); in-process tests have none. */
+export function callerOf(c: Context<AppEnv>): string {
+  return c.env?.incoming?.socket?.remoteAddress ?? 'in-process';
+}
+
+function waitText(seconds: number): string {
+  const minutes = Math.ceil(seconds / 60);
+  return minutes <= 1 ? 'a minute' : `${minutes} minutes`;
+}
+
+/** The refusal of a spent limit: HTTP 429 with Retry-After and a message the app shows as it is. */
+export function tooMany(c: Context<AppEnv>, check: { retryAfterSeconds: number }, what: string) {
+  c.header('Retry-After', String(check.retryAfterSeconds));
+  return fail(c, 429, `Too many ${what}. Please try again in ${waitText(check.retryAfterSeconds)}.`, { http: 429 });
+}

@@ -18,6 +18,11 @@ jest.mock('expo-secure-store', () => {
   };
 });
 
+// The Android date picker is a native module that Jest has not got; tests that open it script `open` themselves.
+jest.mock('@react-native-community/datetimepicker', () => ({
+  DateTimePickerAndroid: { open: jest.fn(), dismiss: jest.fn() },
+}));
+
 jest.mock('expo-audio', () => ({
   createAudioPlayer: jest.fn(() => ({
     play: jest.fn(),

@@ -33,6 +33,18 @@ function total(page: Page) {
   return page.getByLabel('Total amount').and(page.locator(':not([aria-hidden="true"] *)'));
 }
 
+/**
+ * Switches the board to a bet tab and waits until that tab is the one shown and takes input: until then a press
+ * or a keystroke may land in the tab that is sliding away, which stays drawn but turns inert.
+ */
+async function showTab(page: Page, name: 'Jodi' | 'Crossing' | 'Haroof') {
+  const tab = page.getByRole('tab', { name, exact: true });
+  await tab.click();
+  await expect(tab).toHaveAttribute('aria-selected', 'true');
+  await expect(total(page)).toHaveCount(1);
+  await expect(total(page).and(page.locator('[inert] *'))).toHaveCount(0);
+}
+
 async function saveJodi(page: Page, number: string, amount: string) {
   await page.getByRole('button', { name: 'Number ' + number, exact: true }).click();
   const field = page.getByPlaceholder('Amount', { exact: true });
@@ -95,7 +107,7 @@ test.describe('betting', () => {
 
   test('places a Crossing bet on every pair of the digits', async ({ page, service }) => {
     const game = await openBoard(page, service);
-    await page.getByRole('tab', { name: 'Crossing' }).click();
+    await showTab(page, 'Crossing');
     await page.getByLabel('Crossing Numbers').fill('12');
     await page.getByLabel('Crossing Into Rupees').fill('10');
     await page.getByRole('button', { name: 'SAVE', exact: true }).click();
@@ -131,10 +143,11 @@ test.describe('betting', () => {
     const ander = await page.getByText('ANDER', { exact: true }).boundingBox();
     expect(ander!.x).toBeGreaterThan(0);
     await expect(total(page)).toHaveText('₹ 70');
-    await page.getByRole('tab', { name: 'Jodi' }).click();
+    await showTab(page, 'Jodi');
     await expect(page.getByText('₹5', { exact: true })).toBeVisible();
-    await page.getByRole('tab', { name: 'Haroof' }).click();
+    await showTab(page, 'Haroof');
     await expect(page.getByLabel('A3', { exact: true })).toHaveValue('50');
+    await expect(total(page)).toHaveText('₹ 70');
 
     await page.getByRole('button', { name: 'PLACE BID' }).click();
     await expectHomeWithWallet(page, '1,180.00');
@@ -153,8 +166,9 @@ test.describe('betting', () => {
     expect(await service.requests('api/bid_place_jodi')).toHaveLength(0);
 
     // The same total in Haroof answers with its alert naming the sum.
-    await page.getByRole('tab', { name: 'Haroof' }).click();
+    await showTab(page, 'Haroof');
     await page.getByLabel('A0', { exact: true }).fill('1001');
+    await expect(total(page)).toHaveText('₹ 1001');
     const alerts: string[] = [];
     page.once('dialog', (alert) => {
       alerts.push(alert.message());
@@ -167,7 +181,7 @@ test.describe('betting', () => {
 
   test('shows the service refusal and keeps the entries when the game closed meanwhile', async ({ page, service }) => {
     await openBoard(page, service);
-    await page.getByRole('tab', { name: 'Crossing' }).click();
+    await showTab(page, 'Crossing');
     await page.getByLabel('Crossing Numbers').fill('5');
     await page.getByLabel('Crossing Into Rupees').fill('10');
     await page.getByRole('button', { name: 'SAVE', exact: true }).click();

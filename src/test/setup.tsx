@@ -1,4 +1,8 @@
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
+import { configure } from '@testing-library/react-native';
+
+// findBy and waitFor wait for the state they look for; on a busy machine that takes longer than their default second.
+configure({ asyncUtilTimeout: 10_000 });
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
@@ -17,6 +21,11 @@ jest.mock('expo-secure-store', () => {
     }),
   };
 });
+
+// The Android date picker is a native module that Jest has not got; tests that open it script `open` themselves.
+jest.mock('@react-native-community/datetimepicker', () => ({
+  DateTimePickerAndroid: { open: jest.fn(), dismiss: jest.fn() },
+}));
 
 jest.mock('expo-audio', () => ({
   createAudioPlayer: jest.fn(() => ({

@@ -40,6 +40,10 @@ describe('readBalance', () => {
     ['abc', 0],
     ['₹100', 0],
     [42, 42],
+    [{ toString: {} }, 0],
+    [{ valueOf: 1 }, 0],
+    [['12'], 0],
+    ['1e400', 0],
   ])('%j counts %d', (text, expected) => {
     expect(readBalance(text)).toBe(expected);
   });

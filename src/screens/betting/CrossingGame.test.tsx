@@ -11,6 +11,9 @@ import { CrossingGame } from './CrossingGame';
 const mockDeviceId = jest.fn(async () => 'test-android-id');
 jest.mock('@/core/deviceId', () => ({ getDeviceId: () => mockDeviceId() }));
 
+/** The longest wait before a service text shows. */
+const MESSAGE_DELAY_MS = 1000;
+
 let service: FakeService;
 
 beforeEach(() => {
@@ -18,7 +21,10 @@ beforeEach(() => {
   service = createFakeService().install();
 });
 
-afterEach(() => service.uninstall());
+afterEach(() => {
+  service.uninstall();
+  jest.useRealTimers();
+});
 
 const RICH: UserProfile = { userid: 1, wallet: '1,000', referral_balance: '0', bonus_balance: '0' };
 
@@ -152,6 +158,7 @@ describe('CrossingGame', () => {
     ['a refusal with a message', refuse('Game is closed'), 'Game is closed'],
     ['a network failure', { networkError: true }, null],
   ])('keeps the fields and pairs after %s', async (_name, reply, shown) => {
+    jest.useFakeTimers();
     service.on('POST', 'api/bid_place', reply);
     const view = renderCrossing();
     type('12', '10');
@@ -159,7 +166,8 @@ describe('CrossingGame', () => {
     const shows = jest.spyOn(Toast, 'show');
     placeBid();
     if (shown) expect(await screen.findByText(shown)).toBeTruthy();
-    else await act(() => new Promise((resolve) => setTimeout(resolve, 700)));
+    // Lets the failure be handled, then runs the clock past the delay of any message it could have shown.
+    else await act(() => jest.advanceTimersByTimeAsync(MESSAGE_DELAY_MS + 1));
     expect(shows).toHaveBeenCalledTimes(shown ? 1 : 0);
     shows.mockRestore();
     expect(screen.queryByLabelText('Loading')).toBeNull();

@@ -20,6 +20,7 @@ beforeEach(() => {
 
 afterEach(() => {
   service.uninstall();
+  jest.useRealTimers();
   delete (globalThis as { __VANTORO_BENCH__?: unknown }).__VANTORO_BENCH__;
 });
 
@@ -251,6 +252,7 @@ describe('JodiGame', () => {
   });
 
   it('changes nothing when the answer comes after the board closed', async () => {
+    jest.useFakeTimers();
     service.on('POST', 'api/bid_place_jodi', ok()).hold('api/bid_place_jodi');
     const view = renderJodi();
     saveOn('07', '50');
@@ -258,7 +260,8 @@ describe('JodiGame', () => {
     act(() => navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Home' }] })));
     const shows = jest.spyOn(Toast, 'show');
     await act(async () => service.release('api/bid_place_jodi'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    // Lets the answer be handled, then runs the clock past the delay of any message it could have shown.
+    await act(() => jest.advanceTimersByTimeAsync(1001));
     expect(shows).not.toHaveBeenCalled();
     expect(view.currentRoute()).toBe('Home');
     shows.mockRestore();

@@ -4,6 +4,7 @@ import { AppIcon } from '@/controls/AppIcon';
 import { Colors } from '@/core/constants/colors';
 import { fontFamily, fontSizes } from '@/core/constants/fonts';
 import { RupeeSymbol } from '@/core/constants/misc';
+import { textOf } from '@/core/safeText';
 
 import { matchTotal } from './matchTotal';
 import { HAROOF_TYPE, type MatchDetailRow } from './types';
@@ -15,7 +16,7 @@ export type MatchDetailsModalProps = {
   onClose: () => void;
 };
 
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+const text = (value: unknown) => textOf(value);
 
 function PairCell({ number, amount }: { number: unknown; amount: unknown }) {
   return (

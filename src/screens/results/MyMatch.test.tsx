@@ -184,6 +184,27 @@ describe('MyMatch', () => {
     expect(dialog.getByText('Amount : ₹ 70')).toBeTruthy();
   });
 
+  it('opens the details of a match whose lines carry records where a number and an amount belong', async () => {
+    service.on('POST', 'api/match_list', ok([match()]));
+    service.on(
+      'POST',
+      'api/my_match',
+      ok([
+        { number: { toString: {} }, amount: { toString: {}, valueOf: 1 } },
+        { number: '07', amount: '30' },
+      ]),
+    );
+    await renderMyMatch();
+    choose('Select Game', 0);
+    choose('Select Type', 0);
+    await findMatch();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Match Alpha Jodi' }));
+    const dialog = within(screen.getByLabelText('Match Details'));
+    expect(dialog.getByText('07')).toBeTruthy();
+    expect(dialog.getByText('Amount : ₹ 30')).toBeTruthy();
+  });
+
   it('shows the overlay while searching, sends one search for two quick taps, and empties the list first', async () => {
     service.on('POST', 'api/match_list', ok([match()]), { http: 500, body: { status_code: 500, message: '' } });
     service.on('POST', 'api/my_match', ok([]));

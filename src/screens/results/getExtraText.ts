@@ -1,10 +1,11 @@
+import { textOf } from '@/core/safeText';
 import type { GameCategory } from '@/core/store/types';
 
 import { isHoliday } from './holiday';
 
 export function hasWinningNumber(game: Pick<GameCategory, 'winning_number'>): boolean {
   const value = game.winning_number;
-  return value !== undefined && value !== null && String(value) !== '';
+  return textOf(value) !== '';
 }
 
 /** The second line of a chart card: the result's state on the chosen day. */

@@ -1,4 +1,5 @@
 import { lastDayOfMonth } from '@/core/dates';
+import { textOf } from '@/core/safeText';
 import type { GameCategory } from '@/core/store/types';
 
 /** Games that are drawn on the last day of a month too; matched by their exact title. */
@@ -10,5 +11,5 @@ export function isLastDayOfMonth(date: Date): boolean {
 
 /** On the last day of a month every game rests, except the two that are drawn every day. */
 export function isHoliday(date: Date, game: Pick<GameCategory, 'category_title'>): boolean {
-  return isLastDayOfMonth(date) && !DRAWN_ON_MONTH_END.includes(String(game.category_title ?? ''));
+  return isLastDayOfMonth(date) && !DRAWN_ON_MONTH_END.includes(textOf(game.category_title));
 }

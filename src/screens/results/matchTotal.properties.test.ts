@@ -13,9 +13,40 @@ const anyValue = fc.oneof(
   fc.boolean(),
   fc.object(),
   fc.array(fc.string()),
+  fc.jsonValue(),
+  fc.constantFrom(1e21, 1e-7, Number.MAX_VALUE, -Number.MAX_VALUE, '9'.repeat(400)),
 );
 
 describe('the whole-number part of a service amount', () => {
+  it.each<[string, unknown, number]>([
+    ['a record whose own toString is a record', { toString: {} }, 0],
+    ['a record whose own toString is a number', { toString: 0 }, 0],
+    ['a record whose own valueOf is a number', { valueOf: 1 }, 0],
+    ['a list of digits', ['12'], 0],
+    ['nested nulls', [null, { amount: null }], 0],
+    ['a truth value', true, 0],
+    ['a number beyond exact whole numbers', 1e21, 0],
+    ['a text of 400 digits', '9'.repeat(400), 0],
+    ['a small fraction, written 1e-7', 1e-7, 0],
+    ['a negative fraction', -12.9, -12],
+    ['a text with a sign, a fraction and a currency', ' -12.5 ₹', -12],
+  ])('is %s → %p', (_name, value, whole) => {
+    expect(wholeNumberPart(value)).toBe(whole);
+  });
+
+  it.each<[string, unknown[], string, number]>([
+    ['a row whose amount is a record', [{ amount: { toString: {} } }, { amount: '30' }], 'Jodi', 30],
+    [
+      'a Haroof row whose B amount is a record',
+      [{ Bamount: { toString: [] } }, { Aamount: '50', Bamount: 20.5 }],
+      HAROOF_TYPE,
+      70,
+    ],
+    ['a row with a huge amount', [{ amount: 1e21 }, { amount: 12 }], 'Cross', 12],
+  ])('totals %s', (_name, rows, type, total) => {
+    expect(matchTotal(type, rows as MatchDetailRow[])).toBe(total);
+  });
+
   it('is a whole number for any value, and never throws', () => {
     fc.assert(fc.property(anyValue, (value) => Number.isInteger(wholeNumberPart(value))));
   });

@@ -1,9 +1,15 @@
+import { textOf } from '@/core/safeText';
+
 import { HAROOF_TYPE, type MatchDetailRow } from './types';
 
-/** The number formed by the leading digits after optional blanks and a sign ("12.5" → 12); 0 when none. */
+/**
+ * The whole part of an amount: of a number, or of the number formed by a text's leading digits after optional
+ * blanks and a sign ("12.5" → 12). 0 when there is none, or when it is too large to be exact, so that a total of
+ * them stays a whole number.
+ */
 export function wholeNumberPart(value: unknown): number {
-  const parsed = parseInt(String(value ?? ''), 10);
-  return Number.isNaN(parsed) ? 0 : parsed;
+  const whole = typeof value === 'number' ? Math.trunc(value) : parseInt(textOf(value), 10);
+  return Number.isSafeInteger(whole) ? whole : 0;
 }
 
 /** The total a match's details dialog shows: Haroof rows add both of their amounts. */

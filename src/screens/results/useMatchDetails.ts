@@ -2,6 +2,7 @@ import { useEffect, useEffectEvent, useState } from 'react';
 
 import { isEnvelopeRecord } from '@/core/api/types';
 import { useRequest } from '@/core/api/useRequest';
+import { textOf } from '@/core/safeText';
 import { useIsMounted } from '@/core/useIsMounted';
 
 import type { MatchDetailRow, MatchDetailsData, MatchRecord } from './types';
@@ -22,8 +23,8 @@ export function useMatchDetails(match: MatchRecord, categoryId: number | string)
   const [rows, setRows] = useState<MatchDetailRow[]>([]);
 
   const load = useEffectEvent((record: MatchRecord, id: number | string) => {
-    const date = String(record.date ?? '');
-    const gameType = String(record.game_type ?? '');
+    const date = textOf(record.date);
+    const gameType = textOf(record.game_type);
     if (!hasCategoryId(id) || date === '' || gameType === '') return;
     const isLatest = beginRequest();
     void apiRequest<MatchDetailsData>({

@@ -4,13 +4,14 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Icons } from '@/controls/Icons';
 import { Colors } from '@/core/constants/colors';
 import { fontFamily, fontSizes } from '@/core/constants/fonts';
+import { textOf } from '@/core/safeText';
 
 import type { WalletTransaction } from './types';
 
 export type HistoryItemProps = { item: WalletTransaction };
 
 function shown(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
+  return textOf(value);
 }
 
 /** One wallet movement, every field as the service sent it. */

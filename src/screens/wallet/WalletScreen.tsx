@@ -9,6 +9,7 @@ import { ListEmptyComponent } from '@/controls/ListEmptyComponent';
 import { Colors } from '@/core/constants/colors';
 import { fontFamily, fontSizes } from '@/core/constants/fonts';
 import { Dimens, RupeeSymbol } from '@/core/constants/misc';
+import { textOf } from '@/core/safeText';
 import { useAppSelector } from '@/core/store/hooks';
 
 import { HistoryItem } from './HistoryItem';
@@ -18,7 +19,7 @@ import { useWalletScreen } from './useWalletScreen';
 const LATEST_DEPOSITS = 5;
 
 function figure(value: unknown, fallback: string): string {
-  return value === undefined || value === null ? fallback : String(value);
+  return value === undefined || value === null ? fallback : textOf(value);
 }
 
 export function WalletScreen() {

@@ -10,6 +10,7 @@ import { LoadingOverlay } from '@/controls/LoadingOverlay';
 import { Colors } from '@/core/constants/colors';
 import { fontFamily, fontSizes } from '@/core/constants/fonts';
 import { Dimens } from '@/core/constants/misc';
+import { textOf } from '@/core/safeText';
 import { useAppSelector } from '@/core/store/hooks';
 
 import { useWithdrawForm } from './useWithdrawForm';
@@ -37,7 +38,7 @@ export function WithdrawCash() {
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <View style={styles.balanceBox} accessibilityLabel="Total Balance">
           <Text style={styles.balanceCaption}>Total Balance</Text>
-          <Text style={styles.balance}>{wallet === undefined || wallet === null ? '' : String(wallet)}</Text>
+          <Text style={styles.balance}>{textOf(wallet)}</Text>
           <Text style={styles.safe}>100 % safe & Secure</Text>
         </View>
         <Dropdown

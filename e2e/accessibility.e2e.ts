@@ -15,9 +15,26 @@ import {
  * technology reads them, and the end-to-end tests find elements by them. Each test walks screens of the screen map
  * through the UI and collects what is missing; the lists must be empty.
  */
+/** Waits until the page's controls stop changing: the screen's entrance and its first loads are over. */
+async function settled(page: Page): Promise<void> {
+  let last = '';
+  await expect
+    .poll(
+      async () => {
+        const now = await page.evaluate(
+          () => `${document.body.innerHTML.length}:${document.querySelectorAll('[role],button,input,a').length}`,
+        );
+        const same = now === last;
+        last = now;
+        return same;
+      },
+      { intervals: [150] },
+    )
+    .toBe(true);
+}
+
 async function unlabelled(page: Page, screen: string): Promise<string[]> {
-  // Let the screen's entrance animation and first loads finish.
-  await page.waitForTimeout(300);
+  await settled(page);
   const found = await page.evaluate(() => {
     const selector = [
       '[role="button"]',

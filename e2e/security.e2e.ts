@@ -219,8 +219,10 @@ test.describe('security', () => {
     await page.evaluate((data) => {
       window.postMessage(JSON.stringify({ type: 'DOWNLOAD_QR', data }), '*');
     }, picture);
-    await page.waitForTimeout(1000);
-    expect(downloads).toHaveLength(1);
+    // Messages are handled in order: once the page's next one has saved, the foreign one before it was judged.
+    await frame.getByRole('button', { name: 'Download QR' }).click();
+    await expect.poll(() => downloads).toHaveLength(2);
+    expect(downloads.every((name) => /^payment_qr_\d+\.png$/.test(name))).toBe(true);
 
     // Links to local files or to script never load in the frame.
     const gateway = page.frames().find((f) => f.url().includes('/gateway/'))!;
@@ -235,8 +237,11 @@ test.describe('security', () => {
         link.remove();
       }, address);
     }
-    await page.waitForTimeout(500);
-    expect(gateway.url()).toBe(before);
+    // Navigations of the frame happen in order: once a harmless one has landed, the refused ones went nowhere.
+    await gateway.evaluate(() => {
+      window.location.hash = 'probe';
+    });
+    await expect.poll(() => gateway.url()).toBe(`${before}#probe`);
     expect(await page.evaluate(() => (window as unknown as { __ran?: number }).__ran)).toBeUndefined();
     await expect(frame.locator('#pay-button')).toBeVisible();
   });

@@ -19,7 +19,7 @@ export function ChartScreen() {
       <ScrollView contentContainerStyle={styles.list}>
         {games.map((game, index) => (
           <GameItem
-            key={String(game.category_id ?? index) + '-' + index}
+            key={String(game.category_id) + '-' + index}
             game={game}
             index={index}
             extraText={getExtraText(gamesDate, game)}

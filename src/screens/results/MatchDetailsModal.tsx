@@ -15,14 +15,12 @@ export type MatchDetailsModalProps = {
   onClose: () => void;
 };
 
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
-
-function PairCell({ number, amount }: { number: unknown; amount: unknown }) {
+function PairCell({ number, amount }: { number: string; amount: string }) {
   return (
     <View style={[styles.cell, styles.pair]}>
-      <Text style={styles.value}>{text(number) + ' ='}</Text>
+      <Text style={styles.value}>{number + ' ='}</Text>
       <View style={styles.divider} />
-      <Text style={styles.value}>{text(amount)}</Text>
+      <Text style={styles.value}>{amount}</Text>
     </View>
   );
 }
@@ -38,8 +36,8 @@ function DetailLine({ row, haroof }: { row: MatchDetailRow; haroof: boolean }) {
   }
   return (
     <View style={styles.line} accessibilityLabel="Match detail">
-      <Text style={[styles.cell, styles.value]}>{text(row.number)}</Text>
-      <Text style={[styles.cell, styles.value]}>{text(row.amount)}</Text>
+      <Text style={[styles.cell, styles.value]}>{row.number}</Text>
+      <Text style={[styles.cell, styles.value]}>{row.amount}</Text>
     </View>
   );
 }

@@ -24,7 +24,7 @@ const sameGame = (a: GameCategory, b: GameCategory) => a.category_name === b.cat
 export function MyMatch() {
   const wallet = useAppSelector((state) => state.user.user.wallet);
   const state = useMyMatch();
-  const gameItems = state.games.map((game) => ({ label: String(game.category_name ?? ''), value: game }));
+  const gameItems = state.games.map((game) => ({ label: game.category_name, value: game }));
 
   return (
     <View style={styles.screen}>
@@ -34,7 +34,7 @@ export function MyMatch() {
         </Text>
         <View style={styles.wallet} accessibilityLabel="Wallet balance">
           <Image source={Images.yellowWallet} style={styles.walletPicture} resizeMode="contain" />
-          <Text style={styles.walletText}>{RupeeSymbol + String(wallet ?? '')}</Text>
+          <Text style={styles.walletText}>{RupeeSymbol + (wallet ?? '')}</Text>
         </View>
       </View>
       <View style={styles.choices}>

@@ -9,21 +9,20 @@ export type MatchRecord = {
   /** A full picture address, used as received. */
   cat_image: string;
   game_type: string;
-  winning_number?: string | number | null;
-  /** The service's own writing of the day; sent back unchanged. */
+  /** Empty until the draw. */
+  winning_number: string;
+  /** The service's own writing of the day; sent back as it is shown. */
   date: string;
-  [key: string]: unknown;
 };
 
 /** One line of a match's details ("api/my_match"): Haroof matches carry the A/B pairs, the others number/amount. */
 export type MatchDetailRow = {
-  number?: string | number;
-  amount?: string | number;
-  Anumber?: string | number;
-  Aamount?: string | number;
-  Bnumber?: string | number;
-  Bamount?: string | number;
-  [key: string]: unknown;
+  number: string;
+  amount: string;
+  Anumber: string;
+  Aamount: string;
+  Bnumber: string;
+  Bamount: string;
 };
 
 export type MatchListData = MatchRecord[];

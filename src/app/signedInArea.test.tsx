@@ -1,11 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { writeToken, readToken } from '@/core/storage/secureTokenStore';
 import { createFakeService, ok, type FakeService, type Reply } from '@/test/fakeService';
-import { renderScreen } from '@/test/renderWithProviders';
+import { renderScreen, renderWithProviders } from '@/test/renderWithProviders';
 import { game } from '@/screens/lobby/lobbyFixtures';
 
 import { QuillonNavigator } from './QuillonNavigator';
+import { ScreenBoundary } from './ScreenBoundary';
 
 // The chart tab stands in for any screen with a fault of its own: it throws while `mockChart.broken` is set.
 const mockChart = { broken: false };
@@ -155,5 +157,31 @@ describe('a screen that fails to draw', () => {
     expect(fallback.getByRole('button', { name: 'Try again' })).toBeTruthy();
     expect(fallback.queryByRole('button', { name: 'Sign out' })).toBeNull();
     await act(async () => undefined);
+  });
+});
+
+describe('the boundary at the root', () => {
+  const mockRoot = { broken: true };
+  function Root() {
+    if (mockRoot.broken) throw new Error('root fault');
+    return <Text>App drawn</Text>;
+  }
+
+  it('signs out, clearing the stored token, and draws the app afresh', async () => {
+    mockRoot.broken = true;
+    await writeToken('tok-1');
+    renderWithProviders(
+      <ScreenBoundary>
+        <Root />
+      </ScreenBoundary>,
+      { state: { user: { token: 'tok-1', user: { userid: 7 }, status: '' } } },
+    );
+    expect(screen.getByText('Something went wrong')).toBeTruthy();
+
+    mockRoot.broken = false;
+    fireEvent.press(screen.getByRole('button', { name: 'Sign out' }));
+    expect(await screen.findByText('App drawn')).toBeTruthy();
+    expect(await readToken()).toBeNull();
+    expect(service.to('api/logout').map((request) => request.json)).toEqual([{ id: 7 }]);
   });
 });

@@ -2,11 +2,12 @@ import * as v from 'valibot';
 
 import { readRecord, text } from '@/core/readers';
 
-const checkOtpSchema = v.object({ token: text });
+// The token is a credential, not a shown field: only a text is taken as one.
+const checkOtpSchema = v.object({ token: v.fallback(v.string(), '') });
 
 const refusalSchema = v.object({ mobile: text });
 
-/** The sign-in token of a successful "api/check-otp"; null when the answer carries none. */
+/** The sign-in token of a successful "api/check-otp"; null when the answer carries no non-empty text. */
 export function readSignInToken(data: unknown): string | null {
   const token = readRecord(checkOtpSchema, data)?.token ?? '';
   return token !== '' ? token : null;

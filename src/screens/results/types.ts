@@ -1,8 +1,3 @@
-import type { GameCategory } from '@/core/store/types';
-
-/** The `data` of "api/chart": the games of one day, each with `winning_number` once drawn. */
-export type ChartData = GameCategory[];
-
 /** One of the user's matches (bets on one game, one type, one day) as "api/match_list" lists it. */
 export type MatchRecord = {
   cat_name: string;
@@ -24,9 +19,6 @@ export type MatchDetailRow = {
   Bnumber: string;
   Bamount: string;
 };
-
-export type MatchListData = MatchRecord[];
-export type MatchDetailsData = MatchDetailRow[];
 
 /** The bet types in the order the type dropdown lists them; the label is also what the service is sent. */
 export const MATCH_TYPES = ['Jodi', 'Cross', 'hrope'] as const;

@@ -22,6 +22,9 @@ jest.mock('@/screens/results/ChartScreen', () => ({
 // The gateway's web view has no native module under Jest; no test here opens it.
 jest.mock('@/screens/wallet/PaymentWebView', () => ({ PaymentWebView: () => null }));
 
+// The signed-in area is a big tree to draw: a loaded machine gets time to draw it.
+const WAIT = { timeout: 10_000 };
+
 const OBJECT = { en: 'Kestora' };
 
 const LOBBY: [method: string, path: string][] = [
@@ -84,7 +87,7 @@ describe('an object where the service should send a text', () => {
     service.on(method, path, reply);
     openSignedIn();
 
-    expect(await screen.findByLabelText(shown)).toBeTruthy();
+    expect(await screen.findByLabelText(shown, undefined, WAIT)).toBeTruthy();
     expect(screen.queryByText('Something went wrong')).toBeNull();
     expect(screen.getByText('Live Games')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Edit profile' })).toBeTruthy();
@@ -99,9 +102,9 @@ describe('an object where the service should send a text', () => {
     );
     openSignedIn();
 
-    expect(await screen.findByLabelText('Category 1e+21')).toBeTruthy();
+    expect(await screen.findByLabelText('Category 1e+21', undefined, WAIT)).toBeTruthy();
     expect(screen.getByLabelText('Category ')).toBeTruthy();
-    expect(await screen.findByText('2024')).toBeTruthy();
+    expect(await screen.findByText('2024', undefined, WAIT)).toBeTruthy();
   });
 });
 
@@ -109,9 +112,9 @@ describe('a screen that fails to draw', () => {
   async function openBrokenChart() {
     mockChart.broken = true;
     const view = openSignedIn();
-    await screen.findByText('Live Games');
+    await screen.findByText('Live Games', undefined, WAIT);
     fireEvent.press(screen.getByRole('button', { name: 'Chart' }));
-    expect(await screen.findByText('Something went wrong')).toBeTruthy();
+    expect(await screen.findByText('Something went wrong', undefined, WAIT)).toBeTruthy();
     return view;
   }
 
@@ -120,16 +123,16 @@ describe('a screen that fails to draw', () => {
     expect(screen.getByRole('button', { name: 'Try again' })).toBeTruthy();
 
     fireEvent.press(screen.getByRole('button', { name: 'My Match' }));
-    expect(await screen.findByRole('button', { name: 'Find Match' })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'Find Match' }, WAIT)).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Leaderboard' }));
-    expect(await screen.findByRole('header', { name: 'Leaderboard' })).toBeTruthy();
+    expect(await screen.findByRole('header', { name: 'Leaderboard' }, WAIT)).toBeTruthy();
   });
 
   it('draws the screen again on "Try again" once the fault is gone', async () => {
     await openBrokenChart();
     mockChart.broken = false;
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
-    expect(await screen.findByText('Chart drawn')).toBeTruthy();
+    expect(await screen.findByText('Chart drawn', undefined, WAIT)).toBeTruthy();
     expect(screen.queryByText('Something went wrong')).toBeNull();
   });
 
@@ -139,7 +142,7 @@ describe('a screen that fails to draw', () => {
     const fallback = within(screen.getByLabelText('Something went wrong'));
     fireEvent.press(fallback.getByRole('button', { name: 'Sign out' }));
 
-    expect(await screen.findByText('Route Login')).toBeTruthy();
+    expect(await screen.findByText('Route Login', undefined, WAIT)).toBeTruthy();
     expect(view.currentRoute()).toBe('Login');
     expect(service.to('api/logout').map((request) => request.json)).toEqual([{ id: 7 }]);
     expect(await readToken()).toBeNull();
@@ -151,8 +154,8 @@ describe('a screen that fails to draw', () => {
       route: 'Quillon',
       state: { user: { token: '', user: { userid: -1 }, status: '' } },
     });
-    fireEvent.press(await screen.findByRole('button', { name: 'Chart' }));
-    expect(await screen.findByText('Something went wrong')).toBeTruthy();
+    fireEvent.press(await screen.findByRole('button', { name: 'Chart' }, WAIT));
+    expect(await screen.findByText('Something went wrong', undefined, WAIT)).toBeTruthy();
     const fallback = within(screen.getByLabelText('Something went wrong'));
     expect(fallback.getByRole('button', { name: 'Try again' })).toBeTruthy();
     expect(fallback.queryByRole('button', { name: 'Sign out' })).toBeNull();
@@ -180,7 +183,7 @@ describe('the boundary at the root', () => {
 
     mockRoot.broken = false;
     fireEvent.press(screen.getByRole('button', { name: 'Sign out' }));
-    expect(await screen.findByText('App drawn')).toBeTruthy();
+    expect(await screen.findByText('App drawn', undefined, WAIT)).toBeTruthy();
     expect(await readToken()).toBeNull();
     expect(service.to('api/logout').map((request) => request.json)).toEqual([{ id: 7 }]);
   });

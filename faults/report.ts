@@ -78,8 +78,8 @@ export function printReport(outcomes: Outcome[], elapsedMs: number): number {
   console.log(
     `\nFaults: ${outcomes.length} cases tried (${matrix.length} faults on ${rows.length} sites, ${taps.length} double presses) in ` +
       `${Math.round(elapsedMs / 1000)} s; uncaught errors ${counts.errors}, screens gone blank ${counts.blank}, ` +
-      `overlays left up ${counts.overlays}, ` +
-      `entries lost ${counts.entries}, requests sent twice ${counts.twice}, other faults ${counts.other}`,
+      `overlays left up ${counts.overlays}, entries lost ${counts.entries}, requests sent twice ${counts.twice}, ` +
+      `other faults ${counts.other}`,
   );
   console.log(`${outcomes.length - failed.length} passed, ${failed.length} failed`);
   return counts.errors + counts.blank + counts.overlays + counts.entries + counts.twice + counts.other;

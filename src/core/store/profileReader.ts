@@ -4,7 +4,10 @@ import { optionalText, readRecord } from '@/core/readers';
 
 import type { UserProfile } from './types';
 
-/** The profile as the app keeps it: the fields it reads become texts (or stay missing), the rest of the record is kept as sent. */
+/**
+ * The profile as the app keeps it: the fields it reads become texts (or stay missing), the rest of the record is kept
+ * as sent.
+ */
 const profileSchema = v.looseObject({
   userid: v.fallback(v.union([v.number(), v.string()]), -1),
   name: optionalText,

@@ -29,7 +29,9 @@ export type CaseKind =
   | 'late-success'
   | 'shape-kind'
   | 'shape-nulls'
-  | 'shape-texts';
+  | 'shape-texts'
+  | 'shape-objects'
+  | 'shape-lists';
 
 /** What a case expects of the screen, by the class of answer the app got. */
 export type CaseClass = 'failure' | 'sign-out' | 'late' | 'odd-success';
@@ -50,6 +52,8 @@ export const CASES: FaultCase[] = [
   { kind: 'shape-kind', title: 'list/obj', class: 'odd-success' },
   { kind: 'shape-nulls', title: 'nulls', class: 'odd-success' },
   { kind: 'shape-texts', title: 'texts/gaps', class: 'odd-success' },
+  { kind: 'shape-objects', title: 'objects', class: 'odd-success' },
+  { kind: 'shape-lists', title: 'lists', class: 'odd-success' },
 ];
 
 export type DataKind = 'object' | 'list' | 'none';
@@ -77,6 +81,16 @@ function retype(value: Json, depth = 0): Json {
   return value;
 }
 
+/** Every text of the value wrapped: an object {"en": text}, or a list holding the text. */
+function wrapTexts(value: Json, wrap: (text: string) => Json): Json {
+  if (typeof value === 'string') return wrap(value);
+  if (Array.isArray(value)) return value.map((item) => wrapTexts(item, wrap));
+  if (value !== null && typeof value === 'object') {
+    return Object.fromEntries(Object.keys(value).map((key) => [key, wrapTexts(value[key], wrap)]));
+  }
+  return value;
+}
+
 function firstItem(sample: unknown): Json {
   if (Array.isArray(sample)) return (sample[0] ?? {}) as Json;
   return (sample ?? {}) as Json;
@@ -91,6 +105,12 @@ export function oddData(kind: CaseKind, dataKind: DataKind, sample: unknown): Js
       return dataKind === 'list' ? { '0': item, count: 1 } : [item];
     case 'shape-nulls':
       return dataKind === 'list' ? [null, nullify(item), {}] : dataKind === 'object' ? nullify(item) : null;
+    case 'shape-objects':
+    case 'shape-lists': {
+      const wrap = kind === 'shape-objects' ? (text: string) => ({ en: text }) : (text: string) => [text];
+      const wrapped = wrapTexts(item, wrap);
+      return dataKind === 'list' ? [wrapped, item] : wrapped;
+    }
     default:
       return dataKind === 'list' ? [retype(item), {}] : retype(item);
   }

@@ -1,6 +1,6 @@
 import { CASES } from './cases';
 
-export type ProblemType = 'error' | 'overlay' | 'entry' | 'twice' | 'other';
+export type ProblemType = 'error' | 'blank' | 'overlay' | 'entry' | 'twice' | 'other';
 export type Problem = { type: ProblemType; text: string };
 
 export type Outcome = {
@@ -12,7 +12,14 @@ export type Outcome = {
   problems: Problem[];
 };
 
-const CODES: Record<ProblemType, string> = { error: 'ERR', overlay: 'OVL', entry: 'LOST', twice: 'TWICE', other: 'X' };
+const CODES: Record<ProblemType, string> = {
+  error: 'ERR',
+  blank: 'BLANK',
+  overlay: 'OVL',
+  entry: 'LOST',
+  twice: 'TWICE',
+  other: 'X',
+};
 
 function cell(outcome: Outcome | undefined): string {
   if (!outcome) return '';
@@ -41,7 +48,10 @@ export function printReport(outcomes: Outcome[], elapsedMs: number): number {
       console.log(line([row, ...columns.map((c) => cell(matrix.find((o) => o.row === row && o.column === c)))]));
     }
     console.log('pass: as expected · held: the screen keeps the user until the answer (no way to leave), as expected');
-    console.log('ERR uncaught error · OVL overlay or spinner left up · LOST entry lost · X other (details below)');
+    console.log(
+      'ERR uncaught error · BLANK a screen went blank or fell to "Something went wrong" · OVL overlay or spinner ' +
+        'left up · LOST entry lost · X other (details below)',
+    );
   }
   if (taps.length) {
     console.log('\n' + pad('pressed twice at once', first) + ' | requests');
@@ -59,6 +69,7 @@ export function printReport(outcomes: Outcome[], elapsedMs: number): number {
   const count = (type: ProblemType) => outcomes.filter((o) => o.problems.some((p) => p.type === type)).length;
   const counts = {
     errors: count('error'),
+    blank: count('blank'),
     overlays: count('overlay'),
     entries: count('entry'),
     twice: count('twice'),
@@ -66,9 +77,10 @@ export function printReport(outcomes: Outcome[], elapsedMs: number): number {
   };
   console.log(
     `\nFaults: ${outcomes.length} cases tried (${matrix.length} faults on ${rows.length} sites, ${taps.length} double presses) in ` +
-      `${Math.round(elapsedMs / 1000)} s; uncaught errors ${counts.errors}, overlays left up ${counts.overlays}, ` +
-      `entries lost ${counts.entries}, requests sent twice ${counts.twice}, other faults ${counts.other}`,
+      `${Math.round(elapsedMs / 1000)} s; uncaught errors ${counts.errors}, screens gone blank ${counts.blank}, ` +
+      `overlays left up ${counts.overlays}, entries lost ${counts.entries}, requests sent twice ${counts.twice}, ` +
+      `other faults ${counts.other}`,
   );
   console.log(`${outcomes.length - failed.length} passed, ${failed.length} failed`);
-  return counts.errors + counts.overlays + counts.entries + counts.twice + counts.other;
+  return counts.errors + counts.blank + counts.overlays + counts.entries + counts.twice + counts.other;
 }

@@ -49,8 +49,17 @@ function firstLine(error: unknown): string {
   return (error instanceof Error ? error.message : String(error)).split('\n')[0];
 }
 
+/** A page with nothing drawn, or a screen that fell to its error fallback. */
+async function blankProblem(h: Harness): Promise<string | null> {
+  if (await h.page.getByText('Something went wrong').count()) return 'a screen fell to "Something went wrong"';
+  const drawn = await h.page.evaluate(() => document.body.innerText.trim() !== '').catch(() => true);
+  return drawn ? null : 'the page went blank';
+}
+
 async function commonChecks(h: Harness, problems: Problem[]): Promise<void> {
   for (const text of h.errors()) problems.push({ type: 'error', text: firstLine(text) });
+  const blank = await blankProblem(h);
+  if (blank) problems.push({ type: 'blank', text: blank });
   let left: string[] = [];
   const cleared = await eventually(async () => {
     left = await spinnersShown(h.page);

@@ -16,6 +16,7 @@ import { store } from '@/core/store/store';
 import { AppContextProvider } from './AppContext';
 import { navigationRef } from './navigationRef';
 import { Navigator } from './Navigator';
+import { ScreenBoundary } from './ScreenBoundary';
 import { checkForUpdateQuietly } from './updates';
 
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
@@ -50,17 +51,19 @@ export function App() {
   return (
     <NavigationContainer ref={navigationRef} theme={theme}>
       <Provider store={store}>
-        <AppContextProvider>
-          <StatusBar barStyle="light-content" backgroundColor={Colors.app_bg} />
-          <SafeAreaProvider>
-            <SafeAreaView style={styles.frame}>
-              <GestureHandlerRootView style={styles.frame}>
-                <Navigator />
-              </GestureHandlerRootView>
-            </SafeAreaView>
-            <MessageHost />
-          </SafeAreaProvider>
-        </AppContextProvider>
+        <ScreenBoundary>
+          <AppContextProvider>
+            <StatusBar barStyle="light-content" backgroundColor={Colors.app_bg} />
+            <SafeAreaProvider>
+              <SafeAreaView style={styles.frame}>
+                <GestureHandlerRootView style={styles.frame}>
+                  <Navigator />
+                </GestureHandlerRootView>
+              </SafeAreaView>
+              <MessageHost />
+            </SafeAreaProvider>
+          </AppContextProvider>
+        </ScreenBoundary>
       </Provider>
     </NavigationContainer>
   );

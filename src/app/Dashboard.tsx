@@ -9,6 +9,7 @@ import { HomeScreen } from '@/screens/lobby/HomeScreen';
 import { ShareView } from '@/screens/lobby/ShareView';
 
 import type { DashboardTabParamList } from './routes';
+import { screenBoundaryLayout } from './ScreenBoundary';
 import { useAppConfig } from './useAppConfig';
 
 const Tab = createBottomTabNavigator<DashboardTabParamList>();
@@ -30,6 +31,7 @@ export function Dashboard() {
   return (
     <Tab.Navigator
       initialRouteName="Home"
+      screenLayout={screenBoundaryLayout}
       screenOptions={({ route }) => ({
         headerShown: false,
         tabBarActiveTintColor: Colors.primary,

@@ -15,6 +15,7 @@ import { WalletScreen } from '@/screens/wallet/WalletScreen';
 import { decideFirstRoute, type FirstRoute } from './firstRoute';
 import { QuillonNavigator } from './QuillonNavigator';
 import type { RootStackParamList } from './routes';
+import { screenBoundaryLayout } from './ScreenBoundary';
 import { stackScreenOptions } from './screenOptions';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -39,7 +40,11 @@ export function Navigator() {
   if (firstRoute === null) return null;
 
   return (
-    <Stack.Navigator initialRouteName={firstRoute} screenOptions={stackScreenOptions}>
+    <Stack.Navigator
+      initialRouteName={firstRoute}
+      screenOptions={stackScreenOptions}
+      screenLayout={screenBoundaryLayout}
+    >
       <Stack.Screen name="WelcomeScreen" component={WelcomeScreen} />
       <Stack.Screen name="Login" component={LoginScreen} />
       <Stack.Screen name="Register" component={Register} />

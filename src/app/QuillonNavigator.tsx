@@ -3,6 +3,7 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 import { DrawerView } from '@/screens/lobby/DrawerView';
 
 import type { DrawerParamList } from './routes';
+import { ScreenBoundary } from './ScreenBoundary';
 import { StackNavigator } from './StackNavigator';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
@@ -11,7 +12,11 @@ const Drawer = createDrawerNavigator<DrawerParamList>();
 export function QuillonNavigator() {
   return (
     <Drawer.Navigator
-      drawerContent={(props) => <DrawerView {...props} />}
+      drawerContent={(props) => (
+        <ScreenBoundary>
+          <DrawerView {...props} />
+        </ScreenBoundary>
+      )}
       screenOptions={{
         headerShown: false,
         drawerType: 'front',

@@ -16,13 +16,18 @@ import { WithdrawCash } from '@/screens/wallet/WithdrawCash';
 
 import { Dashboard } from './Dashboard';
 import type { SignedInStackParamList } from './routes';
+import { screenBoundaryLayout } from './ScreenBoundary';
 import { stackScreenOptions } from './screenOptions';
 
 const Stack = createNativeStackNavigator<SignedInStackParamList>();
 
 export function StackNavigator() {
   return (
-    <Stack.Navigator initialRouteName="Dashboard" screenOptions={stackScreenOptions}>
+    <Stack.Navigator
+      initialRouteName="Dashboard"
+      screenOptions={stackScreenOptions}
+      screenLayout={screenBoundaryLayout}
+    >
       <Stack.Screen name="Dashboard" component={Dashboard} />
       <Stack.Screen name="GamesBoard" component={GamesBoard} />
       <Stack.Screen name="WalletScreen" component={WalletScreen} />

@@ -2,6 +2,7 @@ import type { ApiClient } from '@/core/api/apiClient';
 import { failureStatus } from '@/core/api/types';
 import { getDeviceId } from '@/core/deviceId';
 import type { AppDispatch } from '@/core/store/store';
+import { readProfile } from '@/core/store/profileReader';
 import type { UserProfile } from '@/core/store/types';
 import { setStatus, setUser } from '@/core/store/userSlice';
 
@@ -22,16 +23,13 @@ export async function requestProfile(token: string, apiRequest: ApiClient['apiRe
   });
 }
 
-function isProfile(value: unknown): value is UserProfile {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** The app context's load: the profile and the load status into the store. */
 export async function loadProfile({ token, apiRequest, dispatch }: ProfileLoadDeps): Promise<void> {
   const result = await requestProfile(token, apiRequest);
   if (result.ok) {
-    if (isProfile(result.envelope.data)) {
-      dispatch(setUser(result.envelope.data));
+    const profile = readProfile(result.envelope.data);
+    if (profile) {
+      dispatch(setUser(profile));
       dispatch(setStatus(''));
     }
     return;

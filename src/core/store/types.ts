@@ -1,6 +1,6 @@
 /** The `data` of "/api/profile", kept whole; the service may send further fields. */
 export type UserProfile = {
-  userid: number;
+  userid: number | string;
   name?: string;
   email?: string;
   phone?: string;
@@ -9,8 +9,8 @@ export type UserProfile = {
   wallet?: string;
   referral_balance?: string;
   bonus_balance?: string;
-  commission_balance?: number | string;
-  my_refer_code?: string | number;
+  commission_balance?: string;
+  my_refer_code?: string;
   bank_name?: string;
   bank_account_number?: string;
   branch_name?: string;
@@ -21,15 +21,17 @@ export type UserProfile = {
 
 /** One game (the service calls it a category). Times of day are 12-hour clock texts such as "1:05 pm". */
 export type GameCategory = {
+  /** Handed on unchanged; the empty text when the service sent neither a text nor a number. */
   category_id: number | string;
   category_name: string;
-  category_title?: string;
-  category_description?: string;
-  category_image?: string;
+  category_title: string;
+  category_description: string;
+  category_image: string;
   category_bet_start_time: string;
   category_bet_end_time: string;
   category_result_time: string;
-  winning_number?: string | number | null;
-  people?: number | string;
-  [key: string]: unknown;
+  /** Empty until the draw. */
+  winning_number: string;
+  /** The count of players, as text; empty when not sent. */
+  people: string;
 };

@@ -5,11 +5,11 @@ import { Colors } from '@/core/constants/colors';
 import { Dimens } from '@/core/constants/misc';
 
 import { LeaderboardRow } from './LeaderboardRow';
-import type { LeaderboardEntry } from './types';
+import { readLeaderboard } from './accountReaders';
 import { useServiceList } from './useServiceList';
 
 export function LeaderBoard() {
-  const { list, loading } = useServiceList<LeaderboardEntry>('api/leaderboard');
+  const { list, loading } = useServiceList('api/leaderboard', readLeaderboard);
   return (
     <View style={styles.screen}>
       <Header title="Leaderboard" />

@@ -5,14 +5,11 @@ import { Colors } from '@/core/constants/colors';
 import { fontFamily, fontSizes } from '@/core/constants/fonts';
 
 import type { LeaderboardEntry } from './types';
-import { shownText } from './shownText';
 
 export type LeaderboardRowProps = { entry: LeaderboardEntry; rank: number };
 
 export function LeaderboardRow({ entry, rank }: LeaderboardRowProps) {
-  const picture = shownText(entry.image);
-  const name = shownText(entry.name);
-  const balance = shownText(entry.winning_balance);
+  const { image: picture, name, winning_balance: balance } = entry;
   return (
     <View style={styles.card} accessibilityLabel={'Rank ' + rank + ' ' + name}>
       <View style={styles.start}>

@@ -5,17 +5,10 @@ import { Colors } from '@/core/constants/colors';
 import { fontSizes } from '@/core/constants/fonts';
 
 import type { NotificationRecord } from './types';
-import { shownText } from './shownText';
 
 /** The row's text: the name, the description on the next line, an empty line, then the time. */
 export function notificationText(record: NotificationRecord): string {
-  return (
-    shownText(record.notification_name) +
-    '\n' +
-    shownText(record.notification_description) +
-    '\n\n' +
-    shownText(record.updated_at)
-  );
+  return record.notification_name + '\n' + record.notification_description + '\n\n' + record.updated_at;
 }
 
 export function NotificationRow({ record }: { record: NotificationRecord }) {

@@ -5,11 +5,11 @@ import { Colors } from '@/core/constants/colors';
 import { Dimens } from '@/core/constants/misc';
 
 import { NotificationRow } from './NotificationRow';
-import type { NotificationRecord } from './types';
+import { readNotifications } from './accountReaders';
 import { useServiceList } from './useServiceList';
 
 export function Notifications() {
-  const { list } = useServiceList<NotificationRecord>('api/notification_list');
+  const { list } = useServiceList('api/notification_list', readNotifications);
   return (
     <View style={styles.screen}>
       <Header title="Notification" />

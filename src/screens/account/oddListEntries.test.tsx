@@ -32,3 +32,24 @@ describe('account lists with entries that are no records', () => {
     expect(await screen.findByLabelText('Rank 1 Ravi')).toBeTruthy();
   });
 });
+
+describe('account rows whose texts come as objects or lists', () => {
+  const HOSTILE = { toString: {}, valueOf: {} };
+
+  it('the notifications show such a field as nothing and the rest as sent', async () => {
+    service.on(
+      'GET',
+      'api/notification_list',
+      ok([{ notification_name: HOSTILE, notification_description: ['x'], updated_at: 20250602 }]),
+    );
+    renderScreen(Notifications, { route: 'Notifications', state: signedIn });
+    expect(await screen.findByText('20250602')).toBeTruthy();
+  });
+
+  it('the leaderboard ranks such an entry without a name', async () => {
+    service.on('GET', 'api/leaderboard', ok([{ name: HOSTILE, image: {}, winning_balance: [1] }, { name: 'Ravi' }]));
+    renderScreen(LeaderBoard, { route: 'LeaderBoard', state: signedIn });
+    expect(await screen.findByLabelText('Rank 2 Ravi')).toBeTruthy();
+    expect(screen.getByLabelText('Rank 1 ')).toBeTruthy();
+  });
+});

@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { isEnvelopeRecord } from '@/core/api/types';
 import { useRequest } from '@/core/api/useRequest';
 import { useIsMounted } from '@/core/useIsMounted';
 
@@ -10,7 +9,7 @@ export type ServiceList<T> = { list: T[]; loading: boolean };
  * Loads one GET list once, when the screen first shows. The list keeps the service's order; a failed load leaves
  * it empty and shows nothing, and `loading` ends whatever the outcome.
  */
-export function useServiceList<T>(url: string): ServiceList<T> {
+export function useServiceList<T>(url: string, read: (data: unknown) => T[] | null): ServiceList<T> {
   const { apiRequest } = useRequest();
   const isMounted = useIsMounted();
   const [list, setList] = useState<T[]>([]);
@@ -20,12 +19,13 @@ export function useServiceList<T>(url: string): ServiceList<T> {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    void apiRequest<T[]>({ url }).then((result) => {
+    void apiRequest({ url }).then((result) => {
       if (!isMounted()) return;
-      if (result.ok && Array.isArray(result.envelope.data)) setList(result.envelope.data.filter(isEnvelopeRecord));
+      const list = result.ok ? read(result.envelope.data) : null;
+      if (list) setList(list);
       setLoading(false);
     });
-  }, [apiRequest, isMounted, url]);
+  }, [apiRequest, isMounted, read, url]);
 
   return { list, loading };
 }

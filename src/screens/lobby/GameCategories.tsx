@@ -1,14 +1,13 @@
 import { memo } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { isEnvelopeRecord } from '@/core/api/types';
 import { useRequest } from '@/core/api/useRequest';
 import { setCategories } from '@/core/store/dataSlice';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import type { GameCategory } from '@/core/store/types';
 import { useIsMounted } from '@/core/useIsMounted';
 
 import { CategoryItem } from './CategoryItem';
+import { readGames } from './lobbyReaders';
 import { useRefreshLoad } from './useRefreshLoad';
 
 export type GameCategoriesProps = { refreshing: boolean };
@@ -20,10 +19,10 @@ function GameCategoriesView({ refreshing }: GameCategoriesProps) {
   const isMounted = useIsMounted();
 
   useRefreshLoad(refreshing, () => {
-    void apiRequest<GameCategory[]>({ url: 'api/category_list', method: 'GET' }).then((result) => {
+    void apiRequest({ url: 'api/category_list', method: 'GET' }).then((result) => {
       if (!isMounted() || !result.ok) return;
-      const data = result.envelope.data;
-      if (Array.isArray(data)) dispatch(setCategories(data.filter(isEnvelopeRecord)));
+      const list = readGames(result.envelope.data);
+      if (list) dispatch(setCategories(list));
     });
   });
 

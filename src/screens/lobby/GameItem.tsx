@@ -23,8 +23,7 @@ export type GameItemProps = {
 };
 
 export function hasWinningNumber(game: GameCategory): boolean {
-  const value = game.winning_number;
-  return value !== undefined && value !== null && String(value) !== '';
+  return game.winning_number !== '';
 }
 
 function GameItemView({ game, index, extraText, isHoliday, isLive, isOpen, playButton, onPlay }: GameItemProps) {
@@ -55,8 +54,8 @@ function GameItemView({ game, index, extraText, isHoliday, isLive, isOpen, playB
           ) : null}
         </View>
         {winning ? (
-          <View style={styles.winningBadge} accessibilityLabel={'Winning number ' + String(game.winning_number)}>
-            <Text style={styles.winningText}>{String(game.winning_number)}</Text>
+          <View style={styles.winningBadge} accessibilityLabel={'Winning number ' + game.winning_number}>
+            <Text style={styles.winningText}>{game.winning_number}</Text>
           </View>
         ) : null}
         {playButton ? (

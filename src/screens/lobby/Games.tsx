@@ -18,9 +18,7 @@ export function resultText(game: GameCategory): string {
 
 /** A live game without a count of players gets no second line rather than a made-up figure. */
 export function playersText(game: GameCategory): string | undefined {
-  const people = game.people;
-  if (people === undefined || people === null || people === '') return undefined;
-  return String(people) + ' peoples are playing';
+  return game.people === '' ? undefined : game.people + ' peoples are playing';
 }
 
 function Heading({ title }: { title: string }) {

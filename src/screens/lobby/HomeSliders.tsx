@@ -1,11 +1,11 @@
 import { memo, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { isEnvelopeRecord } from '@/core/api/types';
 import { useRequest } from '@/core/api/useRequest';
 import { pictureUri } from '@/core/settings';
 import { useIsMounted } from '@/core/useIsMounted';
 
+import { readBanners } from './lobbyReaders';
 import { Slider } from './Slider';
 import type { Banner } from './types';
 import { useRefreshLoad } from './useRefreshLoad';
@@ -33,10 +33,10 @@ function HomeSlidersView({ refreshing }: HomeSlidersProps) {
   const [banners, setBanners] = useState<Banner[]>([]);
 
   useRefreshLoad(refreshing, () => {
-    void apiRequest<Banner[]>({ url: 'api/banner_list', method: 'GET' }).then((result) => {
+    void apiRequest({ url: 'api/banner_list', method: 'GET' }).then((result) => {
       if (!isMounted() || !result.ok) return;
-      const data = result.envelope.data;
-      if (Array.isArray(data)) setBanners(data.filter(isEnvelopeRecord));
+      const list = readBanners(result.envelope.data);
+      if (list) setBanners(list);
     });
   });
 

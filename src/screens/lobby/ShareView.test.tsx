@@ -5,6 +5,7 @@ import Share from 'react-native-share';
 import { image64 } from '@/core/image64';
 import * as messages from '@/core/messages';
 import { webOrigin } from '@/core/settings';
+import { readProfile } from '@/core/store/profileReader';
 import type { UserProfile } from '@/core/store/types';
 import { setUser } from '@/core/store/userSlice';
 import { renderScreen } from '@/test/renderWithProviders';
@@ -43,7 +44,7 @@ describe('ShareView', () => {
     expect(screen.getByText('Coin :- 0')).toBeTruthy();
     expect(screen.getByLabelText('Referral code').props.children).toBe('VAN777');
     act(() => {
-      view.store.dispatch(setUser({ userid: 7, my_refer_code: 'VAN777', commission_balance: 35 }));
+      view.store.dispatch(setUser(readProfile({ userid: 7, my_refer_code: 'VAN777', commission_balance: 35 })!));
     });
     expect(screen.getByText('Coin :- 35')).toBeTruthy();
   });

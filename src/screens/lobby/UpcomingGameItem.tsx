@@ -11,10 +11,6 @@ import { GameIcon } from './GameIcon';
 
 export type UpcomingGameItemProps = { game: GameCategory; index: number };
 
-function upper(value: unknown): string {
-  return typeof value === 'string' ? value.toUpperCase() : '';
-}
-
 function UpcomingGameItemView({ game, index }: UpcomingGameItemProps) {
   const [detailOpen, setDetailOpen] = useState(false);
   const hide = useCallback(() => setDetailOpen(false), []);
@@ -30,9 +26,9 @@ function UpcomingGameItemView({ game, index }: UpcomingGameItemProps) {
         <Text style={styles.name} numberOfLines={1}>
           {game.category_name}
         </Text>
-        <Text style={styles.time}>{'Start Time ' + upper(game.category_bet_start_time)}</Text>
-        <Text style={styles.time}>{'End Time ' + upper(game.category_bet_end_time)}</Text>
-        <Text style={styles.time}>{'Result Time ' + upper(game.category_result_time)}</Text>
+        <Text style={styles.time}>{'Start Time ' + game.category_bet_start_time.toUpperCase()}</Text>
+        <Text style={styles.time}>{'End Time ' + game.category_bet_end_time.toUpperCase()}</Text>
+        <Text style={styles.time}>{'Result Time ' + game.category_result_time.toUpperCase()}</Text>
       </Pressable>
       {detailOpen ? <GameDetailModal visible category={game} color={colorAt(index)} hide={hide} /> : null}
     </>

@@ -4,24 +4,17 @@ import type { SupportContact, SupportContacts } from './types';
 
 const WHATSAPP_CHAT_LINK = 'https://wa.me/';
 
-function firstOfType(list: readonly unknown[], type: string): SupportContact | undefined {
-  return list.find(
-    (record): record is SupportContact =>
-      typeof record === 'object' &&
-      record !== null &&
-      typeof (record as SupportContact).type === 'string' &&
-      (record as SupportContact).type!.toLowerCase() === type,
-  );
+function firstOfType(list: readonly SupportContact[], type: string): SupportContact | undefined {
+  return list.find((record) => record.type.toLowerCase() === type);
 }
 
 /** The first call contact and the first WhatsApp contact of a list; either may be missing. */
-export function pickContacts(list: readonly unknown[]): SupportContacts {
+export function pickContacts(list: readonly SupportContact[]): SupportContacts {
   return { call: firstOfType(list, 'call'), whatsapp: firstOfType(list, 'whatsapp') };
 }
 
 export function contactNumber(contact: SupportContact | undefined): string {
-  const value = contact?.number;
-  return value === undefined || value === null ? '' : String(value);
+  return contact?.number ?? '';
 }
 
 export function callLink(contact: SupportContact): string {

@@ -19,9 +19,13 @@ const game = (id: number): GameCategory => ({
   category_id: id,
   category_name: 'G' + id,
   category_image: 'pics.example/' + id + '.png',
+  category_title: '',
+  category_description: '',
   category_bet_start_time: '9:00 am',
   category_bet_end_time: '10:00 am',
   category_result_time: '10:30 am',
+  winning_number: '',
+  people: '',
 });
 
 const fillOf = (element: ReturnType<typeof screen.getByLabelText>) =>

@@ -1,7 +1,10 @@
 import type { GameCategory } from '@/core/store/types';
 
+/** A game record as it travels in a service answer: any field may hold any value. */
+export type ServiceGame = { [Field in keyof GameCategory]?: unknown } & Record<string, unknown>;
+
 /** A game as the service sends it, open from 8 am, for the lobby's screen tests. */
-export const game = (id: number, name: string, end: string, extra: Partial<GameCategory> = {}): GameCategory => ({
+export const game = (id: number, name: string, end: string, extra: ServiceGame = {}): ServiceGame => ({
   category_id: id,
   category_name: name,
   category_title: '',

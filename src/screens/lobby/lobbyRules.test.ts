@@ -1,5 +1,6 @@
 import { callLink, pickContacts, whatsAppLink } from './contacts';
 import { greetingFor } from './greeting';
+import { readContacts } from './lobbyReaders';
 import { invitationMessage } from './invitation';
 import { pageAt } from './Slider';
 
@@ -33,14 +34,15 @@ describe('support contacts', () => {
     ],
     ['an empty list', [], '', ''],
   ])('%s', (_case, list, call, whatsapp) => {
-    const contacts = pickContacts(list);
+    const contacts = pickContacts(readContacts(list) ?? []);
     expect(String(contacts.call?.number ?? '')).toBe(call);
     expect(String(contacts.whatsapp?.number ?? '')).toBe(whatsapp);
   });
 
   it('links a call to "tel:" and a chat to the click-to-chat address, the number as received', () => {
     expect(callLink({ type: 'call', number: '+91 98290 12345' })).toBe('tel:+91 98290 12345');
-    expect(whatsAppLink({ type: 'whatsapp', number: 919829012345 })).toBe('https://wa.me/919829012345');
+    const [chat] = readContacts([{ type: 'whatsapp', number: 919829012345 }]) ?? [];
+    expect(whatsAppLink(chat)).toBe('https://wa.me/919829012345');
   });
 });
 

@@ -5,6 +5,7 @@ import { useIsMounted } from '@/core/useIsMounted';
 
 import { pickContacts } from './contacts';
 import { updateGreeting } from './greeting';
+import { readAnnouncement, readContacts } from './lobbyReaders';
 import type { Announcement, SupportContact } from './types';
 
 export type AppFlexModalState = {
@@ -14,12 +15,6 @@ export type AppFlexModalState = {
   greeting: string;
   close: () => void;
 };
-
-function isShowable(data: unknown): data is Announcement {
-  if (typeof data !== 'object' || data === null || Array.isArray(data)) return false;
-  const description = (data as Announcement).notification_description;
-  return typeof description === 'string' && description.trim() !== '';
-}
 
 /** The announcement and its WhatsApp line, asked for once per creation; the greeting is fixed at creation. */
 export function useAppFlexModal(): AppFlexModalState {
@@ -32,15 +27,17 @@ export function useAppFlexModal(): AppFlexModalState {
   const [whatsapp, setWhatsapp] = useState<SupportContact | undefined>(undefined);
 
   useEffect(() => {
-    void apiRequest<Announcement>({ url: 'api/app_play_flex', method: 'GET' }).then((result) => {
-      if (!isMounted() || !result.ok || !isShowable(result.envelope.data)) return;
-      setAnnouncement(result.envelope.data);
+    void apiRequest({ url: 'api/app_play_flex', method: 'GET' }).then((result) => {
+      if (!isMounted() || !result.ok) return;
+      const shown = readAnnouncement(result.envelope.data);
+      if (!shown) return;
+      setAnnouncement(shown);
       setVisible(true);
     });
-    void apiRequest<unknown>({ url: 'api/whatsapp', method: 'GET' }).then((result) => {
+    void apiRequest({ url: 'api/whatsapp', method: 'GET' }).then((result) => {
       if (!isMounted() || !result.ok) return;
-      const data = result.envelope.data;
-      if (Array.isArray(data)) setWhatsapp(pickContacts(data).whatsapp);
+      const list = readContacts(result.envelope.data);
+      if (list) setWhatsapp(pickContacts(list).whatsapp);
     });
     // Once per creation of the home screen.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -1,12 +1,12 @@
 import { useState } from 'react';
 
-import { isEnvelopeRecord } from '@/core/api/types';
 import { useRequest } from '@/core/api/useRequest';
 import { getResultFromChart } from '@/core/chartResults';
 import { formatYmd } from '@/core/dates';
 import type { GameCategory } from '@/core/store/types';
 import { useIsMounted } from '@/core/useIsMounted';
 
+import { readGames } from './lobbyReaders';
 import { useRefreshLoad } from './useRefreshLoad';
 
 export type GameLists = {
@@ -33,20 +33,18 @@ export function useGames(refreshing: boolean): GameLists {
     const now = new Date();
     const today = formatYmd(now);
     // Sent together; each answer lands on its own list in whatever order it comes.
-    void apiRequest<GameCategory[]>({ url: 'api/chart', method: 'POST', body: { dateVal: today } }).then((result) => {
+    void apiRequest({ url: 'api/chart', method: 'POST', body: { dateVal: today } }).then((result) => {
       if (!isMounted() || !result.ok) return;
-      const data = result.envelope.data;
-      if (Array.isArray(data)) setResults(latestResults(data.filter(isEnvelopeRecord), now));
+      const chart = readGames(result.envelope.data);
+      if (chart) setResults(latestResults(chart, now));
     });
-    void apiRequest<GameCategory[]>({ url: 'api/live_game', method: 'POST', body: { date: today } }).then((result) => {
+    void apiRequest({ url: 'api/live_game', method: 'POST', body: { date: today } }).then((result) => {
       if (!isMounted() || !result.ok) return;
-      const data = result.envelope.data;
-      setLive(Array.isArray(data) ? data.filter(isEnvelopeRecord) : []);
+      setLive(readGames(result.envelope.data) ?? []);
     });
-    void apiRequest<GameCategory[]>({ url: 'api/upcoming_result', method: 'GET' }).then((result) => {
+    void apiRequest({ url: 'api/upcoming_result', method: 'GET' }).then((result) => {
       if (!isMounted() || !result.ok) return;
-      const data = result.envelope.data;
-      setUpcoming(Array.isArray(data) ? data.filter(isEnvelopeRecord) : []);
+      setUpcoming(readGames(result.envelope.data) ?? []);
     });
   });
 

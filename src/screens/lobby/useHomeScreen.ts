@@ -5,7 +5,7 @@ import { useAppContext } from '@/app/AppContext';
 import { requestProfile } from '@/app/profileLoad';
 import { useRequest } from '@/core/api/useRequest';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import type { UserProfile } from '@/core/store/types';
+import { readProfile } from '@/core/store/profileReader';
 import { setUser } from '@/core/store/userSlice';
 import { useIsMounted } from '@/core/useIsMounted';
 
@@ -22,10 +22,6 @@ function markCreated(): true {
     performance.mark(HOME_CREATED_MARK);
   }
   return true;
-}
-
-function isProfile(value: unknown): value is UserProfile {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 export type HomeScreenState = {
@@ -57,7 +53,8 @@ export function useHomeScreen(): HomeScreenState {
     if (!token) return;
     void requestProfile(token, apiRequest).then((result) => {
       if (!isMounted()) return;
-      if (result.ok && isProfile(result.envelope.data)) dispatch(setUser(result.envelope.data));
+      const profile = result.ok ? readProfile(result.envelope.data) : null;
+      if (profile) dispatch(setUser(profile));
       setRefreshProfile(false);
     });
     // The load follows the token; `apiRequest` changes with it.

@@ -4,6 +4,7 @@ import { useRequest } from '@/core/api/useRequest';
 import { useIsMounted } from '@/core/useIsMounted';
 
 import { pickContacts } from './contacts';
+import { readContacts } from './lobbyReaders';
 import type { SupportContacts } from './types';
 import { useRefreshLoad } from './useRefreshLoad';
 
@@ -16,8 +17,8 @@ export function useSupportContacts(refreshing: boolean): SupportContacts {
   useRefreshLoad(refreshing, () => {
     void apiRequest<unknown>({ url: 'api/whatsapp', method: 'GET' }).then((result) => {
       if (!isMounted() || !result.ok) return;
-      const data = result.envelope.data;
-      if (Array.isArray(data)) setContacts(pickContacts(data));
+      const list = readContacts(result.envelope.data);
+      if (list) setContacts(pickContacts(list));
     });
   });
 

@@ -1,8 +1,3 @@
-/** The `data` of a successful "api/check-otp": the sign-in token. */
-export type CheckOtpData = {
-  token?: unknown;
-};
-
 /** The body of an "api/register" answer; only `message` is read, and only when registration failed. */
 export type RegisterAnswer = {
   message?: unknown;

@@ -4,7 +4,7 @@ import { useCallback, useRef, useState } from 'react';
 
 import { resetRootTo } from '@/app/navigationRef';
 import type { RootStackParamList } from '@/app/routes';
-import { failureMessage, isEnvelopeRecord } from '@/core/api/types';
+import { failureMessage } from '@/core/api/types';
 import { useRequest } from '@/core/api/useRequest';
 import { getDeviceId } from '@/core/deviceId';
 import { showMessage } from '@/core/messages';
@@ -14,13 +14,7 @@ import { setToken } from '@/core/store/userSlice';
 import { useIsMounted } from '@/core/useIsMounted';
 
 import { OTP_LENGTH } from './OtpInput';
-import type { CheckOtpData } from './types';
-
-function tokenOf(data: unknown): string | null {
-  if (!isEnvelopeRecord(data)) return null;
-  const { token } = data as CheckOtpData;
-  return typeof token === 'string' && token !== '' ? token : null;
-}
+import { readSignInToken } from './onboardingReaders';
 
 /** The code check: trades the typed code for the sign-in token and opens the signed-in area. */
 export function usePhoneVerification() {
@@ -51,7 +45,7 @@ export function usePhoneVerification() {
           showMessage('Please enter a valid otp');
           return;
         }
-        const result = await apiRequest<CheckOtpData>({
+        const result = await apiRequest({
           url: 'api/check-otp',
           method: 'POST',
           body: { phone, otp: code, device_id },
@@ -61,7 +55,7 @@ export function usePhoneVerification() {
           showMessage(failureMessage(result.failure));
           return;
         }
-        const token = tokenOf(result.envelope.data);
+        const token = readSignInToken(result.envelope.data);
         if (token === null) return;
         try {
           await writeToken(token);

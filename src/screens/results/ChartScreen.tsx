@@ -2,7 +2,6 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/core/constants/colors';
 import { Dimens } from '@/core/constants/misc';
-import { textOf } from '@/core/safeText';
 import { GameItem } from '@/screens/lobby/GameItem';
 
 import { DateControl } from './DateControl';
@@ -20,7 +19,7 @@ export function ChartScreen() {
       <ScrollView contentContainerStyle={styles.list}>
         {games.map((game, index) => (
           <GameItem
-            key={textOf(game.category_id ?? index) + '-' + index}
+            key={String(game.category_id) + '-' + index}
             game={game}
             index={index}
             extraText={getExtraText(gamesDate, game)}

@@ -4,7 +4,6 @@ import { AppIcon } from '@/controls/AppIcon';
 import { Colors } from '@/core/constants/colors';
 import { fontFamily, fontSizes } from '@/core/constants/fonts';
 import { RupeeSymbol } from '@/core/constants/misc';
-import { textOf } from '@/core/safeText';
 
 import { matchTotal } from './matchTotal';
 import { HAROOF_TYPE, type MatchDetailRow } from './types';
@@ -16,14 +15,12 @@ export type MatchDetailsModalProps = {
   onClose: () => void;
 };
 
-const text = (value: unknown) => textOf(value);
-
-function PairCell({ number, amount }: { number: unknown; amount: unknown }) {
+function PairCell({ number, amount }: { number: string; amount: string }) {
   return (
     <View style={[styles.cell, styles.pair]}>
-      <Text style={styles.value}>{text(number) + ' ='}</Text>
+      <Text style={styles.value}>{number + ' ='}</Text>
       <View style={styles.divider} />
-      <Text style={styles.value}>{text(amount)}</Text>
+      <Text style={styles.value}>{amount}</Text>
     </View>
   );
 }
@@ -39,8 +36,8 @@ function DetailLine({ row, haroof }: { row: MatchDetailRow; haroof: boolean }) {
   }
   return (
     <View style={styles.line} accessibilityLabel="Match detail">
-      <Text style={[styles.cell, styles.value]}>{text(row.number)}</Text>
-      <Text style={[styles.cell, styles.value]}>{text(row.amount)}</Text>
+      <Text style={[styles.cell, styles.value]}>{row.number}</Text>
+      <Text style={[styles.cell, styles.value]}>{row.amount}</Text>
     </View>
   );
 }

@@ -8,7 +8,6 @@ import { Colors } from '@/core/constants/colors';
 import { fontFamily, fontSizes } from '@/core/constants/fonts';
 import { Images } from '@/core/constants/images';
 import { Dimens, RupeeSymbol } from '@/core/constants/misc';
-import { textOf } from '@/core/safeText';
 import { useAppSelector } from '@/core/store/hooks';
 import type { GameCategory } from '@/core/store/types';
 
@@ -25,7 +24,7 @@ const sameGame = (a: GameCategory, b: GameCategory) => a.category_name === b.cat
 export function MyMatch() {
   const wallet = useAppSelector((state) => state.user.user.wallet);
   const state = useMyMatch();
-  const gameItems = state.games.map((game) => ({ label: textOf(game.category_name), value: game }));
+  const gameItems = state.games.map((game) => ({ label: game.category_name, value: game }));
 
   return (
     <View style={styles.screen}>
@@ -35,7 +34,7 @@ export function MyMatch() {
         </Text>
         <View style={styles.wallet} accessibilityLabel="Wallet balance">
           <Image source={Images.yellowWallet} style={styles.walletPicture} resizeMode="contain" />
-          <Text style={styles.walletText}>{RupeeSymbol + textOf(wallet)}</Text>
+          <Text style={styles.walletText}>{RupeeSymbol + (wallet ?? '')}</Text>
         </View>
       </View>
       <View style={styles.choices}>

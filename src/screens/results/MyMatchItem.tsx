@@ -4,7 +4,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/core/constants/colors';
 import { fontFamily, fontSizes } from '@/core/constants/fonts';
-import { textOf } from '@/core/safeText';
 import { GameIcon } from '@/screens/lobby/GameIcon';
 
 import { hasWinningNumber } from './getExtraText';
@@ -33,12 +32,12 @@ export function MyMatchItem({ match, categoryId }: MyMatchItemProps) {
         onPress={() => setOpen(true)}
         style={styles.row}
       >
-        <GameIcon uri={textOf(match.cat_image)} />
+        <GameIcon uri={match.cat_image} />
         <View style={styles.body}>
           <Text style={styles.name}>{match.cat_name}</Text>
           <Text style={styles.line}>{'Game Type : ' + match.game_type}</Text>
           {hasWinningNumber(match) ? (
-            <Text style={styles.line}>{'Winning Number : ' + textOf(match.winning_number)}</Text>
+            <Text style={styles.line}>{'Winning Number : ' + match.winning_number}</Text>
           ) : null}
         </View>
         <LinearGradient colors={WARM_GRADIENT} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.badge}>

@@ -1,15 +1,14 @@
-import { textOf } from '@/core/safeText';
-import type { GameCategory } from '@/core/store/types';
+import { readText } from '@/core/readers';
 
 import { isHoliday } from './holiday';
 
-export function hasWinningNumber(game: Pick<GameCategory, 'winning_number'>): boolean {
-  const value = game.winning_number;
-  return textOf(value) !== '';
+/** Whether a game or a match has its result; takes the field as read, or as the service sent it. */
+export function hasWinningNumber(game: { winning_number?: unknown }): boolean {
+  return readText(game.winning_number) !== '';
 }
 
 /** The second line of a chart card: the result's state on the chosen day. */
-export function getExtraText(date: Date, game: Pick<GameCategory, 'winning_number' | 'category_title'>): string {
+export function getExtraText(date: Date, game: { winning_number?: unknown; category_title?: unknown }): string {
   if (hasWinningNumber(game)) return 'Winner Number';
   if (isHoliday(date, game)) return 'No result announced. this day was holiday.';
   return 'Result to be announced soon';

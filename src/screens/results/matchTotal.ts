@@ -1,4 +1,4 @@
-import { textOf } from '@/core/safeText';
+import { readText } from '@/core/readers';
 
 import { HAROOF_TYPE, type MatchDetailRow } from './types';
 
@@ -8,12 +8,12 @@ import { HAROOF_TYPE, type MatchDetailRow } from './types';
  * them stays a whole number.
  */
 export function wholeNumberPart(value: unknown): number {
-  const whole = typeof value === 'number' ? Math.trunc(value) : parseInt(textOf(value), 10);
+  const whole = typeof value === 'number' ? Math.trunc(value) : parseInt(readText(value), 10);
   return Number.isSafeInteger(whole) ? whole : 0;
 }
 
 /** The total a match's details dialog shows: Haroof rows add both of their amounts. */
-export function matchTotal(gameType: string, rows: readonly MatchDetailRow[]): number {
+export function matchTotal(gameType: string, rows: readonly Partial<Record<keyof MatchDetailRow, unknown>>[]): number {
   return rows.reduce(
     (sum, row) =>
       gameType === HAROOF_TYPE

@@ -62,3 +62,45 @@ describe('result lists with entries that are no records', () => {
     expect(screen.getByText('Amount : ₹ 40')).toBeTruthy();
   });
 });
+
+describe('result records whose texts come as objects or lists', () => {
+  it('the chart draws a game without its name, and the others as sent', async () => {
+    service.on(
+      'POST',
+      'api/chart',
+      ok([
+        { ...game, category_name: { en: 'Alpha' }, winning_number: {} },
+        { ...game, category_name: 'Beta' },
+      ]),
+    );
+    renderScreen(ChartScreen, { state });
+    expect(await screen.findByText('Beta')).toBeTruthy();
+    expect(screen.getAllByLabelText(/^Winning number/)).toHaveLength(1);
+  });
+
+  it('My Match lists a match and totals its bets whatever their fields hold', async () => {
+    service.on('POST', 'api/chart', ok([game]));
+    service.on(
+      'POST',
+      'api/match_list',
+      ok([{ cat_name: { toString: {} }, cat_image: [], game_type: 'Jodi', date: '2025-03-10' }]),
+    );
+    service.on(
+      'POST',
+      'api/my_match',
+      ok([
+        { number: { n: 1 }, amount: { valueOf: {} } },
+        { number: '15', amount: 40 },
+      ]),
+    );
+    renderScreen(MyMatch, { state });
+    await act(async () => undefined);
+    fireEvent(screen.getByLabelText('Select Game'), 'valueChange', '0', 1);
+    fireEvent(screen.getByLabelText('Select Type'), 'valueChange', '0', 1);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Find Match' })));
+    await act(async () => undefined);
+    fireEvent.press(screen.getByRole('button', { name: 'Match  Jodi' }));
+    expect(screen.getByText('Amount : ₹ 40')).toBeTruthy();
+    expect(service.to('api/my_match')[0].json).toEqual({ dateVal: '2025-03-10', categoryId: 4, game_type: 'Jodi' });
+  });
+});

@@ -1,33 +1,24 @@
-import type { GameCategory } from '@/core/store/types';
-
-/** The `data` of "api/chart": the games of one day, each with `winning_number` once drawn. */
-export type ChartData = GameCategory[];
-
 /** One of the user's matches (bets on one game, one type, one day) as "api/match_list" lists it. */
 export type MatchRecord = {
   cat_name: string;
   /** A full picture address, used as received. */
   cat_image: string;
   game_type: string;
-  winning_number?: string | number | null;
-  /** The service's own writing of the day; sent back unchanged. */
+  /** Empty until the draw. */
+  winning_number: string;
+  /** The service's own writing of the day; sent back as it is shown. */
   date: string;
-  [key: string]: unknown;
 };
 
 /** One line of a match's details ("api/my_match"): Haroof matches carry the A/B pairs, the others number/amount. */
 export type MatchDetailRow = {
-  number?: string | number;
-  amount?: string | number;
-  Anumber?: string | number;
-  Aamount?: string | number;
-  Bnumber?: string | number;
-  Bamount?: string | number;
-  [key: string]: unknown;
+  number: string;
+  amount: string;
+  Anumber: string;
+  Aamount: string;
+  Bnumber: string;
+  Bamount: string;
 };
-
-export type MatchListData = MatchRecord[];
-export type MatchDetailsData = MatchDetailRow[];
 
 /** The bet types in the order the type dropdown lists them; the label is also what the service is sent. */
 export const MATCH_TYPES = ['Jodi', 'Cross', 'hrope'] as const;

@@ -1,12 +1,11 @@
 import { useEffect, useEffectEvent, useState } from 'react';
 
-import { isEnvelopeRecord } from '@/core/api/types';
 import { useRequest } from '@/core/api/useRequest';
 import { formatYmd, parseYmd } from '@/core/dates';
 import type { GameCategory } from '@/core/store/types';
 import { useIsMounted } from '@/core/useIsMounted';
 
-import type { ChartData } from './types';
+import { readChart } from './resultsReaders';
 import { useLatestRequest } from './useLatestRequest';
 
 export type ChartState = {
@@ -33,10 +32,11 @@ export function useChart(): ChartState {
 
   const load = useEffectEvent((dayToLoad: string) => {
     const isLatest = beginRequest();
-    void apiRequest<ChartData>({ url: 'api/chart', method: 'POST', body: { dateVal: dayToLoad } }).then((result) => {
+    void apiRequest({ url: 'api/chart', method: 'POST', body: { dateVal: dayToLoad } }).then((result) => {
       if (!isMounted() || !isLatest()) return;
-      if (result.ok && Array.isArray(result.envelope.data)) {
-        setGames(result.envelope.data.filter(isEnvelopeRecord));
+      const chart = result.ok ? readChart(result.envelope.data) : null;
+      if (chart) {
+        setGames(chart);
         setGamesDay(dayToLoad);
       }
       setSettledDay(dayToLoad);

@@ -1,11 +1,10 @@
 import { useEffect, useEffectEvent, useState } from 'react';
 
-import { isEnvelopeRecord } from '@/core/api/types';
 import { useRequest } from '@/core/api/useRequest';
-import { textOf } from '@/core/safeText';
 import { useIsMounted } from '@/core/useIsMounted';
 
-import type { MatchDetailRow, MatchDetailsData, MatchRecord } from './types';
+import { readMatchDetails } from './resultsReaders';
+import type { MatchDetailRow, MatchRecord } from './types';
 import { useLatestRequest } from './useLatestRequest';
 
 export function hasCategoryId(id: unknown): boolean {
@@ -23,17 +22,16 @@ export function useMatchDetails(match: MatchRecord, categoryId: number | string)
   const [rows, setRows] = useState<MatchDetailRow[]>([]);
 
   const load = useEffectEvent((record: MatchRecord, id: number | string) => {
-    const date = textOf(record.date);
-    const gameType = textOf(record.game_type);
-    if (!hasCategoryId(id) || date === '' || gameType === '') return;
+    if (!hasCategoryId(id) || record.date === '' || record.game_type === '') return;
     const isLatest = beginRequest();
-    void apiRequest<MatchDetailsData>({
+    void apiRequest({
       url: 'api/my_match',
       method: 'POST',
       body: { dateVal: record.date, categoryId: id, game_type: record.game_type },
     }).then((result) => {
       if (!isMounted() || !isLatest()) return;
-      if (result.ok && Array.isArray(result.envelope.data)) setRows(result.envelope.data.filter(isEnvelopeRecord));
+      const details = result.ok ? readMatchDetails(result.envelope.data) : null;
+      if (details) setRows(details);
     });
   });
 

@@ -1,6 +1,5 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 
-import { isEnvelopeRecord } from '@/core/api/types';
 import { useRequest } from '@/core/api/useRequest';
 import { showAlert } from '@/core/alert';
 import { formatYmd } from '@/core/dates';
@@ -8,7 +7,8 @@ import { showMessage } from '@/core/messages';
 import type { GameCategory } from '@/core/store/types';
 import { useIsMounted } from '@/core/useIsMounted';
 
-import type { ChartData, MatchListData, MatchRecord } from './types';
+import { readChart, readMatches } from './resultsReaders';
+import type { MatchRecord } from './types';
 import { hasCategoryId } from './useMatchDetails';
 
 export type MyMatchState = {
@@ -40,13 +40,10 @@ export function useMyMatch(): MyMatchState {
 
   // The game choices are today's games, loaded once: the day the screen was created, whatever day is chosen later.
   const loadGames = useEffectEvent(() => {
-    void apiRequest<ChartData>({ url: 'api/chart', method: 'POST', body: { dateVal: formatYmd(new Date()) } }).then(
-      (result) => {
-        if (isMounted() && result.ok && Array.isArray(result.envelope.data)) {
-          setGames(result.envelope.data.filter(isEnvelopeRecord));
-        }
-      },
-    );
+    void apiRequest({ url: 'api/chart', method: 'POST', body: { dateVal: formatYmd(new Date()) } }).then((result) => {
+      const chart = result.ok ? readChart(result.envelope.data) : null;
+      if (isMounted() && chart) setGames(chart);
+    });
   });
   useEffect(() => loadGames(), []);
 
@@ -63,14 +60,15 @@ export function useMyMatch(): MyMatchState {
     }
     searching.current = true;
     setLoading(true);
-    void apiRequest<MatchListData>({
+    void apiRequest({
       url: 'api/match_list',
       method: 'POST',
       body: { dateVal: formatYmd(date), categoryId: game.category_id, game_type: gameType },
     }).then((result) => {
       searching.current = false;
       if (!isMounted()) return;
-      if (result.ok && Array.isArray(result.envelope.data)) setMatches(result.envelope.data.filter(isEnvelopeRecord));
+      const list = result.ok ? readMatches(result.envelope.data) : null;
+      if (list) setMatches(list);
       setLoading(false);
     });
   };

@@ -4,38 +4,33 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Icons } from '@/controls/Icons';
 import { Colors } from '@/core/constants/colors';
 import { fontFamily, fontSizes } from '@/core/constants/fonts';
-import { textOf } from '@/core/safeText';
 
 import type { WalletTransaction } from './types';
 
 export type HistoryItemProps = { item: WalletTransaction };
 
-function shown(value: unknown): string {
-  return textOf(value);
-}
-
 /** One wallet movement, every field as the service sent it. */
 function HistoryItemRow({ item }: HistoryItemProps) {
   return (
-    <View style={styles.card} accessibilityLabel={'Transaction ' + shown(item.wt_transaction_id)}>
+    <View style={styles.card} accessibilityLabel={'Transaction ' + item.wt_transaction_id}>
       <View style={styles.row}>
         <View style={styles.left}>
           <View style={styles.badge} importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
             <Icons.copy width={20} height={20} color={Colors.black} />
           </View>
           <View style={styles.kind}>
-            <Text style={styles.type}>{shown(item.wt_transaction_type)}</Text>
-            <Text style={styles.status}>{shown(item.wt_status)}</Text>
+            <Text style={styles.type}>{item.wt_transaction_type}</Text>
+            <Text style={styles.status}>{item.wt_status}</Text>
           </View>
         </View>
         <View style={styles.right}>
-          <Text style={styles.amount}>{shown(item.wt_amount)}</Text>
-          <Text style={styles.when}>{shown(item.wt_time)}</Text>
-          <Text style={styles.when}>{shown(item.wt_date)}</Text>
+          <Text style={styles.amount}>{item.wt_amount}</Text>
+          <Text style={styles.when}>{item.wt_time}</Text>
+          <Text style={styles.when}>{item.wt_date}</Text>
         </View>
       </View>
       <View style={styles.band}>
-        <Text style={styles.bandText}>{'Transaction :- ' + shown(item.wt_transaction_id)}</Text>
+        <Text style={styles.bandText}>{'Transaction :- ' + item.wt_transaction_id}</Text>
       </View>
     </View>
   );

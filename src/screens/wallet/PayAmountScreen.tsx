@@ -18,10 +18,6 @@ import { usePayAmount } from './usePayAmount';
 export const HELP_VIDEO_PATH = '/admin/img/admin/game.mp4';
 const HELP_NOTE = 'नोट: राशि जमा करने का तरीका जानने के लिए वीडियो देखें।';
 
-function shown(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
-
 type CopyRowProps = { label: string; value: string; copiedMessage: string };
 
 function CopyValue({ label, value, copiedMessage }: CopyRowProps) {
@@ -82,21 +78,21 @@ export function PayAmountScreen() {
         </View>
 
         <Text style={styles.caption}>UPI ID</Text>
-        <CopyValue label="UPI ID" value={shown(details?.upi)} copiedMessage="UPI ID Copied" />
+        <CopyValue label="UPI ID" value={details?.upi ?? ''} copiedMessage="UPI ID Copied" />
 
         <View style={styles.bankRow}>
           <Image source={Images.Bank} style={styles.bankPicture} resizeMode="contain" />
           <View style={styles.bankText}>
             <Text style={styles.caption}>Account No.</Text>
-            <CopyValue label="Account No." value={shown(details?.account_no)} copiedMessage="Bank Account Copied" />
+            <CopyValue label="Account No." value={details?.account_no ?? ''} copiedMessage="Bank Account Copied" />
           </View>
         </View>
 
         <Text style={styles.caption}>Bank Name</Text>
-        <CopyValue label="Bank Name" value={shown(details?.bank_name)} copiedMessage="Bank Name Copied" />
+        <CopyValue label="Bank Name" value={details?.bank_name ?? ''} copiedMessage="Bank Name Copied" />
 
         <Text style={styles.caption}>IFSC CODE</Text>
-        <CopyValue label="IFSC CODE" value={shown(details?.ifsc)} copiedMessage="IFSC CODE Copied" />
+        <CopyValue label="IFSC CODE" value={details?.ifsc ?? ''} copiedMessage="IFSC CODE Copied" />
 
         <InputField
           title="Amount"

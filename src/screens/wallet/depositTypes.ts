@@ -1,23 +1,21 @@
 /** The `data` of "api/wallet_add_amount_paytu": the gateway page and the order it opened. */
 export type GatewayOrder = {
-  payment_url?: string | null;
+  payment_url: string;
   /** The order reference; some answers carry it as `orderId` instead. */
-  order_id?: string | number | null;
-  orderId?: string | number | null;
-  [key: string]: unknown;
+  order_id: string | number;
+  orderId: string | number;
 };
 
 /** The `data` of "api/active_qrcode": where a manual transfer goes. */
 export type DepositAccount = {
   /** Host and path of the QR code picture, without a scheme. */
-  qrcode_image?: string | null;
-  upi?: string | number | null;
-  account_no?: string | number | null;
-  bank_name?: string | null;
-  ifsc?: string | null;
-  /** The smallest amount that may be reported; a number or a digit text. */
-  min_add_amount?: string | number | null;
-  [key: string]: unknown;
+  qrcode_image: string;
+  upi: string;
+  account_no: string;
+  bank_name: string;
+  ifsc: string;
+  /** The smallest amount that may be reported, as digits; empty when none is set. */
+  min_add_amount: string;
 };
 
 /** The body of "api/wallet_add_amount_custom", both fields exactly as typed. */

@@ -41,3 +41,14 @@ describe('wallet lists with entries that are no records', () => {
     expect(screen.queryAllByLabelText(/^Transaction /)).toHaveLength(1);
   });
 });
+
+describe('wallet records whose texts come as objects or lists', () => {
+  it('show such a field as nothing and the rest as sent', async () => {
+    const odd = { ...deposit, wt_status: { toString: {} }, wt_amount: ['500'], wt_transaction_id: 1004 };
+    service.on('GET', 'api/wallet_deposit_history', ok([odd]));
+    renderScreen(DepositHistory, { state });
+    expect(await screen.findByLabelText('Transaction 1004')).toBeTruthy();
+    expect(screen.getByText('Deposit')).toBeTruthy();
+    expect(screen.queryByText('500')).toBeNull();
+  });
+});

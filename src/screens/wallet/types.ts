@@ -1,12 +1,11 @@
 /** One movement of the wallet as the service sends it; every field is shown exactly as received. */
 export type WalletTransaction = {
-  wt_transaction_type?: string | number | null;
-  wt_status?: string | number | null;
-  wt_amount?: string | number | null;
-  wt_time?: string | number | null;
-  wt_date?: string | number | null;
-  wt_transaction_id?: string | number | null;
-  [key: string]: unknown;
+  wt_transaction_type: string;
+  wt_status: string;
+  wt_amount: string;
+  wt_time: string;
+  wt_date: string;
+  wt_transaction_id: string;
 };
 
 /** The `data` of "api/wallet_deposit_history" and "api/wallet_transaction_history". */

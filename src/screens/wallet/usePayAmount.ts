@@ -1,12 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { resetRootTo } from '@/app/navigationRef';
-import { failureMessage, failureStatus, isEnvelopeRecord } from '@/core/api/types';
+import { failureMessage, failureStatus } from '@/core/api/types';
 import { useRequest } from '@/core/api/useRequest';
 import { showMessage } from '@/core/messages';
 import { useIsMounted } from '@/core/useIsMounted';
 
 import type { DepositAccount, ManualDepositBody } from './depositTypes';
+import { readDepositAccount } from './walletReaders';
 
 export const ManualDepositTexts = {
   noAmount: 'Please enter an amount',
@@ -46,10 +47,10 @@ export function usePayAmount() {
 
   useEffect(() => {
     let live = true;
-    void firstRequest.current<DepositAccount>({ url: 'api/active_qrcode', method: 'GET' }).then((result) => {
+    void firstRequest.current({ url: 'api/active_qrcode', method: 'GET' }).then((result) => {
       if (!live || !result.ok) return;
-      const data = result.envelope.data;
-      if (isEnvelopeRecord(data)) setDetails(data as DepositAccount);
+      const account = readDepositAccount(result.envelope.data);
+      if (account) setDetails(account);
     });
     return () => {
       live = false;

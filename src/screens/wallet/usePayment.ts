@@ -8,14 +8,15 @@ import { useRequest } from '@/core/api/useRequest';
 import { useIsMounted } from '@/core/useIsMounted';
 
 import type { GatewayOrder } from './depositTypes';
+import { readGatewayOrder } from './walletReaders';
 
 export const PaymentStartTexts = {
   alertTitle: 'Transaction failed',
   fallback: 'This transaction is failed, please try again',
 } as const;
 
-function present(value: unknown): value is string | number {
-  return (typeof value === 'string' && value !== '') || typeof value === 'number';
+function present(value: string | number): boolean {
+  return value !== '';
 }
 
 /** The order reference: `order_id` when the answer has one, else `orderId`. */
@@ -38,7 +39,7 @@ export function usePayment() {
       busy.current = true;
       setLoading(true);
       try {
-        const result = await apiRequest<GatewayOrder>({
+        const result = await apiRequest({
           url: 'api/wallet_add_amount_paytu',
           method: 'POST',
           body: { walletAmount: amount },
@@ -48,10 +49,13 @@ export function usePayment() {
           showAlert(PaymentStartTexts.alertTitle, failureMessage(result.failure) || PaymentStartTexts.fallback);
           return;
         }
-        const data = result.envelope.data;
-        const paymentUrl = data?.payment_url;
-        if (data && typeof paymentUrl === 'string' && paymentUrl !== '') {
-          navigation.navigate('PaymentWebView', { paymentUrl, amount, orderId: orderReference(data) });
+        const order = readGatewayOrder(result.envelope.data);
+        if (order && order.payment_url !== '') {
+          navigation.navigate('PaymentWebView', {
+            paymentUrl: order.payment_url,
+            amount,
+            orderId: orderReference(order),
+          });
         }
       } finally {
         busy.current = false;

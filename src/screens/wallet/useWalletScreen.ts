@@ -3,16 +3,12 @@ import { useCallback, useEffect, useState } from 'react';
 import { requestProfile } from '@/app/profileLoad';
 import { useRequest } from '@/core/api/useRequest';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import type { UserProfile } from '@/core/store/types';
+import { readProfile } from '@/core/store/profileReader';
 import { setUser } from '@/core/store/userSlice';
 import { useIsMounted } from '@/core/useIsMounted';
 
 import type { WalletTransactionList } from './types';
 import { listOf, requestDepositList } from './walletRequests';
-
-function isProfile(value: unknown): value is UserProfile {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The wallet screen's deposit list: loaded once when the screen is created, and again on each pull. */
 export function useWalletScreen() {
@@ -50,7 +46,8 @@ export function useWalletScreen() {
       const list = listOf(depositResult.envelope);
       if (list) setDeposits(list);
       const envelope = profileResult.envelope;
-      if (envelope.status_code === 200 && isProfile(envelope.data)) dispatch(setUser(envelope.data));
+      const profile = envelope.status_code === 200 ? readProfile(envelope.data) : null;
+      if (profile) dispatch(setUser(profile));
     }
     setRefreshing(false);
   }, [apiRequest, dispatch, isMounted, token]);

@@ -1,22 +1,22 @@
 import type { ApiClient } from '@/core/api/apiClient';
-import { isEnvelopeRecord, type ApiEnvelope } from '@/core/api/types';
+import type { ApiEnvelope } from '@/core/api/types';
 
 import type { HistoryKind, WalletTransactionList } from './types';
+import { readTransactions } from './walletReaders';
 
 export function requestDepositList(apiRequest: ApiClient['apiRequest']) {
-  return apiRequest<WalletTransactionList>({ url: 'api/wallet_deposit_history', method: 'GET' });
+  return apiRequest({ url: 'api/wallet_deposit_history', method: 'GET' });
 }
 
 export function requestTransactionHistory(apiRequest: ApiClient['apiRequest'], key: HistoryKind, date: string) {
-  return apiRequest<WalletTransactionList>({
+  return apiRequest({
     url: 'api/wallet_transaction_history',
     method: 'POST',
     body: { key, date },
   });
 }
 
-/** The answer's list, or null when it carries none (the shown list then stays as it is); entries that are no
- * records are left out. */
-export function listOf(envelope: ApiEnvelope<WalletTransactionList>): WalletTransactionList | null {
-  return Array.isArray(envelope.data) ? envelope.data.filter(isEnvelopeRecord) : null;
+/** The answer's list, or null when it carries none (the shown list then stays as it is). */
+export function listOf(envelope: ApiEnvelope): WalletTransactionList | null {
+  return readTransactions(envelope.data);
 }

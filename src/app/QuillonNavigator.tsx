@@ -2,6 +2,7 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 
 import { DrawerView } from '@/screens/lobby/DrawerView';
 
+import { HiddenWhileClosed } from './HiddenWhileClosed';
 import type { DrawerParamList } from './routes';
 import { StackNavigator } from './StackNavigator';
 
@@ -11,7 +12,11 @@ const Drawer = createDrawerNavigator<DrawerParamList>();
 export function QuillonNavigator() {
   return (
     <Drawer.Navigator
-      drawerContent={(props) => <DrawerView {...props} />}
+      drawerContent={(props) => (
+        <HiddenWhileClosed>
+          <DrawerView {...props} />
+        </HiddenWhileClosed>
+      )}
       screenOptions={{
         headerShown: false,
         drawerType: 'front',

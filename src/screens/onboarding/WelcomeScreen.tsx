@@ -48,5 +48,5 @@ const styles = StyleSheet.create({
   right: { alignItems: 'flex-end' },
   lead: { color: Colors.primary, fontFamily: fontFamily.medium, fontSize: fontSizes.h4 },
   small: { color: Colors.color_adadad, fontSize: fontSizes.h6, marginTop: 4 },
-  login: { color: Colors.color_8b20c6, fontFamily: fontFamily.bold, fontSize: fontSizes.h5 },
+  login: { color: Colors.color_b45be4, fontFamily: fontFamily.bold, fontSize: fontSizes.h5 },
 });

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { useInert } from '@/controls/useInert';
 
 /**
- * The drawer's content, out of reach of assistive technology and of the keyboard while the drawer is closed: the
+ * The drawer's content, a navigation landmark, out of reach of assistive technology and of the keyboard while the drawer is closed: the
  * closed drawer is only moved off screen, and would otherwise still be read and tabbed through.
  */
 export function HiddenWhileClosed({ children }: { children: ReactNode }) {
@@ -15,6 +15,8 @@ export function HiddenWhileClosed({ children }: { children: ReactNode }) {
     <View
       ref={ref}
       style={styles.fill}
+      role="navigation"
+      aria-label="Main menu"
       aria-hidden={closed}
       importantForAccessibility={closed ? 'no-hide-descendants' : 'auto'}
     >

@@ -12,7 +12,7 @@ function HomeHeaderView() {
   const navigation = useNavigation<NavigationProp<SignedInStackParamList>>();
   const wallet = useAppSelector((state) => state.user.user.wallet);
   return (
-    <View style={styles.bar}>
+    <View style={styles.bar} role="banner">
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Menu"

@@ -13,7 +13,7 @@ export function WelcomeScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const { appLogo, appName } = useAppConfig();
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} role="main">
       <View style={styles.logoArea}>
         <Image source={appLogo} style={styles.logo} resizeMode="contain" accessibilityLabel={appName + ' logo'} />
       </View>
@@ -37,7 +37,8 @@ export function WelcomeScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.app_bg, paddingBottom: 30 },
   logoArea: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  logo: { width: '80%', height: '80%' },
+  // The square picture fitted into 80 % of the area's width and height, its box as square as the picture.
+  logo: { width: '80%', maxHeight: '80%', aspectRatio: 1 },
   register: { marginHorizontal: Dimens.alignment },
   row: {
     flexDirection: 'row',

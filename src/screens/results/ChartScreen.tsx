@@ -14,7 +14,7 @@ export function ChartScreen() {
   const { date, setDate, games, gamesDate, loading } = useChart();
 
   return (
-    <View style={styles.screen} accessibilityLabel="Result chart">
+    <View style={styles.screen} role="main" accessibilityLabel="Result chart">
       <DateControl value={date} onChangeDate={setDate} accessibilityLabel="Chart date" style={styles.date} />
       {/* The games have no control of their own: the list takes the focus so the keyboard can scroll it. */}
       <ScrollView contentContainerStyle={styles.list} role="region" accessibilityLabel="Chart games" focusable>

@@ -33,6 +33,7 @@ export function WalletScreen() {
         refreshing={refreshing}
         onRefresh={onRefresh}
         accessibilityLabel="Wallet"
+        role="main"
         contentContainerStyle={styles.body}
       >
         <View style={styles.mainBox} accessibilityLabel="Wallet balance">

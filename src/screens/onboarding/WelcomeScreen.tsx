@@ -15,7 +15,9 @@ export function WelcomeScreen() {
   return (
     <View style={styles.screen} role="main">
       <View style={styles.logoArea}>
-        <Image source={appLogo} style={styles.logo} resizeMode="contain" accessibilityLabel={appName + ' logo'} />
+        <View style={styles.logoBox}>
+          <Image source={appLogo} style={styles.logo} resizeMode="contain" accessibilityLabel={appName + ' logo'} />
+        </View>
       </View>
       <Button title="REGISTER" onPress={() => navigation.navigate('Register')} style={styles.register} />
       <View style={styles.row}>
@@ -38,7 +40,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.app_bg, paddingBottom: 30 },
   logoArea: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   // The square picture fitted into 80 % of the area's width and height, its box as square as the picture.
-  logo: { width: '80%', maxHeight: '80%', aspectRatio: 1 },
+  logoBox: { width: '80%', maxHeight: '80%', aspectRatio: 1 },
+  logo: { width: '100%', height: '100%' },
   register: { marginHorizontal: Dimens.alignment },
   row: {
     flexDirection: 'row',

@@ -264,7 +264,10 @@ test.describe('accessibility: every control in view has a role and a name', () =
     const missing: string[] = [];
     await signInWithToken(page, service);
     await closeAnnouncement(page);
-    await page.getByRole('button', { name: 'Wallet', exact: true }).first().click();
+    await page
+      .getByRole('button', { name: / Wallet$/ })
+      .first()
+      .click();
     await expect(heading(page, 'Wallet')).toBeVisible();
     missing.push(...(await unlabelled(page, 'WalletScreen')));
 

@@ -4,7 +4,10 @@ import { expect, expectSignedInArea, openSignedIn, test } from './support/fixtur
 
 /** Home, then the wallet, then "ADD POINTS". */
 async function openAmountScreen(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Wallet', exact: true }).first().click();
+  await page
+    .getByRole('button', { name: / Wallet$/ })
+    .first()
+    .click();
   await expect(page.getByRole('heading', { name: 'Wallet' })).toBeVisible();
   await page.getByRole('button', { name: 'ADD POINTS' }).click();
   await expect(page.getByText('Enter Amount', { exact: true })).toBeVisible();

@@ -104,7 +104,10 @@ async function walkSignedIn(page: Page, token: string): Promise<void> {
     expect(page.url()).not.toContain(token);
     expect(await page.content()).not.toContain(token);
   };
-  await page.getByRole('button', { name: 'Wallet', exact: true }).first().click();
+  await page
+    .getByRole('button', { name: / Wallet$/ })
+    .first()
+    .click();
   await expect(page.getByRole('heading', { name: 'Wallet' })).toBeVisible();
   await page.getByRole('button', { name: 'WITHDRAW CASH' }).click();
   await expect(page.getByRole('heading', { name: 'Withdraw Cash' })).toBeVisible();
@@ -180,7 +183,10 @@ test.describe('security', () => {
       status: 401,
       body: { status_code: 450, message: 'Your session has ended. Please login again.' },
     });
-    await page.getByRole('button', { name: 'Wallet', exact: true }).first().click();
+    await page
+      .getByRole('button', { name: / Wallet$/ })
+      .first()
+      .click();
     await expectLoginScreen(page);
     await expect.poll(() => storedToken(page)).toBeNull();
     expect(await tokenOutsideStore(page, context, token)).toEqual([]);
@@ -201,7 +207,10 @@ test.describe('security', () => {
     await page.goto('/');
     await expectSignedInArea(page);
     await closeAnnouncement(page);
-    await page.getByRole('button', { name: 'Wallet', exact: true }).first().click();
+    await page
+      .getByRole('button', { name: / Wallet$/ })
+      .first()
+      .click();
     await page.getByRole('button', { name: 'ADD POINTS' }).click();
     await page.getByLabel('Enter Amount').fill('500');
     await page.getByRole('button', { name: 'ADD CASH' }).click();

@@ -3,7 +3,10 @@ import type { Page } from '@playwright/test';
 import { DEMO_PHONE, expect, openSignedIn, test } from './support/fixtures';
 
 async function openWallet(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Wallet', exact: true }).first().click();
+  await page
+    .getByRole('button', { name: / Wallet$/ })
+    .first()
+    .click();
   await expect(page.getByRole('heading', { name: 'Wallet' })).toBeVisible();
   await expect(page.getByText('₹ 1,250.00')).toBeVisible();
 }

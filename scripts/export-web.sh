@@ -7,3 +7,20 @@ out="${1:-dist}"
 mkdir -p public
 cp node_modules/@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm public/dotlottie-player.wasm
 EXPO_OFFLINE=1 npx expo export --platform web --output-dir "$out"
+# The welcome screen's logo is its largest picture: the page asks for it at once, beside the bundle, instead of
+# after the bundle has run. The same picture is the splash shown until the app draws its first screen.
+node -e '
+const fs = require("fs");
+const path = require("path");
+const out = process.argv[1];
+const dir = path.join(out, "assets/src/assets/images");
+const logo = fs.readdirSync(dir).find((name) => /^dlogo\.[0-9a-f]+\.png$/.test(name));
+if (!logo) throw new Error("no welcome logo in " + dir);
+const index = path.join(out, "index.html");
+const href = `/assets/src/assets/images/${logo}`;
+const hint = `<link rel="preload" as="image" href="${href}" fetchpriority="high" />`;
+const splash = `<div id="root"><img class="splash" src="${href}" alt="" width="200" height="200" /></div>`;
+const page = fs.readFileSync(index, "utf8");
+if (!page.includes(`<div id="root"></div>`)) throw new Error("no empty root in " + index);
+fs.writeFileSync(index, page.replace("</head>", hint + "</head>").replace(`<div id="root"></div>`, splash));
+' "$out"

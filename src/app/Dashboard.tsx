@@ -1,4 +1,4 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { BottomTabBar, createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { Linking, View } from 'react-native';
 
 import { AppIcon } from '@/controls/AppIcon';
@@ -26,12 +26,21 @@ function ChatPlaceholder() {
   return <View />;
 }
 
+function TabBar(props: BottomTabBarProps) {
+  return (
+    <View role="navigation" aria-label="Tabs">
+      <BottomTabBar {...props} />
+    </View>
+  );
+}
+
 export function Dashboard() {
   const { tawkChatUri } = useAppConfig();
   return (
     <Tab.Navigator
       initialRouteName="Home"
       screenLayout={screenBoundaryLayout}
+      tabBar={TabBar}
       screenOptions={({ route }) => ({
         headerShown: false,
         tabBarActiveTintColor: Colors.primary,

@@ -2,6 +2,7 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 
 import { DrawerView } from '@/screens/lobby/DrawerView';
 
+import { HiddenWhileClosed } from './HiddenWhileClosed';
 import type { DrawerParamList } from './routes';
 import { ScreenBoundary } from './ScreenBoundary';
 import { StackNavigator } from './StackNavigator';
@@ -14,7 +15,9 @@ export function QuillonNavigator() {
     <Drawer.Navigator
       drawerContent={(props) => (
         <ScreenBoundary>
-          <DrawerView {...props} />
+          <HiddenWhileClosed>
+            <DrawerView {...props} />
+          </HiddenWhileClosed>
         </ScreenBoundary>
       )}
       screenOptions={{

@@ -12,7 +12,7 @@ export type HeaderProps = { title?: string };
 export function Header({ title }: HeaderProps) {
   const navigation = useNavigation();
   return (
-    <View style={styles.row}>
+    <View style={styles.row} role="banner">
       <GameButton accessibilityLabel="Back" onPress={() => navigation.goBack()}>
         <GameAssets.BackButton width={32} height={32} />
       </GameButton>

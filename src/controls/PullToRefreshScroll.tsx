@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { RefreshControl, ScrollView, type StyleProp, type ViewStyle } from 'react-native';
+import { RefreshControl, ScrollView, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 
 import { Colors } from '@/core/constants/colors';
 
@@ -8,6 +8,8 @@ export type PullToRefreshScrollProps = {
   onRefresh: () => void;
   children: ReactNode;
   accessibilityLabel?: string;
+  /** The landmark the area is, as a screen's body is its "main". */
+  role?: ViewProps['role'];
   contentContainerStyle?: StyleProp<ViewStyle>;
 };
 
@@ -17,10 +19,12 @@ export function PullToRefreshScroll({
   onRefresh,
   children,
   accessibilityLabel,
+  role,
   contentContainerStyle,
 }: PullToRefreshScrollProps) {
   return (
     <ScrollView
+      role={role}
       showsVerticalScrollIndicator={false}
       accessibilityLabel={accessibilityLabel}
       contentContainerStyle={contentContainerStyle}

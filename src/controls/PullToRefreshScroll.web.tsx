@@ -20,6 +20,7 @@ export function PullToRefreshScroll({
   onRefresh,
   children,
   accessibilityLabel,
+  role,
   contentContainerStyle,
 }: PullToRefreshScrollProps) {
   const scrollRef = useRef<ScrollView>(null);
@@ -77,7 +78,7 @@ export function PullToRefreshScroll({
   }, []);
 
   return (
-    <View style={styles.box}>
+    <View style={styles.box} role={role}>
       <ScrollView
         ref={scrollRef}
         showsVerticalScrollIndicator={false}

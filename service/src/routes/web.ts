@@ -5,6 +5,7 @@ import type { Hono } from 'hono';
 import type { AppContext, AppEnv } from '../lib/context';
 import { escapeHtml, htmlPage } from '../lib/html';
 import { placeholderPng } from '../lib/placeholder';
+import { WebFiles } from '../lib/webFiles';
 
 /** Paths that never fall back to the web app's index.html. */
 const NOT_THE_APP = /^\/(AppAPI|__test|images|socket\.io|admin|gateway|APP)(\/|$)/;
@@ -39,15 +40,21 @@ export function registerWebRoutes(app: Hono<AppEnv>, ctx: AppContext): void {
     return c.html(htmlPage('Join Vantoro', body));
   });
 
+  // Crawlers may read the app's pages; the service's own paths are no pages.
+  app.get('/robots.txt', (c) =>
+    c.text('User-agent: *\nAllow: /\nDisallow: /AppAPI/\nDisallow: /__test/\nDisallow: /gateway/\n', 200, {
+      'cache-control': 'no-cache',
+    }),
+  );
+
   const webDist = ctx.settings.webDist;
-  // The export may be built while the service runs, so the folder is looked for again until it is there.
-  let serveApp: ReturnType<typeof serveStatic<AppEnv>> | null = null;
+  // The export may be built while the service runs: every request looks for its file again.
+  const webFiles = new WebFiles(webDist);
   app.get('*', async (c, next) => {
     if (NOT_THE_APP.test(c.req.path)) return next();
-    if (!serveApp && fs.existsSync(webDist)) serveApp = serveStatic<AppEnv>({ root: webDist });
-    return serveApp ? serveApp(c, next) : next();
+    return (await webFiles.answer(c, c.req.path)) ?? next();
   });
-  app.get('*', (c) => {
+  app.get('*', async (c) => {
     if (NOT_THE_APP.test(c.req.path)) return c.text('Not found', 404);
     const index = path.join(webDist, 'index.html');
     if (!fs.existsSync(index)) {
@@ -60,6 +67,6 @@ export function registerWebRoutes(app: Hono<AppEnv>, ctx: AppContext): void {
         503,
       );
     }
-    return c.html(fs.readFileSync(index, 'utf8'));
+    return (await webFiles.answer(c, '/index.html')) ?? c.text('Not found', 404);
   });
 }

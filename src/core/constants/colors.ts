@@ -10,6 +10,9 @@ export const Colors = {
   color_adadad: '#adadad',
   color_f44236: '#f44236',
   color_8b20c6: '#8b20c6',
+  /** The shades of the same hues that text needs to stand out at 4.5:1: link purple on app_bg, the red under white. */
+  color_b45be4: '#b45be4',
+  color_ea1b0d: '#ea1b0d',
   yellow_ffac03: '#ffac03',
   black: '#000000',
 } as const;

@@ -13,7 +13,7 @@ export function CompanyProfile() {
   return (
     <View style={styles.screen}>
       <Header title="Company Trust List" />
-      <View style={styles.card}>
+      <View style={styles.card} role="main">
         {ROWS.map((text, index) => (
           <View key={index} style={[styles.row, index > 0 && styles.nextRow]}>
             <AppIcon name="arrow-forward" size={20} color={Colors.primaryDark} />

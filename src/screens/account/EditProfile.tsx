@@ -26,7 +26,7 @@ export function EditProfile() {
   return (
     <View style={styles.screen}>
       <Header title="Account" />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" role="main">
         <ProfilePicture uri={form.image} onEdit={() => void onEditImage()} />
         <InputField title="Name" value={form.name} onChangeText={change('name')} containerStyle={styles.field} />
         <InputField title="Email" value={form.email} editable={false} containerStyle={styles.field} />

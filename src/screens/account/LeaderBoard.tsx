@@ -14,6 +14,7 @@ export function LeaderBoard() {
     <View style={styles.screen}>
       <Header title="Leaderboard" />
       <FlatList
+        role="main"
         data={list}
         keyExtractor={(_, index) => String(index)}
         // The rank is the entry's place in the answer; the service decides the order.

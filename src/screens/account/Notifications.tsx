@@ -14,6 +14,7 @@ export function Notifications() {
     <View style={styles.screen}>
       <Header title="Notification" />
       <FlatList
+        role="main"
         data={list}
         keyExtractor={(_, index) => String(index)}
         renderItem={({ item }) => <NotificationRow record={item} />}

@@ -30,7 +30,7 @@ export function GamesBoard({ route }: GamesBoardProps) {
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
       <Header title="Games" />
-      <View style={styles.tabs} ref={tabs}>
+      <View style={styles.tabs} ref={tabs} role="main">
         <Tab.Navigator initialRouteName="Jodi" initialLayout={{ width }} screenOptions={tabOptions}>
           <Tab.Screen name="Jodi" component={JodiGame} initialParams={tabParams} />
           <Tab.Screen name="Crossing" component={CrossingGame} initialParams={tabParams} />

@@ -31,7 +31,13 @@ function AppFlexModalView() {
   const { width, height } = useWindowDimensions();
   if (!announcement) return null;
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={close}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={close}
+      accessibilityLabel={announcement.notification_name || 'Announcement'}
+    >
       {/* A tap anywhere, on the veil or the window, closes the popup. The veil is no control of its own, so
           assistive technology reaches the texts and "CLOSE" inside it one by one. */}
       <Pressable

@@ -50,6 +50,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginHorizontal: 20,
     marginTop: 14,
+    // The height of a contact, kept before the numbers arrive.
+    minHeight: 38,
   },
   contact: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
   picture: { width: 26, height: 26, marginRight: 8 },

@@ -45,6 +45,7 @@ function GameCategoriesView({ refreshing }: GameCategoriesProps) {
 export const GameCategories = memo(GameCategoriesView);
 
 const styles = StyleSheet.create({
-  strip: { maxHeight: 120, flexGrow: 0 },
+  // The height of a row of entries, kept before they arrive so the sections below stay in place.
+  strip: { maxHeight: 120, minHeight: 91, flexGrow: 0 },
   content: { paddingHorizontal: 20, paddingVertical: 10, alignItems: 'flex-start' },
 });

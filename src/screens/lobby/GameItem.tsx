@@ -93,7 +93,7 @@ const styles = StyleSheet.create({
     paddingVertical: 2,
     borderBottomLeftRadius: 6,
     borderBottomRightRadius: 6,
-    backgroundColor: Colors.color_f44236,
+    backgroundColor: Colors.color_ea1b0d,
     zIndex: 1,
   },
   holidayTab: { alignSelf: 'center' },
@@ -105,7 +105,7 @@ const styles = StyleSheet.create({
   extra: { color: Colors.color_adadad, fontSize: fontSizes.h6, fontFamily: fontFamily.regular, marginTop: 2 },
   openBadge: {
     alignSelf: 'flex-start',
-    backgroundColor: '#1f9d3a',
+    backgroundColor: '#1b8832',
     borderRadius: 4,
     paddingHorizontal: 6,
     paddingVertical: 2,

@@ -12,7 +12,7 @@ function HomeHeaderView() {
   const navigation = useNavigation<NavigationProp<SignedInStackParamList>>();
   const wallet = useAppSelector((state) => state.user.user.wallet);
   return (
-    <View style={styles.bar}>
+    <View style={styles.bar} role="banner">
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Menu"
@@ -33,12 +33,14 @@ function HomeHeaderView() {
         </Pressable>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Wallet"
+          // The name reads as the chip does: the balance, then "Wallet".
+          accessibilityLabel={`${RupeeSymbol}${wallet ?? ''} Wallet`}
           onPress={() => navigation.navigate('WalletScreen')}
           style={styles.chip}
         >
           <View>
-            <Text style={styles.chipText}>{RupeeSymbol + (wallet ?? '')}</Text>
+            {/* The space keeps the two lines two words for a reader of the page's text. */}
+            <Text style={styles.chipText}>{RupeeSymbol + (wallet ?? '') + ' '}</Text>
             <Text style={styles.chipText}>Wallet</Text>
           </View>
           <Image source={Images.wallet} style={[styles.icon, styles.walletIcon]} />

@@ -295,7 +295,7 @@ describe('header and banners', () => {
     });
     expect(screen.getByText('₹980.00')).toBeTruthy();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Wallet' }));
+    fireEvent.press(screen.getByRole('button', { name: '₹980.00 Wallet' }));
     expect(view.currentRoute()).toBe('WalletScreen');
     act(() => navigationRef.goBack());
     fireEvent.press(screen.getByRole('button', { name: 'Notifications' }));

@@ -19,7 +19,7 @@ export function HomeScreen() {
   return (
     <View style={styles.screen}>
       <HomeHeader />
-      <PullToRefreshScroll refreshing={refreshing} onRefresh={onRefresh} accessibilityLabel="Lobby">
+      <PullToRefreshScroll refreshing={refreshing} onRefresh={onRefresh} accessibilityLabel="Lobby" role="main">
         <GameCategories refreshing={refreshing} />
         <HomeSliders refreshing={refreshing} />
         <ConnectSection refreshing={refreshing} />

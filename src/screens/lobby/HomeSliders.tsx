@@ -12,6 +12,7 @@ import { useRefreshLoad } from './useRefreshLoad';
 
 export type HomeSlidersProps = { refreshing: boolean };
 
+const SLIDER_HEIGHT = 200;
 const SLIDER_STYLE = { marginTop: 10 };
 
 function renderBanner(banner: Banner, position: number) {
@@ -30,18 +31,21 @@ function renderBanner(banner: Banner, position: number) {
 function HomeSlidersView({ refreshing }: HomeSlidersProps) {
   const { apiRequest } = useRequest();
   const isMounted = useIsMounted();
-  const [banners, setBanners] = useState<Banner[]>([]);
+  // null until the first answer: the section keeps its place meanwhile, so the lists below do not jump.
+  const [banners, setBanners] = useState<Banner[] | null>(null);
 
   useRefreshLoad(refreshing, () => {
     void apiRequest({ url: 'api/banner_list', method: 'GET' }).then((result) => {
-      if (!isMounted() || !result.ok) return;
-      const list = readBanners(result.envelope.data);
+      if (!isMounted()) return;
+      const list = result.ok ? readBanners(result.envelope.data) : undefined;
       if (list) setBanners(list);
+      else setBanners((shown) => shown ?? []);
     });
   });
 
+  if (banners === null) return <View style={[SLIDER_STYLE, { height: SLIDER_HEIGHT }]} />;
   if (banners.length === 0) return null;
-  return <Slider data={banners} height={200} style={SLIDER_STYLE} renderItem={renderBanner} />;
+  return <Slider data={banners} height={SLIDER_HEIGHT} style={SLIDER_STYLE} renderItem={renderBanner} />;
 }
 
 export const HomeSliders = memo(HomeSlidersView);

@@ -9,7 +9,7 @@ import { useShareView } from './useShareView';
 export function ShareView() {
   const { referCode, commission, onCopy, onShare } = useShareView();
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} role="main">
       <Text style={styles.heading} accessibilityRole="header">
         Invite & Earn
       </Text>

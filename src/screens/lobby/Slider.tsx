@@ -41,7 +41,10 @@ export function Slider<T>({ data, height, style, renderItem, renderIndicator, on
         pagingEnabled
         showsHorizontalScrollIndicator={false}
         onMomentumScrollEnd={onMomentumScrollEnd}
+        // A region the keyboard can reach, so it can scroll the banners.
+        role="region"
         accessibilityLabel="Banners"
+        focusable
       >
         {data.map((item, position) => (
           <View key={position} style={{ width: WINDOW_WIDTH, height }}>

@@ -13,7 +13,7 @@ import { PHONE_LENGTH, useLogin } from './useLogin';
 export function LoginScreen() {
   const { phone, setPhone, loading, onClickLogin } = useLogin();
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} role="main">
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <BrandHeading />
         <Text style={styles.label}>Mobile Number</Text>

@@ -39,7 +39,9 @@ export function OtpInput({ value, onChange }: OtpInputProps) {
           key={index}
           style={[styles.cell, isFocused && styles.focusCell]}
           onLayout={getCellOnLayoutHandler(index)}
-          accessibilityLabel={'OTP digit ' + (index + 1)}
+          // The boxes only mirror the field named "OTP", which assistive technology reads and types into.
+          aria-hidden
+          importantForAccessibility="no-hide-descendants"
         >
           {symbol || (isFocused ? <Cursor /> : null)}
         </Text>

@@ -12,7 +12,12 @@ import { usePhoneVerification } from './usePhoneVerification';
 export function PhoneVerification() {
   const { phone, otp, onChangeOtp, onVerifyOtp, onEditNumber } = usePhoneVerification();
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+      role="main"
+    >
       <Text style={styles.title} accessibilityRole="header">
         Verification
       </Text>

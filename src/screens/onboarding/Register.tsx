@@ -12,7 +12,7 @@ import { useRegister } from './useRegister';
 export function Register() {
   const { entries, setName, setEmail, setPhone, setReferCode, loading, onSignUp } = useRegister();
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} role="main">
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <BrandHeading />
         <View style={styles.fields}>

@@ -13,9 +13,11 @@ export function WelcomeScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const { appLogo, appName } = useAppConfig();
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} role="main">
       <View style={styles.logoArea}>
-        <Image source={appLogo} style={styles.logo} resizeMode="contain" accessibilityLabel={appName + ' logo'} />
+        <View style={styles.logoBox}>
+          <Image source={appLogo} style={styles.logo} resizeMode="contain" accessibilityLabel={appName + ' logo'} />
+        </View>
       </View>
       <Button title="REGISTER" onPress={() => navigation.navigate('Register')} style={styles.register} />
       <View style={styles.row}>
@@ -37,7 +39,9 @@ export function WelcomeScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.app_bg, paddingBottom: 30 },
   logoArea: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  logo: { width: '80%', height: '80%' },
+  // The square picture fitted into 80 % of the area's width and height, its box as square as the picture.
+  logoBox: { width: '80%', maxHeight: '80%', aspectRatio: 1 },
+  logo: { width: '100%', height: '100%' },
   register: { marginHorizontal: Dimens.alignment },
   row: {
     flexDirection: 'row',
@@ -48,5 +52,5 @@ const styles = StyleSheet.create({
   right: { alignItems: 'flex-end' },
   lead: { color: Colors.primary, fontFamily: fontFamily.medium, fontSize: fontSizes.h4 },
   small: { color: Colors.color_adadad, fontSize: fontSizes.h6, marginTop: 4 },
-  login: { color: Colors.color_8b20c6, fontFamily: fontFamily.bold, fontSize: fontSizes.h5 },
+  login: { color: Colors.color_b45be4, fontFamily: fontFamily.bold, fontSize: fontSizes.h5 },
 });

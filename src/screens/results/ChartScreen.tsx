@@ -14,9 +14,10 @@ export function ChartScreen() {
   const { date, setDate, games, gamesDate, loading } = useChart();
 
   return (
-    <View style={styles.screen} accessibilityLabel="Result chart">
+    <View style={styles.screen} role="main" accessibilityLabel="Result chart">
       <DateControl value={date} onChangeDate={setDate} accessibilityLabel="Chart date" style={styles.date} />
-      <ScrollView contentContainerStyle={styles.list}>
+      {/* The games have no control of their own: the list takes the focus so the keyboard can scroll it. */}
+      <ScrollView contentContainerStyle={styles.list} role="region" accessibilityLabel="Chart games" focusable>
         {games.map((game, index) => (
           <GameItem
             key={String(game.category_id) + '-' + index}

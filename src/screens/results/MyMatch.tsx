@@ -27,7 +27,7 @@ export function MyMatch() {
   const gameItems = state.games.map((game) => ({ label: game.category_name, value: game }));
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} role="main">
       <View style={styles.top}>
         <Text style={styles.heading} accessibilityRole="header">
           My Match

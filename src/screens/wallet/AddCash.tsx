@@ -35,7 +35,7 @@ export function AddCash() {
   return (
     <View style={styles.screen}>
       <Header title="" />
-      <View style={styles.box}>
+      <View style={styles.box} role="main">
         <Text style={styles.caption}>Enter Amount</Text>
         <TextInput
           accessibilityLabel="Enter Amount"

@@ -16,7 +16,7 @@ export function PayInScreen() {
   return (
     <View style={styles.screen}>
       <Header title="Pay Amount" />
-      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled" role="main">
         {PAY_IN_FIELDS.map((field) => (
           <InputField
             key={field}

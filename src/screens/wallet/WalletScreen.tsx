@@ -34,6 +34,7 @@ export function WalletScreen() {
         refreshing={refreshing}
         onRefresh={onRefresh}
         accessibilityLabel="Wallet"
+        role="main"
         contentContainerStyle={styles.body}
       >
         <View style={styles.mainBox} accessibilityLabel="Wallet balance">
@@ -100,8 +101,8 @@ const styles = StyleSheet.create({
   smallFigure: { color: Colors.primary, fontSize: fontSizes.h3, fontFamily: fontFamily.bold },
   caption: { color: Colors.color_adadad, fontSize: fontSizes.h6, marginTop: 4 },
   pairButton: { flex: 1 },
-  add: { backgroundColor: '#2e9d48' },
-  withdraw: { backgroundColor: Colors.color_f44236 },
+  add: { backgroundColor: '#28873e' },
+  withdraw: { backgroundColor: Colors.color_ea1b0d },
   lightText: { color: '#ffffff', fontSize: fontSizes.h5 },
   history: { marginBottom: 16 },
 });

@@ -35,7 +35,7 @@ export function WithdrawCash() {
   return (
     <View style={styles.screen}>
       <Header title="Withdraw Cash" />
-      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled" role="main">
         <View style={styles.balanceBox} accessibilityLabel="Total Balance">
           <Text style={styles.balanceCaption}>Total Balance</Text>
           <Text style={styles.balance}>{textOf(wallet)}</Text>

@@ -1,6 +1,11 @@
 import type { DocumentTitleOptions } from '@react-navigation/native';
 
-import type { DashboardTabParamList, GamesBoardTabParamList, RootStackParamList, SignedInStackParamList } from './routes';
+import type {
+  DashboardTabParamList,
+  GamesBoardTabParamList,
+  RootStackParamList,
+  SignedInStackParamList,
+} from './routes';
 
 type ScreenName =
   | keyof RootStackParamList
@@ -45,8 +50,8 @@ const SCREEN_TITLES: Record<ScreenName, string> = {
 };
 
 export function documentTitleOf(routeName: string | undefined): string {
-  const title = routeName === undefined ? undefined : (SCREEN_TITLES as Record<string, string>)[routeName];
-  return title === undefined ? APP_NAME : title + ' - ' + APP_NAME;
+  if (routeName === undefined || !Object.hasOwn(SCREEN_TITLES, routeName)) return APP_NAME;
+  return (SCREEN_TITLES as Record<string, string>)[routeName] + ' - ' + APP_NAME;
 }
 
 export const documentTitle: DocumentTitleOptions = {

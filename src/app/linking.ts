@@ -81,15 +81,16 @@ const REQUIRED_PARAMS: Readonly<Record<string, readonly string[]>> = { GamesBoar
 export const WELCOME_STATE: LinkState = { routes: [{ name: 'WelcomeScreen' }] };
 export const HOME_STATE: LinkState = { routes: [{ name: 'Quillon' }] };
 
-function addressedNames(map: PathConfigMap<object>, into: Set<string>): Set<string> {
-  for (const [name, entry] of Object.entries(map)) {
-    into.add(name);
-    if (entry && typeof entry === 'object' && entry.screens) addressedNames(entry.screens as PathConfigMap<object>, into);
-  }
-  return into;
+type ScreenMap = Readonly<Record<string, string | { screens?: unknown } | undefined>>;
+
+/** The screens of one level of the map that have an address, each with the map of the level inside it. */
+function levelOf(map: ScreenMap, name: string): ScreenMap | null {
+  if (!Object.hasOwn(map, name)) return null;
+  const entry = map[name];
+  return typeof entry === 'object' && entry.screens ? (entry.screens as ScreenMap) : {};
 }
 
-const ADDRESSED: ReadonlySet<string> = addressedNames(screenPaths as PathConfigMap<object>, new Set(['Quillon']));
+const ROOT_MAP = screenPaths as ScreenMap;
 
 function addressParams(route: { name: string; params?: object }): Record<string, unknown> | undefined | null {
   const checks = ADDRESS_PARAMS[route.name] ?? {};
@@ -104,13 +105,14 @@ function addressParams(route: { name: string; params?: object }): Record<string,
 }
 
 /** A parsed state reduced to addressed screens and checked parameters; null when any part is refused. */
-function cleanState(state: LinkState): LinkState | null {
+function cleanState(state: LinkState, map: ScreenMap = ROOT_MAP): LinkState | null {
   const routes: LinkRoute[] = [];
   for (const route of state.routes) {
-    if (!ADDRESSED.has(route.name)) return null;
+    const inner = levelOf(map, route.name);
+    if (inner === null) return null;
     const params = addressParams(route);
     if (params === null) return null;
-    const child = route.state ? cleanState(route.state as LinkState) : undefined;
+    const child = route.state ? cleanState(route.state as LinkState, inner) : undefined;
     if (child === null) return null;
     routes.push({ name: route.name, ...(params ? { params } : {}), ...(child ? { state: child } : {}) });
   }
@@ -175,12 +177,15 @@ export function stateFromPath(path: string, options: StateFromPathOptions, deps:
 }
 
 /** Cuts the state below the first hidden or unaddressed screen in focus, and drops every other parameter. */
-function addressableState(state: AnyState): AnyState | null {
+function addressableState(state: AnyState, map: ScreenMap = ROOT_MAP): AnyState | null {
   const index = state.index ?? state.routes.length - 1;
   const routes = state.routes.slice(0, index + 1);
   const focused = routes[index] as Route<string> & { state?: AnyState };
-  if (!ADDRESSED.has(focused.name)) {
-    return index > 0 ? addressableState({ ...state, index: index - 1, routes: routes.slice(0, index) } as AnyState) : null;
+  const inner = levelOf(map, focused.name);
+  if (inner === null || HIDDEN_SCREENS.has(focused.name) || addressParams(focused) === null) {
+    return index > 0
+      ? addressableState({ ...state, index: index - 1, routes: routes.slice(0, index) } as AnyState, map)
+      : null;
   }
   const mapped = routes.map((route) => {
     const { name, state: child } = route as Route<string> & { state?: AnyState };
@@ -188,7 +193,7 @@ function addressableState(state: AnyState): AnyState | null {
     const next: Record<string, unknown> = { name };
     if (params) next.params = params;
     if (child && route === focused) {
-      const childState = addressableState(child);
+      const childState = addressableState(child, inner);
       if (childState) next.state = childState;
     }
     return next;
@@ -202,10 +207,13 @@ export function pathFromState(state: AnyState, options: PathFromStateOptions): s
   return addressable ? pathFromStateDefault(addressable, options) : '/';
 }
 
+export const linkingConfig: NonNullable<LinkingOptions<RootStackParamList>['config']> = { screens: screenPaths };
+
 export function createLinking(deps: LinkingDeps): LinkingOptions<RootStackParamList> {
   return {
+    // The app's own scheme, and in development builds the address of the development server as well.
     prefixes: [Linking.createURL('/'), 'vantoro://'],
-    config: { screens: screenPaths },
+    config: linkingConfig,
     getStateFromPath: (path, options) => stateFromPath(path, options, deps),
     getPathFromState: (state, options) => pathFromState(state, options),
   };

@@ -15,7 +15,7 @@ import { store } from '@/core/store/store';
 
 import { AppContextProvider } from './AppContext';
 import { installBrowserHistory } from './browserHistory';
-import { documentTitle } from './documentTitle';
+import { documentTitle, showDocumentTitle } from './documentTitle';
 import { createLinking, HIDDEN_SCREENS } from './linking';
 import { navigationRef } from './navigationRef';
 import { Navigator } from './Navigator';
@@ -29,6 +29,8 @@ const theme = { ...DarkTheme, colors: { ...DarkTheme.colors, background: Colors.
 const originProblem = releaseOriginProblem(__DEV__, Platform.OS, serviceOrigin);
 
 const linking = createLinking({ isSignedIn: () => store.getState().user.token !== '' });
+
+const showTitle = () => showDocumentTitle(navigationRef.getCurrentRoute()?.name);
 
 installBrowserHistory(() => HIDDEN_SCREENS.has(navigationRef.getCurrentRoute()?.name ?? ''));
 
@@ -58,7 +60,14 @@ export function App() {
   if (!ready) return null;
 
   return (
-    <NavigationContainer ref={navigationRef} theme={theme} linking={linking} documentTitle={documentTitle}>
+    <NavigationContainer
+      ref={navigationRef}
+      theme={theme}
+      linking={linking}
+      documentTitle={documentTitle}
+      onReady={showTitle}
+      onStateChange={showTitle}
+    >
       <Provider store={store}>
         <AppContextProvider>
           <StatusBar barStyle="light-content" backgroundColor={Colors.app_bg} />

@@ -19,6 +19,8 @@ let lastSeq = 0;
 let currentSeq = 0;
 /** While an entry of an earlier era is being stepped off: the place to return to. */
 let returningTo: number | null = null;
+/** Steps the navigation asked for and the browser has not taken yet. */
+let appSteps = 0;
 /** Entries of hidden screens, each with the entry whose place it took. */
 const covered = new Map<string, Entry>();
 let installed = false;
@@ -110,6 +112,8 @@ export function installBrowserHistory(isHidden: () => boolean): void {
       window.dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
       return;
     }
+    // The navigation's own step lands where it expects, even on an earlier era's entry: it writes it anew.
+    appSteps += 1;
     go(steps);
   };
 
@@ -117,6 +121,11 @@ export function installBrowserHistory(isHidden: () => boolean): void {
   window.addEventListener('popstate', (event) => {
     if (!event.isTrusted) return;
     const mark = markOf(history.state);
+    if (appSteps > 0) {
+      appSteps -= 1;
+      if (mark) currentSeq = mark.seq;
+      return;
+    }
     if (mark === undefined) return;
     if (mark.era >= era) {
       if (returningTo === mark.seq) event.stopImmediatePropagation();

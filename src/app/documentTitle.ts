@@ -57,3 +57,11 @@ export function documentTitleOf(routeName: string | undefined): string {
 export const documentTitle: DocumentTitleOptions = {
   formatter: (_options, route) => documentTitleOf(route?.name),
 };
+
+/**
+ * Sets the title of the screen in focus. The container alone sets it only when the options of the screen in focus
+ * change, and many screens share the same options.
+ */
+export function showDocumentTitle(routeName: string | undefined): void {
+  if (typeof document !== 'undefined') document.title = documentTitleOf(routeName);
+}

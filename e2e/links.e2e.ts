@@ -145,6 +145,7 @@ test.describe('links', () => {
     service,
   }) => {
     const [, gameId] = await liveGameIds(service);
+    await service.rule({ path: 'api/app_play_flex', body: { status_code: 200, message: 'No announcement' } });
     await page.goto(`/game/${gameId}`);
     await expect(page.getByRole('button', { name: 'REGISTER' })).toBeVisible();
     await expectAt(page, '/welcome', 'Welcome - Vantoro');
@@ -155,7 +156,7 @@ test.describe('links', () => {
     // The board was checked against today's games and kept; back leads home.
     await expect.poll(async () => (await service.requests('api/live_game')).length).toBeGreaterThan(0);
     await page.getByRole('button', { name: 'Back' }).click();
-    await expect(home(page).or(page.getByRole('button', { name: 'CLOSE' }))).toBeVisible();
+    await expect(home(page)).toBeVisible();
     await expectAt(page, '/', 'Home - Vantoro');
   });
 

@@ -41,10 +41,10 @@ export function DrawerView({ navigation, state }: DrawerContentComponentProps) {
       return;
     }
     // Closed first, then opened: the browser's history then takes the closing as a step back and the screen as a
-    // new entry, instead of both as one step back.
+    // new entry, instead of both as one step back. The opening waits a turn, so the history has seen the closing.
     const stop = navigationRef.addListener('state', () => {
       stop();
-      go();
+      setTimeout(go, 0);
     });
     navigation.closeDrawer();
   };

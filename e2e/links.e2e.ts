@@ -181,15 +181,14 @@ test.describe('links', () => {
     await page.goto('/');
     await page.getByRole('link', { name: 'Login' }).click();
     await expectLoginScreen(page);
-    await expectAt(page, '/login', 'Login - Vantoro');
+    // The login screen has no address of its own: a start always begins at the welcome screen.
+    await expectAt(page, '/welcome', 'Login - Vantoro');
     const entries = await historyLength(page);
 
     await page.getByPlaceholder('Enter Mobile number', { exact: true }).fill(DEMO_PHONE);
     await page.getByRole('button', { name: 'LOGIN' }).click();
     await expect(page.getByText('Verification')).toBeVisible();
-    await expect(page).toHaveTitle('Verification - Vantoro');
-    // The address stays that of a screen under it.
-    expect(['/login', '/welcome']).toContain(address(page));
+    await expectAt(page, '/welcome', 'Verification - Vantoro');
     expect(await historyLength(page)).toBe(entries);
 
     const code = page.getByLabel('OTP', { exact: true });
@@ -244,7 +243,7 @@ test.describe('links', () => {
     await page.getByRole('button', { name: 'Menu' }).click();
     await page.getByRole('button', { name: 'Sign out' }).click();
     await expectLoginScreen(page);
-    await expectAt(page, '/login', 'Login - Vantoro');
+    await expectAt(page, '/', 'Login - Vantoro');
 
     for (const step of ['back', 'back', 'forward', 'forward'] as const) {
       await (step === 'back' ? page.goBack() : page.goForward());

@@ -62,8 +62,6 @@ describe('addresses', () => {
 
   it.each<[string, string[], object | undefined]>([
     ['/welcome', ['WelcomeScreen'], undefined],
-    ['/login', ['Login'], undefined],
-    ['/login?phone=9876543210', ['Login'], undefined],
     ['/register', ['Register'], undefined],
     ['/register?ref=VANDEMO1', ['Register'], { ref: 'VANDEMO1' }],
     ['/register?ref=%3Cb%3E', ['Register'], undefined],
@@ -106,6 +104,8 @@ describe('paths that are no address', () => {
     '/%00',
     '/%E0%A4%A',
     '/nowhere',
+    '/login',
+    '/login?phone=9876543210',
     '/PhoneVerification?phone=9876543210',
     '/PaymentWebView?paymentUrl=https%3A%2F%2Fevil.example',
     '/Quillon/QuillonDrawer/PaymentWebView',
@@ -167,8 +167,9 @@ describe('the address of what shows', () => {
       {
         routes: [{ name: 'WelcomeScreen' }, { name: 'Login' }, { name: 'PhoneVerification', params: { phone: '98' } }],
       },
-      '/login',
+      '/welcome',
     ],
+    ['the login screen: that of the screen under it', { routes: [{ name: 'Login' }] }, '/'],
     [
       'the payment page: that of the screen under it',
       inside(

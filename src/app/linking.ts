@@ -17,10 +17,12 @@ type LinkRoute = LinkState['routes'][number];
 /** The state given to `getPathFromState`: a full or a partial navigation state. */
 type AnyState = Parameters<typeof pathFromStateDefault>[0];
 
-/** The address of every screen that has one. Screens left out have none. */
+/**
+ * The address of every screen that has one. Screens left out have none. The login screen has none: every start
+ * without a sign-in, a reload after signing out too, begins at the welcome screen, one press away from it.
+ */
 export const screenPaths: PathConfigMap<RootStackParamList> = {
   WelcomeScreen: 'welcome',
-  Login: 'login',
   Register: 'register',
   Quillon: {
     screens: {

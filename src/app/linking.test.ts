@@ -53,6 +53,11 @@ describe('addresses', () => {
     expect(pathFromState(state, options)).toBe(path);
   });
 
+  it('reads the path of an app link (vantoro://game/12/jodi) the same way', () => {
+    const state = stateFromPath('game/12/jodi', options, signedIn) as AnyState;
+    expect(focus(state)).toEqual({ names: [...INSIDE, 'GamesBoard', 'Jodi'], params: { category_id: 12 } });
+  });
+
   it('opens a linked screen over the home tab, so back leads there', () => {
     const state = stateFromPath('/game/12', options, signedIn) as AnyState;
     const stack = state.routes[0].state!.routes[0].state!;

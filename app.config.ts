@@ -16,6 +16,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'vantoro',
   slug: 'vantoro',
+  // Links of the form vantoro://wallet open the app on that screen.
+  scheme: 'vantoro',
   version: '1.0.0',
   orientation: 'portrait',
   icon: './src/assets/icon.png',

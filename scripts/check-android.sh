@@ -1,7 +1,8 @@
 #!/usr/bin/env bash
 # Generates the Android project with `expo prebuild` in a temporary copy of the repository and checks what the
 # release build would ship: no cleartext traffic outside the debug manifests, backups that leave out the secure
-# token store, and no permission that no feature of the app needs. Exits non-zero on any violation.
+# token store, no permission that no feature of the app needs, and links of the app's own scheme opening the main
+# activity, the only one other apps may start. Exits non-zero on any violation.
 set -euo pipefail
 root="$(cd "$(dirname "$0")/.." && pwd)"
 work="$(mktemp -d "${TMPDIR:-/tmp}/vantoro-android-check.XXXXXX")"
@@ -130,6 +131,32 @@ for (const { name, maxSdk, from } of declared) {
   }
 }
 
+// 4. Links: the main activity takes vantoro:// addresses from a browsable intent filter; no other activity is exported.
+const SCHEME = 'vantoro';
+const activities = [...mainManifest.matchAll(/<activity\b[^>]*?(\/>|>[\s\S]*?<\/activity>)/g)].map((m) => m[0]);
+const mainActivity = activities.find((tag) => /android\.intent\.action\.MAIN/.test(tag));
+if (!mainActivity) {
+  problems.push(`${mainManifestFile}: no main activity`);
+} else {
+  const filters = mainActivity.match(/<intent-filter\b[\s\S]*?<\/intent-filter>/g) ?? [];
+  const linkFilter = filters.find(
+    (filter) =>
+      /android\.intent\.action\.VIEW/.test(filter) &&
+      /android\.intent\.category\.BROWSABLE/.test(filter) &&
+      /android\.intent\.category\.DEFAULT/.test(filter) &&
+      (filter.match(/<data\b[^>]*>/g) ?? []).some((tag) => attr(tag, 'android:scheme') === SCHEME),
+  );
+  if (!linkFilter) problems.push(`${mainManifestFile}: the main activity has no browsable intent filter for ${SCHEME}://`);
+}
+for (const tag of activities) {
+  if (tag === mainActivity) continue;
+  const opening = /<activity\b[^>]*>/.exec(tag)?.[0] ?? tag;
+  const exported = attr(opening, 'android:exported');
+  if (exported === 'true' || (exported === undefined && /<intent-filter\b/.test(tag))) {
+    problems.push(`${mainManifestFile}: activity ${attr(opening, 'android:name')} is exported`);
+  }
+}
+
 const kept = [...new Set(declared.map((d) => d.name))].sort();
 console.log('permissions shipped: ' + kept.join(', '));
 console.log('removed on purpose: ' + [...removed].sort().join(', '));
@@ -137,5 +164,8 @@ if (problems.length) {
   console.error('\nAndroid project check failed:\n  ' + problems.join('\n  '));
   process.exit(1);
 }
-console.log('Android project check: no cleartext outside debug, secure store kept out of backups, permissions as needed');
+console.log(
+  'Android project check: no cleartext outside debug, secure store kept out of backups, permissions as needed, ' +
+    'vantoro:// links open the main activity and no other activity is exported',
+);
 NODE

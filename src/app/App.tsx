@@ -14,10 +14,14 @@ import { releaseOriginProblem, serviceOrigin } from '@/core/settings';
 import { store } from '@/core/store/store';
 
 import { AppContextProvider } from './AppContext';
+import { installBrowserHistory } from './browserHistory';
+import { documentTitle, showDocumentTitle } from './documentTitle';
+import { createLinking, HIDDEN_SCREENS } from './linking';
 import { navigationRef } from './navigationRef';
 import { Navigator } from './Navigator';
 import { ScreenBoundary } from './ScreenBoundary';
 import { checkForUpdateQuietly } from './updates';
+import { useFirstRoute } from './useFirstRoute';
 
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
@@ -25,16 +29,24 @@ const theme = { ...DarkTheme, colors: { ...DarkTheme.colors, background: Colors.
 
 const originProblem = releaseOriginProblem(__DEV__, Platform.OS, serviceOrigin);
 
+const linking = createLinking({ isSignedIn: () => store.getState().user.token !== '' });
+
+const showTitle = () => showDocumentTitle(navigationRef.getCurrentRoute()?.name);
+
+installBrowserHistory(() => HIDDEN_SCREENS.has(navigationRef.getCurrentRoute()?.name ?? ''));
+
 export function App() {
   const [fontsLoaded, fontError] = useFonts(fontFiles);
+  const firstRoute = useFirstRoute(store);
+  const ready = firstRoute !== null && (fontsLoaded || fontError !== null);
 
   useEffect(() => {
     checkForUpdateQuietly();
   }, []);
 
   useEffect(() => {
-    if (originProblem) SplashScreen.hideAsync().catch(() => undefined);
-  }, []);
+    if (originProblem || ready) SplashScreen.hideAsync().catch(() => undefined);
+  }, [ready]);
 
   if (originProblem) {
     return (
@@ -46,10 +58,17 @@ export function App() {
     );
   }
 
-  if (!fontsLoaded && !fontError) return null;
+  if (!ready) return null;
 
   return (
-    <NavigationContainer ref={navigationRef} theme={theme}>
+    <NavigationContainer
+      ref={navigationRef}
+      theme={theme}
+      linking={linking}
+      documentTitle={documentTitle}
+      onReady={showTitle}
+      onStateChange={showTitle}
+    >
       <Provider store={store}>
         <ScreenBoundary>
           <AppContextProvider>
@@ -57,7 +76,7 @@ export function App() {
             <SafeAreaProvider>
               <SafeAreaView style={styles.frame}>
                 <GestureHandlerRootView style={styles.frame}>
-                  <Navigator />
+                  <Navigator initialRouteName={firstRoute} />
                 </GestureHandlerRootView>
               </SafeAreaView>
               <MessageHost />

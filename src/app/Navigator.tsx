@@ -1,10 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import * as SplashScreen from 'expo-splash-screen';
-import { useEffect, useState } from 'react';
 
-import { readToken } from '@/core/storage/secureTokenStore';
-import { useAppDispatch } from '@/core/store/hooks';
-import { setToken } from '@/core/store/userSlice';
 import { EditProfile } from '@/screens/account/EditProfile';
 import { LoginScreen } from '@/screens/onboarding/LoginScreen';
 import { PhoneVerification } from '@/screens/onboarding/PhoneVerification';
@@ -12,7 +7,7 @@ import { Register } from '@/screens/onboarding/Register';
 import { WelcomeScreen } from '@/screens/onboarding/WelcomeScreen';
 import { WalletScreen } from '@/screens/wallet/WalletScreen';
 
-import { decideFirstRoute, type FirstRoute } from './firstRoute';
+import type { FirstRoute } from './firstRoute';
 import { QuillonNavigator } from './QuillonNavigator';
 import type { RootStackParamList } from './routes';
 import { screenBoundaryLayout } from './ScreenBoundary';
@@ -20,28 +15,12 @@ import { stackScreenOptions } from './screenOptions';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-export function Navigator() {
-  const dispatch = useAppDispatch();
-  const [firstRoute, setFirstRoute] = useState<FirstRoute | null>(null);
+export type NavigatorProps = { initialRouteName: FirstRoute };
 
-  useEffect(() => {
-    let active = true;
-    void decideFirstRoute(readToken).then(({ route, token }) => {
-      if (!active) return;
-      if (token) dispatch(setToken(token));
-      setFirstRoute(route);
-      SplashScreen.hideAsync().catch(() => undefined);
-    });
-    return () => {
-      active = false;
-    };
-  }, [dispatch]);
-
-  if (firstRoute === null) return null;
-
+export function Navigator({ initialRouteName }: NavigatorProps) {
   return (
     <Stack.Navigator
-      initialRouteName={firstRoute}
+      initialRouteName={initialRouteName}
       screenOptions={stackScreenOptions}
       screenLayout={screenBoundaryLayout}
     >

@@ -4,7 +4,8 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 export type RootStackParamList = {
   WelcomeScreen: undefined;
   Login: undefined;
-  Register: undefined;
+  /** `ref`: a referrer code brought by an invitation link. */
+  Register: { ref?: string } | undefined;
   PhoneVerification: { phone: string };
   Quillon: NavigatorScreenParams<DrawerParamList> | undefined;
   WalletScreen: undefined;

@@ -1,6 +1,6 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { createFakeService, ok, type FakeService } from '@/test/fakeService';
+import { createFakeService, ok, type FakeService, type Reply } from '@/test/fakeService';
 import { renderScreen } from '@/test/renderWithProviders';
 
 import { GamesBoard } from './GamesBoard';
@@ -60,5 +60,63 @@ describe('GamesBoard', () => {
     fireEvent.press(screen.getAllByRole('button', { name: 'PLACE BID' })[0]);
     await screen.findByText('Bet Placed successfully');
     expect(service.to('api/bid_place_jodi')[0].json).toMatchObject({ category_id: 12 });
+  });
+});
+
+describe('GamesBoard opened from its address', () => {
+  const LIVE = [{ category_id: 12 }, { category_id: 30 }];
+
+  /** Answers the held request and lets the screen take the answer in. */
+  async function answered(path: string) {
+    await act(async () => {
+      service.release(path);
+      await Promise.resolve();
+    });
+  }
+
+  function LinkedBoard({ route }: { route: { key: string; name: 'GamesBoard'; params: { category_id: number } } }) {
+    return <GamesBoard route={{ ...route, path: '/game/' + route.params.category_id }} />;
+  }
+
+  function openLinked(categoryId: number) {
+    return renderScreen(LinkedBoard, {
+      route: 'GamesBoard',
+      params: { category_id: categoryId },
+      state: { user: { token: 'tok-1', user: { userid: 1, wallet: '500' }, status: '' } },
+    });
+  }
+
+  it('stays on a game that is live today, checked once', async () => {
+    service.on('POST', 'api/live_game', ok(LIVE)).hold('api/live_game');
+    const { currentRoute } = openLinked(30);
+    await waitFor(() => expect(service.heldCount('api/live_game')).toBe(1));
+    expect(service.to('api/live_game')[0].json).toEqual({ date: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/) });
+    await answered('api/live_game');
+    // The board's first tab stays in focus.
+    expect(currentRoute()).toBe('Jodi');
+    expect(service.to('api/live_game')).toHaveLength(1);
+    expect(screen.getByRole('header', { name: 'Games' })).toBeTruthy();
+  });
+
+  it.each<[string, Reply]>([
+    ['not among today’s live games', ok(LIVE)],
+    ['when no game is live', ok([])],
+  ])('shows the home tab for a game %s', async (_name, reply) => {
+    service.on('POST', 'api/live_game', reply);
+    const { currentRoute } = openLinked(999999);
+    expect(await screen.findByText('Route Dashboard')).toBeTruthy();
+    expect(currentRoute()).toBe('Dashboard');
+  });
+
+  it('keeps the board when the check gets no answer, and a board opened from the lobby is not checked', async () => {
+    service.on('POST', 'api/live_game', { http: 500, raw: '' }).hold('api/live_game');
+    const { currentRoute, unmount } = openLinked(999999);
+    await waitFor(() => expect(service.heldCount('api/live_game')).toBe(1));
+    await answered('api/live_game');
+    expect(currentRoute()).toBe('Jodi');
+    unmount();
+    renderBoard();
+    expect(screen.getByRole('header', { name: 'Games' })).toBeTruthy();
+    expect(service.to('api/live_game')).toHaveLength(1);
   });
 });

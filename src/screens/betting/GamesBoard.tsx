@@ -12,6 +12,7 @@ import { fontFamily, fontSizes } from '@/core/constants/fonts';
 import { CrossingGame } from './CrossingGame';
 import { HaroofGame } from './HaroofGame';
 import { JodiGame } from './JodiGame';
+import { useLinkedGameCheck } from './useLinkedGameCheck';
 import { usePinnedPager } from './tabPageGuards';
 
 const Tab = createMaterialTopTabNavigator<GamesBoardTabParamList>();
@@ -20,6 +21,7 @@ export type GamesBoardProps = Pick<NativeStackScreenProps<SignedInStackParamList
 
 /** One game's board: the three kinds of bet side by side. Every tab stays alive, so switching keeps entries. */
 export function GamesBoard({ route }: GamesBoardProps) {
+  useLinkedGameCheck(route);
   // A route opened without parameters has no game id; the key is then left out of the bid requests.
   const tabParams = { category_id: route.params?.category_id } as GamesBoardTabParamList['Jodi'];
   // With a width known from the start, the pager draws every tab at once instead of only the focused one, so

@@ -2,6 +2,7 @@ import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { useRef } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { navigationRef } from '@/app/navigationRef';
 import { useAppConfig } from '@/app/useAppConfig';
 import { AppIcon } from '@/controls/AppIcon';
 import { useRequest } from '@/core/api/useRequest';
@@ -23,7 +24,7 @@ function ActionButton({ title, icon, onPress }: ActionButtonProps) {
 
 type MenuRoute = 'CompanyProfile' | 'History' | 'LeaderBoard' | 'ShareView';
 
-export function DrawerView({ navigation }: DrawerContentComponentProps) {
+export function DrawerView({ navigation, state }: DrawerContentComponentProps) {
   const image = useAppSelector((state) => state.user.user.image);
   const name = useAppSelector((state) => state.user.user.name);
   const email = useAppSelector((state) => state.user.user.email);
@@ -33,7 +34,18 @@ export function DrawerView({ navigation }: DrawerContentComponentProps) {
 
   const open = (route: MenuRoute) => {
     // These screens belong to the stack inside the drawer, which is reached through its own route.
-    navigation.navigate('QuillonDrawer', { screen: route });
+    const go = () => navigation.navigate('QuillonDrawer', { screen: route });
+    if (!navigationRef.isReady() || !state.history?.some((entry) => entry.type === 'drawer')) {
+      go();
+      navigation.closeDrawer();
+      return;
+    }
+    // Closed first, then opened: the browser's history then takes the closing as a step back and the screen as a
+    // new entry, instead of both as one step back. The opening waits a turn, so the history has seen the closing.
+    const stop = navigationRef.addListener('state', () => {
+      stop();
+      setTimeout(go, 0);
+    });
     navigation.closeDrawer();
   };
 

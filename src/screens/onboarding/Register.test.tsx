@@ -171,4 +171,19 @@ describe('Register', () => {
     await act(async () => service.release('api/login'));
     expect(navigationRef.getCurrentRoute()?.name).toBe('PhoneVerification');
   });
+
+  it.each<[string, object | undefined, string]>([
+    ['a referral link fills the referrer code in', { ref: 'VANDEMO1' }, 'VANDEMO1'],
+    ['without one the code is empty', undefined, ''],
+  ])('%s, and it stays editable', (_name, params, shown) => {
+    renderScreen(Register, {
+      route: 'Register',
+      params,
+      state: { user: { token: '', user: { userid: -1 }, status: '' } },
+    });
+    const code = screen.getByLabelText('Enter referrer code');
+    expect(code.props.value).toBe(shown);
+    fireEvent.changeText(code, 'FRIEND7');
+    expect(screen.getByLabelText('Enter referrer code').props.value).toBe('FRIEND7');
+  });
 });

@@ -2,7 +2,7 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useRef, useState } from 'react';
 
-import { resetRootTo } from '@/app/navigationRef';
+import { enterSignedInArea } from '@/app/navigationRef';
 import type { RootStackParamList } from '@/app/routes';
 import { failureMessage } from '@/core/api/types';
 import { useRequest } from '@/core/api/useRequest';
@@ -66,7 +66,7 @@ export function usePhoneVerification() {
         dispatch(setToken(token));
         if (!isMounted()) return;
         setOtp('');
-        resetRootTo('Quillon');
+        enterSignedInArea();
       } finally {
         busy.current = false;
       }

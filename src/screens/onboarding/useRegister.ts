@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useRef, useState } from 'react';
 
@@ -18,9 +18,13 @@ const EMPTY: RegistrationEntries = { name: '', email: '', phone: '', referCode: 
 /** The registration form: its entries, the overlay flag, and the registration with its follow-up sign-in. */
 export function useRegister() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const referredBy = useRoute<RouteProp<RootStackParamList, 'Register'>>().params?.ref;
   const { apiRequest } = useRequest();
   const isMounted = useIsMounted();
-  const [entries, setEntries] = useState<RegistrationEntries>(EMPTY);
+  // A referral link fills the referrer code in; it stays editable.
+  const [entries, setEntries] = useState<RegistrationEntries>(() =>
+    typeof referredBy === 'string' ? { ...EMPTY, referCode: referredBy.trim() } : EMPTY,
+  );
   const [loading, setLoading] = useState(false);
   // The overlay only blocks touches after the next draw; this flag stops a second tap in the same instant.
   const busy = useRef(false);

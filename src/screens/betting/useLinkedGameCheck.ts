@@ -1,0 +1,41 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
+
+import type { SignedInStackParamList } from '@/app/routes';
+import { isEnvelopeRecord } from '@/core/api/types';
+import { useRequest } from '@/core/api/useRequest';
+import { formatYmd } from '@/core/dates';
+import type { GameCategory } from '@/core/store/types';
+import { useIsMounted } from '@/core/useIsMounted';
+
+/**
+ * A board opened from its address (a link, a reload) may name any game: unless the game is one of today's live
+ * games, the home tab shows instead. A board opened from the lobby is one of them already.
+ */
+export function useLinkedGameCheck(route: { path?: string; params?: { category_id?: number | string } }): void {
+  const navigation = useNavigation<NativeStackNavigationProp<SignedInStackParamList>>();
+  const { apiRequest } = useRequest();
+  const isMounted = useIsMounted();
+  const linked = route.path !== undefined;
+  const categoryId = String(route.params?.category_id ?? '');
+
+  useEffect(() => {
+    if (!linked) return;
+    void apiRequest<GameCategory[]>({
+      url: 'api/live_game',
+      method: 'POST',
+      body: { date: formatYmd(new Date()) },
+    }).then((result) => {
+      // Without an answer the board stays: the service still refuses a bet on a game that is not open.
+      if (!isMounted() || !result.ok) return;
+      const data = result.envelope.data;
+      const live = Array.isArray(data) ? data.filter(isEnvelopeRecord) : [];
+      if (!live.some((game) => String(game.category_id) === categoryId)) {
+        navigation.popTo('Dashboard', { screen: 'Home' });
+      }
+    });
+    // One check per opening of the board.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+}

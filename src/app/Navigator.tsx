@@ -1,7 +1,9 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import * as SplashScreen from 'expo-splash-screen';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import { OfflineBanner } from '@/controls/OfflineBanner';
 import { readToken } from '@/core/storage/secureTokenStore';
 import { useAppDispatch } from '@/core/store/hooks';
 import { setToken } from '@/core/store/userSlice';
@@ -18,6 +20,16 @@ import type { RootStackParamList } from './routes';
 import { stackScreenOptions } from './screenOptions';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/** The sign-in screens have no header bar: the offline banner tops the screen instead. */
+function withOfflineBanner({ children }: { children: ReactElement }) {
+  return (
+    <View style={styles.signIn}>
+      <OfflineBanner />
+      {children}
+    </View>
+  );
+}
 
 export function Navigator() {
   const dispatch = useAppDispatch();
@@ -40,13 +52,19 @@ export function Navigator() {
 
   return (
     <Stack.Navigator initialRouteName={firstRoute} screenOptions={stackScreenOptions}>
-      <Stack.Screen name="WelcomeScreen" component={WelcomeScreen} />
-      <Stack.Screen name="Login" component={LoginScreen} />
-      <Stack.Screen name="Register" component={Register} />
-      <Stack.Screen name="PhoneVerification" component={PhoneVerification} />
+      <Stack.Group screenLayout={withOfflineBanner}>
+        <Stack.Screen name="WelcomeScreen" component={WelcomeScreen} />
+        <Stack.Screen name="Login" component={LoginScreen} />
+        <Stack.Screen name="Register" component={Register} />
+        <Stack.Screen name="PhoneVerification" component={PhoneVerification} />
+      </Stack.Group>
       <Stack.Screen name="Quillon" component={QuillonNavigator} />
       <Stack.Screen name="WalletScreen" component={WalletScreen} />
       <Stack.Screen name="EditProfile" component={EditProfile} />
     </Stack.Navigator>
   );
 }
+
+const styles = StyleSheet.create({
+  signIn: { flex: 1 },
+});

@@ -1,8 +1,11 @@
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 
+import { trackNetworkListeners } from './network';
+
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
+jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
 
 jest.mock('expo-secure-store', () => {
   const values = new Map<string, string>();
@@ -54,3 +57,5 @@ jest.mock('expo-video', () => {
     VideoView: (props: object) => <View testID="video" {...props} />,
   };
 });
+
+trackNetworkListeners();

@@ -8,6 +8,7 @@ import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import type { UserProfile } from '@/core/store/types';
 import { setUser } from '@/core/store/userSlice';
 import { useIsMounted } from '@/core/useIsMounted';
+import { useReloadOnReconnect } from '@/core/useReloadOnReconnect';
 
 import type { SupportContacts } from './types';
 import { useSupportContacts } from './useSupportContacts';
@@ -65,5 +66,6 @@ export function useHomeScreen(): HomeScreenState {
   }, [token]);
 
   const onRefresh = useCallback(() => setRefreshing(true), []);
+  useReloadOnReconnect(onRefresh);
   return { refreshing, onRefresh, contacts };
 }

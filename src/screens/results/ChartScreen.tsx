@@ -1,5 +1,6 @@
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
+import { OfflineBanner } from '@/controls/OfflineBanner';
 import { Colors } from '@/core/constants/colors';
 import { Dimens } from '@/core/constants/misc';
 import { GameItem } from '@/screens/lobby/GameItem';
@@ -15,6 +16,7 @@ export function ChartScreen() {
 
   return (
     <View style={styles.screen} accessibilityLabel="Result chart">
+      <OfflineBanner />
       <DateControl value={date} onChangeDate={setDate} accessibilityLabel="Chart date" style={styles.date} />
       <ScrollView contentContainerStyle={styles.list}>
         {games.map((game, index) => (

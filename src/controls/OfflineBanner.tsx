@@ -11,6 +11,7 @@ export function OfflineBanner() {
   if (online) return null;
   return (
     <View
+      accessible
       style={styles.bar}
       accessibilityRole="alert"
       accessibilityLiveRegion="polite"

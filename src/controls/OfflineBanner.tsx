@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/core/constants/colors';
@@ -5,10 +6,18 @@ import { fontFamily, fontSizes } from '@/core/constants/fonts';
 import { OFFLINE_TEXT } from '@/core/connection';
 import { useAppSelector } from '@/core/store/hooks';
 
-/** A slim bar in the page flow, below a screen's header, while the device has no network. */
+import { useAnyOverlayOpen } from './overlayPresence';
+
+/**
+ * A slim bar in the page flow, below a screen's header, while the device has no network. While a modal overlay is
+ * open it keeps whatever it showed when the overlay opened, so that the screen under the overlay does not move.
+ */
 export function OfflineBanner() {
   const online = useAppSelector((state) => state.connection.online);
-  if (online) return null;
+  const overlayOpen = useAnyOverlayOpen();
+  const [shownOnline, setShownOnline] = useState(online);
+  if (!overlayOpen && shownOnline !== online) setShownOnline(online);
+  if (shownOnline) return null;
   return (
     <View
       accessible

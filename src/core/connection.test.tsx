@@ -1,8 +1,10 @@
-import { act, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Pressable, Text } from 'react-native';
 
 import { navigationRef } from '@/app/navigationRef';
 import { Header } from '@/controls/Header';
+import { LoadingOverlay } from '@/controls/LoadingOverlay';
 import { setNetwork } from '@/test/network';
 import { renderScreen } from '@/test/renderWithProviders';
 
@@ -55,6 +57,34 @@ describe('offline banner', () => {
     expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
     setNetwork(true);
     expect(screen.queryByRole('alert', { name: OFFLINE_TEXT })).toBeNull();
+  });
+
+  it('leaves the screen under a modal overlay as it was until the overlay closes', () => {
+    function Busy() {
+      const [busy, setBusy] = useState(false);
+      return (
+        <>
+          <Header title="Wallet" />
+          <Pressable accessibilityRole="button" accessibilityLabel="toggle" onPress={() => setBusy((on) => !on)} />
+          <LoadingOverlay show={busy} />
+        </>
+      );
+    }
+    const toggle = () => fireEvent.press(screen.getByRole('button', { name: 'toggle' }));
+    const bannerShown = () => screen.queryByRole('alert', { name: OFFLINE_TEXT }) !== null;
+    renderScreen(Busy);
+
+    toggle();
+    setNetwork(false);
+    expect(bannerShown()).toBe(false);
+    toggle();
+    expect(bannerShown()).toBe(true);
+
+    toggle();
+    setNetwork(true);
+    expect(bannerShown()).toBe(true);
+    toggle();
+    expect(bannerShown()).toBe(false);
   });
 });
 

@@ -1,24 +1,30 @@
-import { useIsFocused } from '@react-navigation/native';
-import { useEffect, useRef } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useRef } from 'react';
 
-import { useAppSelector } from '@/core/store/hooks';
+import { useAppSelector, useAppStore } from '@/core/store/hooks';
 
 /**
  * Runs `reload` once each time the connection comes back while the screen is shown. A screen that is not shown
  * then (below another in the history, or a tab not chosen) reloads once when it is shown again, if still online.
+ * Focus is read from the navigation's events, so that the screen does not redraw on every focus change.
  */
 export function useReloadOnReconnect(reload: () => void): void {
+  const navigation = useNavigation();
+  const store = useAppStore();
   const reconnects = useAppSelector((state) => state.connection.reconnects);
-  const online = useAppSelector((state) => state.connection.online);
-  const isFocused = useIsFocused();
   const handled = useRef(reconnects);
   const latest = useRef(reload);
   useEffect(() => {
     latest.current = reload;
   });
-  useEffect(() => {
-    if (!isFocused || !online || handled.current === reconnects) return;
-    handled.current = reconnects;
+
+  const reloadIfDue = useCallback(() => {
+    const connection = store.getState().connection;
+    if (!connection.online || handled.current === connection.reconnects || !navigation.isFocused()) return;
+    handled.current = connection.reconnects;
     latest.current();
-  }, [isFocused, online, reconnects]);
+  }, [navigation, store]);
+
+  useEffect(reloadIfDue, [reconnects, reloadIfDue]);
+  useEffect(() => navigation.addListener('focus', reloadIfDue), [navigation, reloadIfDue]);
 }

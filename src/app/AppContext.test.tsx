@@ -6,7 +6,7 @@ import { createAppStore } from '@/core/store/store';
 import { setToken } from '@/core/store/userSlice';
 import { createFakeService, ok, type FakeService } from '@/test/fakeService';
 
-import { AppContextProvider, useAppContext, type AppContextValue } from './AppContext';
+import { AppContextProvider, defaultSocket, useAppContext, type AppContextValue } from './AppContext';
 
 let service: FakeService;
 beforeEach(() => {
@@ -100,5 +100,22 @@ describe('socket connection', () => {
     expect(socket.disconnect).toHaveBeenCalledTimes(1);
     expect(socket.connect).toHaveBeenCalledTimes(2);
     await act(async () => undefined);
+  });
+});
+
+describe('socket', () => {
+  it('is made with socket.io retrying a lost connection for as long as it takes', () => {
+    const mocked = jest.requireMock<{ io: jest.Mock }>('socket.io-client');
+    mocked.io.mockClear();
+    defaultSocket();
+    expect(mocked.io).toHaveBeenCalledTimes(1);
+    const [, options] = mocked.io.mock.calls[0] as [string, Record<string, unknown>];
+    expect(options.autoConnect).toBe(false);
+    // The options as the real client reads them.
+    const { Manager } = jest.requireActual<typeof import('socket.io-client')>('socket.io-client');
+    const manager = new Manager('http://127.0.0.1:9', options);
+    expect(manager.reconnection()).toBe(true);
+    expect(manager.reconnectionAttempts()).toBe(Infinity);
+    expect(manager.reconnectionDelayMax()).toBeLessThanOrEqual(5000);
   });
 });

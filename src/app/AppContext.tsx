@@ -4,6 +4,7 @@ import { io, type Socket } from 'socket.io-client';
 import { useRequest } from '@/core/api/useRequest';
 import { UrlConfig } from '@/core/settings';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { useConnectionWatch } from '@/core/useConnectionWatch';
 
 import { loadProfile } from './profileLoad';
 
@@ -24,7 +25,8 @@ export type AppContextProviderProps = {
   createSocket?: () => Socket;
 };
 
-function defaultSocket(): Socket {
+/** socket.io retries a lost connection by itself (`reconnection` is on by default and must stay on). */
+export function defaultSocket(): Socket {
   return io(UrlConfig, { autoConnect: false, transports: ['websocket', 'polling'] });
 }
 
@@ -34,6 +36,7 @@ export function AppContextProvider({ children, createSocket = defaultSocket }: A
   const dispatch = useAppDispatch();
   const { apiRequest } = useRequest();
   const [socket] = useState(createSocket);
+  useConnectionWatch();
 
   useEffect(() => {
     if (!refreshProfile || !token) return;

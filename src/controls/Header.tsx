@@ -6,23 +6,27 @@ import { fontSizes } from '@/core/constants/fonts';
 
 import { GameAssets } from './GameAssets';
 import { GameButton } from './GameButton';
+import { OfflineBanner } from './OfflineBanner';
 
 export type HeaderProps = { title?: string };
 
 export function Header({ title }: HeaderProps) {
   const navigation = useNavigation();
   return (
-    <View style={styles.row} role="banner">
-      <GameButton accessibilityLabel="Back" onPress={() => navigation.goBack()}>
-        <GameAssets.BackButton width={32} height={32} />
-      </GameButton>
-      {/* The title area reaches under the back button to centre the title; it must not take its taps. */}
-      <View style={styles.titleArea} pointerEvents="none">
-        <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
-          {title}
-        </Text>
+    <>
+      <View style={styles.row} role="banner">
+        <GameButton accessibilityLabel="Back" onPress={() => navigation.goBack()}>
+          <GameAssets.BackButton width={32} height={32} />
+        </GameButton>
+        {/* The title area reaches under the back button to centre the title; it must not take its taps. */}
+        <View style={styles.titleArea} pointerEvents="none">
+          <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
+            {title}
+          </Text>
+        </View>
       </View>
-    </View>
+      <OfflineBanner />
+    </>
   );
 }
 

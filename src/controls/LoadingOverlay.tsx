@@ -1,9 +1,12 @@
 import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
 
+import { useOverlayPresence } from './overlayPresence';
+
 export type LoadingOverlayProps = { show?: boolean; message?: string };
 
 /** A modal layer over the whole screen while a request runs; it takes every touch and the back key. */
 export function LoadingOverlay({ show, message = 'Loading' }: LoadingOverlayProps) {
+  useOverlayPresence(show === true);
   if (!show) return null;
   return (
     <Modal transparent visible animationType="none" onRequestClose={() => undefined} statusBarTranslucent>

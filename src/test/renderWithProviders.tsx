@@ -9,6 +9,7 @@ import { AppContext, type AppContextValue } from '@/app/AppContext';
 import { navigationRef } from '@/app/navigationRef';
 import { MessageHost } from '@/controls/MessageHost';
 import { createAppStore, type RootState } from '@/core/store/store';
+import { useConnectionWatch } from '@/core/useConnectionWatch';
 
 /** Every route name of every navigator; those a test does not give render their name. */
 const ROUTES = [
@@ -61,6 +62,12 @@ export type RenderScreenOptions = {
 
 const Stack = createNativeStackNavigator();
 
+/** The app's connection watch; tests change the connection with `setNetwork` of ./network. */
+function ConnectionWatch() {
+  useConnectionWatch();
+  return null;
+}
+
 export function renderWithProviders(ui: ReactElement, options: { state?: Partial<RootState> } = {}) {
   const store = createAppStore(options.state);
   const utils = render(ui, { wrapper: ({ children }) => <Provider store={store}>{children}</Provider> });
@@ -93,6 +100,7 @@ export function renderScreen(Screen: ComponentType<any>, options: RenderScreenOp
           </Stack.Navigator>
         </NavigationContainer>
         <MessageHost />
+        <ConnectionWatch />
       </AppContext.Provider>
     </Provider>,
   );

@@ -1,12 +1,15 @@
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 import { configure } from '@testing-library/react-native';
 
+import { trackNetworkListeners } from './network';
+
 // findBy and waitFor wait for the state they look for; on a busy machine that takes longer than their default second.
 configure({ asyncUtilTimeout: 10_000 });
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
+jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
 
 jest.mock('expo-secure-store', () => {
   const values = new Map<string, string>();
@@ -63,3 +66,5 @@ jest.mock('expo-video', () => {
     VideoView: (props: object) => <View testID="video" {...props} />,
   };
 });
+
+trackNetworkListeners();

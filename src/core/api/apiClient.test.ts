@@ -63,7 +63,7 @@ describe('apiRequest outcomes', () => {
     const pending = client.apiRequest({ url: 'api/slow' });
     await jest.advanceTimersByTimeAsync(30_000);
     const result = await pending;
-    expect(result).toEqual({ ok: false, failure: 'timeout of 30000ms exceeded' });
+    expect(result).toEqual({ ok: false, failure: 'timeout of 30000ms exceeded', noAnswer: true });
   });
 });
 

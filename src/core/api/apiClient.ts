@@ -69,7 +69,7 @@ export function createApiClient(deps: ApiClientDeps): ApiClient {
         forcedSignOut(failure);
       }
     }
-    return { ok: false, failure };
+    return http.noAnswer ? { ok: false, failure, noAnswer: true } : { ok: false, failure };
   }
 
   function forcedSignOut(envelope: Record<string, unknown>): void {

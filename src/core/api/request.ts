@@ -69,8 +69,14 @@ export async function request({ url, method, headers = {}, data }: RawRequest): 
     }
     return { ok: false, status: response.status, body, error: 'Request failed with status code ' + response.status };
   } catch (error) {
-    if (controller.signal.aborted) return { ok: false, error: 'timeout of ' + REQUEST_TIME_LIMIT_MS + 'ms exceeded' };
-    return { ok: false, error: error instanceof Error && error.message ? error.message : 'Network Error' };
+    if (controller.signal.aborted) {
+      return { ok: false, noAnswer: true, error: 'timeout of ' + REQUEST_TIME_LIMIT_MS + 'ms exceeded' };
+    }
+    return {
+      ok: false,
+      noAnswer: true,
+      error: error instanceof Error && error.message ? error.message : 'Network Error',
+    };
   } finally {
     clearTimeout(timer);
   }

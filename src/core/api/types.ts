@@ -11,12 +11,18 @@ export type ApiEnvelope<T = unknown> = {
 /** What a failed call delivers: the answer's body when one came, else the transport's error text. */
 export type FailureValue = ApiEnvelope | string | unknown;
 
-export type ApiResult<T = unknown> = { ok: true; envelope: ApiEnvelope<T> } | { ok: false; failure: FailureValue };
+/**
+ * `noAnswer` marks a request that ended without any answer (the time limit, or a connection that dropped): the
+ * service may still have done what was asked.
+ */
+export type ApiResult<T = unknown> =
+  { ok: true; envelope: ApiEnvelope<T> } | { ok: false; failure: FailureValue; noAnswer?: true };
 
 export type RequestBody = object | string | FormData | undefined;
 
 export type HttpResult =
-  { ok: true; status: number; body: unknown } | { ok: false; status?: number; body?: unknown; error: string };
+  | { ok: true; status: number; body: unknown }
+  | { ok: false; status?: number; body?: unknown; error: string; noAnswer?: true };
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -35,4 +41,12 @@ export function failureStatus(failure: FailureValue): unknown {
 
 export function isEnvelopeRecord(value: unknown): value is Record<string, unknown> {
   return isRecord(value);
+}
+
+/** What a money request that got no answer tells the user. */
+export const NO_ANSWER_TEXT = 'No answer from the service. Check your wallet and history before you try again.';
+
+/** True for a request that ended without an answer; a refusal of the service is an answer. */
+export function isNoAnswer(result: ApiResult<unknown>): boolean {
+  return !result.ok && result.noAnswer === true;
 }

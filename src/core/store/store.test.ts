@@ -7,7 +7,11 @@ import { setStatus, setToken, setUser } from './userSlice';
 describe('application store', () => {
   it('starts with no token, a profile holding only userid -1, an empty status and no categories', () => {
     const state = createAppStore().getState();
-    expect(state).toEqual({ user: { token: '', user: { userid: -1 }, status: '' }, data: { categoris: [] } });
+    expect(state).toEqual({
+      user: { token: '', user: { userid: -1 }, status: '' },
+      data: { categoris: [] },
+      connection: { online: true, reconnects: 0 },
+    });
   });
 
   it('replaces exactly one field per action and keeps extra profile fields whole', () => {

@@ -1,11 +1,13 @@
 import { combineReducers, configureStore } from '@reduxjs/toolkit';
 
+import { connectionSlice } from './connectionSlice';
 import { dataSlice } from './dataSlice';
 import { userSlice } from './userSlice';
 
 export const rootReducer = combineReducers({
   user: userSlice.reducer,
   data: dataSlice.reducer,
+  connection: connectionSlice.reducer,
 });
 
 export type RootState = ReturnType<typeof rootReducer>;

@@ -5,6 +5,7 @@ import { useCallback, useRef, useState } from 'react';
 import { useAppContext } from '@/app/AppContext';
 import { failureMessage } from '@/core/api/types';
 import { useRequest } from '@/core/api/useRequest';
+import { useOfflineRefusal } from '@/core/connection';
 import { formatDmy } from '@/core/dates';
 import { showMessage } from '@/core/messages';
 import { useAppSelector } from '@/core/store/hooks';
@@ -25,6 +26,7 @@ export function useEditProfile() {
   const { setRefreshProfile } = useAppContext();
   const navigation = useNavigation();
   const isMounted = useIsMounted();
+  const refuseOffline = useOfflineRefusal();
 
   const setField = useCallback((field: keyof ProfileForm, value: string) => {
     const next = TRIMMED.has(field) ? value.trim() : value;
@@ -52,7 +54,7 @@ export function useEditProfile() {
   }, []);
 
   const updateProfile = useCallback(async () => {
-    if (busy.current) return;
+    if (busy.current || refuseOffline()) return;
     const problem = formProblem(form);
     if (problem) {
       showMessage(problem);
@@ -76,7 +78,7 @@ export function useEditProfile() {
       busy.current = false;
       if (isMounted()) setSending(false);
     }
-  }, [apiRequest, form, isMounted, navigation, setRefreshProfile]);
+  }, [apiRequest, form, isMounted, navigation, refuseOffline, setRefreshProfile]);
 
   return {
     form,

@@ -3,6 +3,7 @@ import { Keyboard, Modal, Pressable, StyleSheet, Text, View } from 'react-native
 
 import { Button } from '@/controls/Button';
 import { InputField } from '@/controls/InputField';
+import { useOverlayPresence } from '@/controls/overlayPresence';
 import { Colors } from '@/core/constants/colors';
 import { fontFamily, fontSizes } from '@/core/constants/fonts';
 import { digitsOnly } from '@/core/validators';
@@ -24,6 +25,7 @@ const AMOUNT_MAX_LENGTH = 10;
  * a tap beside the field and the two controls empties it.
  */
 export function AddBidModal({ number, visible, onClose, onSaveBid, onRemoveBid }: AddBidModalProps) {
+  useOverlayPresence(visible);
   const [amount, setAmount] = useState('');
 
   const handleAmountChange = (text: string) => setAmount(digitsOnly(text).slice(0, AMOUNT_MAX_LENGTH));

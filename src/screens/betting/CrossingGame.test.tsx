@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
+import { NO_ANSWER_TEXT } from '@/core/api/types';
 import { formatYmd } from '@/core/dates';
 import type { UserProfile } from '@/core/store/types';
 import { createFakeService, ok, refuse, type FakeService, type Reply } from '@/test/fakeService';
@@ -156,7 +157,8 @@ describe('CrossingGame', () => {
 
   it.each<[string, Reply, string | null]>([
     ['a refusal with a message', refuse('Game is closed'), 'Game is closed'],
-    ['a network failure', { networkError: true }, null],
+    ['a broken answer', { http: 500, raw: 'oops' }, null],
+    ['a network failure', { networkError: true }, NO_ANSWER_TEXT],
   ])('keeps the fields and pairs after %s', async (_name, reply, shown) => {
     jest.useFakeTimers();
     service.on('POST', 'api/bid_place', reply);

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
+import { NO_ANSWER_TEXT } from '@/core/api/types';
 import { formatYmd } from '@/core/dates';
 import type { UserProfile } from '@/core/store/types';
 import { createFakeService, ok, refuse, type FakeService, type Reply } from '@/test/fakeService';
@@ -156,7 +157,8 @@ describe('HaroofGame', () => {
 
   it.each<[string, Reply, string]>([
     ['a refusal with a message', refuse('Betting on this game has closed'), 'Betting on this game has closed'],
-    ['a network failure', { networkError: true }, 'Error placing bet'],
+    ['a broken answer', { http: 500, raw: 'oops' }, 'Error placing bet'],
+    ['a network failure', { networkError: true }, NO_ANSWER_TEXT],
   ])('keeps the fields after %s and says so', async (_name, reply, shown) => {
     service.on('POST', 'api/bid_place', reply);
     renderHaroof();

@@ -219,7 +219,7 @@ describe('JodiGame', () => {
 
   it.each([
     ['a refusal', refuse('Game closed')],
-    ['a network failure', { networkError: true }],
+    ['a broken answer', { http: 500, raw: 'oops' }],
   ])('keeps every bid after %s and says "Error placing bet"', async (_name, reply) => {
     service.on('POST', 'api/bid_place_jodi', reply);
     const view = renderJodi();

@@ -1,9 +1,11 @@
 import { useCallback, useRef, useState } from 'react';
 
+import { useAppContext } from '@/app/AppContext';
 import { resetRootTo } from '@/app/navigationRef';
 import { useRequest } from '@/core/api/useRequest';
-import type { FailureValue } from '@/core/api/types';
-import { showToast } from '@/core/messages';
+import { isNoAnswer, NO_ANSWER_TEXT, type FailureValue } from '@/core/api/types';
+import { useOfflineRefusal } from '@/core/connection';
+import { showMessage, showToast } from '@/core/messages';
 import { useAppSelector } from '@/core/store/hooks';
 import { useIsMounted } from '@/core/useIsMounted';
 
@@ -33,12 +35,14 @@ export function useBidSubmission() {
   const { apiRequest } = useRequest();
   const profile = useAppSelector((state) => state.user.user);
   const isMounted = useIsMounted();
+  const refuseOffline = useOfflineRefusal();
+  const { setRefreshProfile } = useAppContext();
   const busy = useRef(false);
   const [running, setRunning] = useState(false);
 
   const submit = useCallback(
     async <P = undefined>(plan: BidPlan<P>): Promise<void> => {
-      if (busy.current) return;
+      if (busy.current || refuseOffline()) return;
       busy.current = true;
       const prepared = plan.prepare ? await plan.prepare() : (undefined as P);
       if (!isMounted()) return;
@@ -66,9 +70,15 @@ export function useBidSubmission() {
         return;
       }
       busy.current = false;
+      if (isNoAnswer(result)) {
+        // The bet may have been placed all the same: the balance is asked again and nothing invites a resend.
+        setRefreshProfile(true);
+        showMessage(NO_ANSWER_TEXT);
+        return;
+      }
       plan.onFailed(result.failure);
     },
-    [apiRequest, isMounted, profile],
+    [apiRequest, isMounted, profile, refuseOffline, setRefreshProfile],
   );
 
   return { running, submit };

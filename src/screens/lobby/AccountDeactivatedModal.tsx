@@ -1,5 +1,6 @@
 import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useOverlayPresence } from '@/controls/overlayPresence';
 import { Colors } from '@/core/constants/colors';
 import { fontFamily, fontSizes } from '@/core/constants/fonts';
 import { Images } from '@/core/constants/images';
@@ -14,6 +15,7 @@ function ignoreBackKey() {
 }
 
 export function AccountDeactivatedModal({ contacts: { call, whatsapp } }: AccountDeactivatedModalProps) {
+  useOverlayPresence(true);
   return (
     <Modal visible transparent animationType="slide" onRequestClose={ignoreBackKey}>
       <View style={styles.veil}>

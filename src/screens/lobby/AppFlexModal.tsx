@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { Button } from '@/controls/Button';
+import { useOverlayPresence } from '@/controls/overlayPresence';
 import { Colors } from '@/core/constants/colors';
 import { fontFamily, fontSizes } from '@/core/constants/fonts';
 import { useAppSelector } from '@/core/store/hooks';
@@ -27,6 +28,7 @@ const TAGS_STYLES: MixedStyleRecord = {
 
 function AppFlexModalView() {
   const { visible, announcement, whatsapp, greeting, close } = useAppFlexModal();
+  useOverlayPresence(visible);
   const name = useAppSelector((state) => state.user.user.name);
   const { width, height } = useWindowDimensions();
   if (!announcement) return null;

@@ -1,5 +1,6 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useOverlayPresence } from '@/controls/overlayPresence';
 import { Colors } from '@/core/constants/colors';
 import { fontFamily, fontSizes } from '@/core/constants/fonts';
 import { pictureUri } from '@/core/settings';
@@ -25,6 +26,7 @@ function TimeRow({ label, value }: { label: string; value: string }) {
 }
 
 export function GameDetailModal({ visible, category, color, hide }: GameDetailModalProps) {
+  useOverlayPresence(visible);
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={hide}>
       {/* A tap anywhere, on the veil or the window, closes the popup. */}

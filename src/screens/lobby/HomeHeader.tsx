@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { SignedInStackParamList } from '@/app/routes';
+import { OfflineBanner } from '@/controls/OfflineBanner';
 import { fontFamily, fontSizes } from '@/core/constants/fonts';
 import { Images } from '@/core/constants/images';
 import { RupeeSymbol } from '@/core/constants/misc';
@@ -12,41 +13,44 @@ function HomeHeaderView() {
   const navigation = useNavigation<NavigationProp<SignedInStackParamList>>();
   const wallet = useAppSelector((state) => state.user.user.wallet);
   return (
-    <View style={styles.bar} role="banner">
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Menu"
-        onPress={() => navigation.dispatch(DrawerActions.toggleDrawer())}
-        style={styles.avatarBox}
-      >
-        <Image source={Images.UserPlaceholder} style={styles.avatar} />
-      </Pressable>
-      <Image source={Images.BrenmoorLogo} style={styles.logo} resizeMode="contain" accessibilityLabel="Logo" />
-      <View style={styles.right}>
+    <>
+      <View style={styles.bar} role="banner">
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Notifications"
-          onPress={() => navigation.navigate('Notifications')}
-          hitSlop={6}
+          accessibilityLabel="Menu"
+          onPress={() => navigation.dispatch(DrawerActions.toggleDrawer())}
+          style={styles.avatarBox}
         >
-          <Image source={Images.notication} style={styles.icon} />
+          <Image source={Images.UserPlaceholder} style={styles.avatar} />
         </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          // The name reads as the chip does: the balance, then "Wallet".
-          accessibilityLabel={`${RupeeSymbol}${wallet ?? ''} Wallet`}
-          onPress={() => navigation.navigate('WalletScreen')}
-          style={styles.chip}
-        >
-          <View>
-            {/* The space keeps the two lines two words for a reader of the page's text. */}
-            <Text style={styles.chipText}>{RupeeSymbol + (wallet ?? '') + ' '}</Text>
-            <Text style={styles.chipText}>Wallet</Text>
-          </View>
-          <Image source={Images.wallet} style={[styles.icon, styles.walletIcon]} />
-        </Pressable>
+        <Image source={Images.BrenmoorLogo} style={styles.logo} resizeMode="contain" accessibilityLabel="Logo" />
+        <View style={styles.right}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Notifications"
+            onPress={() => navigation.navigate('Notifications')}
+            hitSlop={6}
+          >
+            <Image source={Images.notication} style={styles.icon} />
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            // The name reads as the chip does: the balance, then "Wallet".
+            accessibilityLabel={`${RupeeSymbol}${wallet ?? ''} Wallet`}
+            onPress={() => navigation.navigate('WalletScreen')}
+            style={styles.chip}
+          >
+            <View>
+              {/* The space keeps the two lines two words for a reader of the page's text. */}
+              <Text style={styles.chipText}>{RupeeSymbol + (wallet ?? '') + ' '}</Text>
+              <Text style={styles.chipText}>Wallet</Text>
+            </View>
+            <Image source={Images.wallet} style={[styles.icon, styles.walletIcon]} />
+          </Pressable>
+        </View>
       </View>
-    </View>
+      <OfflineBanner />
+    </>
   );
 }
 

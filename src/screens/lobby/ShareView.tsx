@@ -1,6 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Icons } from '@/controls/Icons';
+import { OfflineBanner } from '@/controls/OfflineBanner';
 import { Colors } from '@/core/constants/colors';
 import { fontFamily, fontSizes } from '@/core/constants/fonts';
 
@@ -13,6 +14,7 @@ export function ShareView() {
       <Text style={styles.heading} accessibilityRole="header">
         Invite & Earn
       </Text>
+      <OfflineBanner />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.commissionBox}>
           <Text style={styles.commissionTitle}>Comission</Text>

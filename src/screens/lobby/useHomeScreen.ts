@@ -8,6 +8,7 @@ import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { readProfile } from '@/core/store/profileReader';
 import { setUser } from '@/core/store/userSlice';
 import { useIsMounted } from '@/core/useIsMounted';
+import { useReloadOnReconnect } from '@/core/useReloadOnReconnect';
 
 import type { SupportContacts } from './types';
 import { useSupportContacts } from './useSupportContacts';
@@ -62,5 +63,6 @@ export function useHomeScreen(): HomeScreenState {
   }, [token]);
 
   const onRefresh = useCallback(() => setRefreshing(true), []);
+  useReloadOnReconnect(onRefresh);
   return { refreshing, onRefresh, contacts };
 }

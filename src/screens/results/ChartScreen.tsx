@@ -1,5 +1,6 @@
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
+import { OfflineBanner } from '@/controls/OfflineBanner';
 import { Colors } from '@/core/constants/colors';
 import { Dimens } from '@/core/constants/misc';
 import { GameItem } from '@/screens/lobby/GameItem';
@@ -15,6 +16,7 @@ export function ChartScreen() {
 
   return (
     <View style={styles.screen} role="main" accessibilityLabel="Result chart">
+      <OfflineBanner />
       <DateControl value={date} onChangeDate={setDate} accessibilityLabel="Chart date" style={styles.date} />
       {/* The games have no control of their own: the list takes the focus so the keyboard can scroll it. */}
       <ScrollView contentContainerStyle={styles.list} role="region" accessibilityLabel="Chart games" focusable>

@@ -1,6 +1,7 @@
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from '@/controls/AppIcon';
+import { useOverlayPresence } from '@/controls/overlayPresence';
 import { Colors } from '@/core/constants/colors';
 import { fontFamily, fontSizes } from '@/core/constants/fonts';
 import { RupeeSymbol } from '@/core/constants/misc';
@@ -44,6 +45,7 @@ function DetailLine({ row, haroof }: { row: MatchDetailRow; haroof: boolean }) {
 
 /** The single bets of one match and their total. Only the close control closes it. */
 export function MatchDetailsModal({ visible, gameType, rows, onClose }: MatchDetailsModalProps) {
+  useOverlayPresence(visible);
   const haroof = gameType === HAROOF_TYPE;
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={() => undefined}>

@@ -4,6 +4,7 @@ import { Button } from '@/controls/Button';
 import { Dropdown, type DropdownItem } from '@/controls/Dropdown';
 import { ListEmptyComponent } from '@/controls/ListEmptyComponent';
 import { LoadingOverlay } from '@/controls/LoadingOverlay';
+import { OfflineBanner } from '@/controls/OfflineBanner';
 import { Colors } from '@/core/constants/colors';
 import { fontFamily, fontSizes } from '@/core/constants/fonts';
 import { Images } from '@/core/constants/images';
@@ -37,6 +38,7 @@ export function MyMatch() {
           <Text style={styles.walletText}>{RupeeSymbol + (wallet ?? '')}</Text>
         </View>
       </View>
+      <OfflineBanner />
       <View style={styles.choices}>
         <Dropdown
           items={gameItems}

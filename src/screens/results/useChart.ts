@@ -4,6 +4,7 @@ import { useRequest } from '@/core/api/useRequest';
 import { formatYmd, parseYmd } from '@/core/dates';
 import type { GameCategory } from '@/core/store/types';
 import { useIsMounted } from '@/core/useIsMounted';
+import { useReloadOnReconnect } from '@/core/useReloadOnReconnect';
 
 import { readChart } from './resultsReaders';
 import { useLatestRequest } from './useLatestRequest';
@@ -29,6 +30,9 @@ export function useChart(): ChartState {
   // The day whose request ended last; the chart is loading while it is not the chosen day.
   const [settledDay, setSettledDay] = useState<string | null>(null);
   const day = formatYmd(date);
+  // Counts the reloads of the shown day after the connection came back.
+  const [reloads, setReloads] = useState(0);
+  useReloadOnReconnect(() => setReloads((count) => count + 1));
 
   const load = useEffectEvent((dayToLoad: string) => {
     const isLatest = beginRequest();
@@ -43,7 +47,7 @@ export function useChart(): ChartState {
     });
   });
 
-  useEffect(() => load(day), [day]);
+  useEffect(() => load(day), [day, reloads]);
 
   return { date, setDate, games, gamesDate: parseYmd(gamesDay) ?? date, loading: settledDay !== day };
 }

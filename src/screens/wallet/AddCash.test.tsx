@@ -115,8 +115,8 @@ describe('AddCash', () => {
   it.each([
     ['the service message', refuse('Deposits are paused', 400), 'Deposits are paused'],
     [
-      'the fallback text when the service was out of reach',
-      { networkError: true },
+      'the fallback text when the answer carries no message',
+      { http: 502, raw: '' },
       'This transaction is failed, please try again',
     ],
   ])('alerts "Transaction failed" with %s', async (_name, reply, text) => {

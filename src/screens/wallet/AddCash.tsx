@@ -6,6 +6,7 @@ import type { SignedInStackParamList } from '@/app/routes';
 import { Button } from '@/controls/Button';
 import { Header } from '@/controls/Header';
 import { LoadingOverlay } from '@/controls/LoadingOverlay';
+import { useOfflineRefusal } from '@/core/connection';
 import { Colors } from '@/core/constants/colors';
 import { fontFamily, fontSizes } from '@/core/constants/fonts';
 import { Dimens } from '@/core/constants/misc';
@@ -21,15 +22,17 @@ export function AddCash() {
   const navigation = useNavigation<NavigationProp<SignedInStackParamList>>();
   const { processPayment, loading } = usePayment();
   const isMounted = useIsMounted();
+  const refuseOffline = useOfflineRefusal();
   const [amount, setAmount] = useState('');
 
   const onPayNow = async () => {
+    if (refuseOffline()) return;
     if (amount === '' || Number(amount) < MIN_DEPOSIT) {
       showMessage('Minimum deposit amount is 100');
       return;
     }
-    await processPayment(Number(amount));
-    if (isMounted()) setAmount('');
+    const clear = await processPayment(Number(amount));
+    if (clear && isMounted()) setAmount('');
   };
 
   return (

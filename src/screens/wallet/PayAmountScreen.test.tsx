@@ -3,6 +3,7 @@ import * as Clipboard from 'expo-clipboard';
 import { useVideoPlayer } from 'expo-video';
 
 import { navigationRef } from '@/app/navigationRef';
+import { NO_ANSWER_TEXT } from '@/core/api/types';
 import { webOrigin } from '@/core/settings';
 import { createFakeService, ok, refuse, type FakeService, type Reply } from '@/test/fakeService';
 import { renderScreen } from '@/test/renderWithProviders';
@@ -170,7 +171,8 @@ describe('PayAmountScreen report', () => {
     ['the duplicate answer', refuse('This UTR no is already exist', 201), 'This UTR no is already exist'],
     ['another 201', refuse('Something else', 201), 'Failed to add amount to wallet'],
     ['another refusal', refuse('Amount too large', 400), 'Failed to add amount to wallet'],
-    ['no answer', { networkError: true }, 'Failed to add amount to wallet'],
+    ['a broken answer', { http: 500, raw: 'oops' }, 'Failed to add amount to wallet'],
+    ['no answer', { networkError: true }, NO_ANSWER_TEXT],
   ])('keeps the form after %s', async (_name, reply, message) => {
     service.on('POST', 'api/wallet_add_amount_custom', reply);
     await openScreen();

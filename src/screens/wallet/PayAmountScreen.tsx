@@ -6,6 +6,7 @@ import { Button } from '@/controls/Button';
 import { Icons } from '@/controls/Icons';
 import { InputField } from '@/controls/InputField';
 import { LoadingOverlay } from '@/controls/LoadingOverlay';
+import { OfflineBanner } from '@/controls/OfflineBanner';
 import { Colors } from '@/core/constants/colors';
 import { fontFamily, fontSizes } from '@/core/constants/fonts';
 import { Images } from '@/core/constants/images';
@@ -65,6 +66,7 @@ export function PayAmountScreen() {
       <Text style={styles.heading} accessibilityRole="header">
         Bank Details
       </Text>
+      <OfflineBanner />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <View style={styles.qrBox}>
           {qrAddress !== '' ? (

@@ -5,6 +5,7 @@ import type { SignedInStackParamList } from '@/app/routes';
 import { useRequest } from '@/core/api/useRequest';
 import { formatDmy } from '@/core/dates';
 import { useIsMounted } from '@/core/useIsMounted';
+import { useReloadOnReconnect } from '@/core/useReloadOnReconnect';
 
 import type { HistoryKind, WalletTransactionList } from './types';
 import { listOf, requestTransactionHistory } from './walletRequests';
@@ -49,6 +50,8 @@ export function useHistory() {
     // The first load is for the day the screen starts at; later loads come from confirmed days.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  useReloadOnReconnect(() => send(day));
 
   const onConfirm = useCallback(
     (picked: Date) => {

@@ -1,7 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { useAppContext } from '@/app/AppContext';
 import { resetRootTo } from '@/app/navigationRef';
-import { failureMessage, failureStatus } from '@/core/api/types';
+import { failureMessage, failureStatus, isNoAnswer, NO_ANSWER_TEXT } from '@/core/api/types';
+import { useOfflineRefusal } from '@/core/connection';
 import { useRequest } from '@/core/api/useRequest';
 import { showMessage } from '@/core/messages';
 import { useIsMounted } from '@/core/useIsMounted';
@@ -38,6 +40,8 @@ export function reportProblem(amount: string, reference: string, details: Deposi
 export function usePayAmount() {
   const { apiRequest } = useRequest();
   const isMounted = useIsMounted();
+  const refuseOffline = useOfflineRefusal();
+  const { setRefreshProfile } = useAppContext();
   const [details, setDetails] = useState<DepositAccount | null>(null);
   const [amount, setAmount] = useState('');
   const [reference, setReference] = useState('');
@@ -59,7 +63,7 @@ export function usePayAmount() {
 
   const onSubmit = useCallback(async () => {
     // One report at a time: a second tap while one is under way sends nothing.
-    if (busy.current) return;
+    if (busy.current || refuseOffline()) return;
     const problem = reportProblem(amount, reference, details);
     if (problem) {
       showMessage(problem);
@@ -70,6 +74,14 @@ export function usePayAmount() {
     const body: ManualDepositBody = { walletAmount: amount, qr_transaction_id: reference };
     const result = await apiRequest({ url: 'api/wallet_add_amount_custom', method: 'POST', body });
     busy.current = false;
+    if (isNoAnswer(result)) {
+      // The report may have been recorded all the same: the balance is asked again and the entries stay.
+      setRefreshProfile(true);
+      if (!isMounted()) return;
+      setSending(false);
+      showMessage(NO_ANSWER_TEXT);
+      return;
+    }
     if (!isMounted()) return;
     setSending(false);
     if (result.ok) {
@@ -80,7 +92,7 @@ export function usePayAmount() {
     const duplicate =
       failureStatus(result.failure) === 201 && failureMessage(result.failure) === ManualDepositTexts.duplicate;
     showMessage(duplicate ? ManualDepositTexts.duplicate : ManualDepositTexts.failed);
-  }, [amount, reference, details, apiRequest, isMounted]);
+  }, [amount, reference, details, apiRequest, isMounted, refuseOffline, setRefreshProfile]);
 
   return { details, amount, setAmount, reference, setReference, sending, onSubmit };
 }

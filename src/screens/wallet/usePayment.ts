@@ -1,10 +1,12 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 
+import { useAppContext } from '@/app/AppContext';
 import type { SignedInStackParamList } from '@/app/routes';
 import { showAlert } from '@/core/alert';
-import { failureMessage } from '@/core/api/types';
+import { failureMessage, isNoAnswer, NO_ANSWER_TEXT } from '@/core/api/types';
 import { useRequest } from '@/core/api/useRequest';
+import { showMessage } from '@/core/messages';
 import { useIsMounted } from '@/core/useIsMounted';
 
 import type { GatewayOrder } from './depositTypes';
@@ -25,17 +27,21 @@ export function orderReference(data: GatewayOrder): string | number {
   return present(data.orderId) ? data.orderId : '';
 }
 
-/** Opens a gateway order for an amount and shows its payment page; never fails to its caller. */
+/**
+ * Opens a gateway order for an amount and shows its payment page; never fails to its caller. It answers false
+ * when the amount should stay typed because the order got no answer.
+ */
 export function usePayment() {
   const navigation = useNavigation<NavigationProp<SignedInStackParamList>>();
   const { apiRequest } = useRequest();
   const isMounted = useIsMounted();
+  const { setRefreshProfile } = useAppContext();
   const [loading, setLoading] = useState(false);
   const busy = useRef(false);
 
   const processPayment = useCallback(
-    async (amount: number): Promise<void> => {
-      if (busy.current) return;
+    async (amount: number): Promise<boolean> => {
+      if (busy.current) return true;
       busy.current = true;
       setLoading(true);
       try {
@@ -44,10 +50,16 @@ export function usePayment() {
           method: 'POST',
           body: { walletAmount: amount },
         });
-        if (!isMounted()) return;
+        if (isNoAnswer(result)) {
+          // An order may have been opened all the same: the balance is asked again and the amount stays.
+          setRefreshProfile(true);
+          if (isMounted()) showMessage(NO_ANSWER_TEXT);
+          return false;
+        }
+        if (!isMounted()) return true;
         if (!result.ok) {
           showAlert(PaymentStartTexts.alertTitle, failureMessage(result.failure) || PaymentStartTexts.fallback);
-          return;
+          return true;
         }
         const order = readGatewayOrder(result.envelope.data);
         if (order && order.payment_url !== '') {
@@ -57,12 +69,13 @@ export function usePayment() {
             orderId: orderReference(order),
           });
         }
+        return true;
       } finally {
         busy.current = false;
         if (isMounted()) setLoading(false);
       }
     },
-    [apiRequest, isMounted, navigation],
+    [apiRequest, isMounted, navigation, setRefreshProfile],
   );
 
   return { processPayment, loading };

@@ -6,6 +6,7 @@ import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { readProfile } from '@/core/store/profileReader';
 import { setUser } from '@/core/store/userSlice';
 import { useIsMounted } from '@/core/useIsMounted';
+import { useReloadOnReconnect } from '@/core/useReloadOnReconnect';
 
 import type { WalletTransactionList } from './types';
 import { listOf, requestDepositList } from './walletRequests';
@@ -51,6 +52,7 @@ export function useWalletScreen() {
     }
     setRefreshing(false);
   }, [apiRequest, dispatch, isMounted, token]);
+  useReloadOnReconnect(() => void onRefresh());
 
   return { deposits, loading, refreshing, onRefresh };
 }

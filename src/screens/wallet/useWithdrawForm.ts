@@ -3,7 +3,8 @@ import { useCallback, useRef, useState } from 'react';
 
 import { useAppContext } from '@/app/AppContext';
 import { useRequest } from '@/core/api/useRequest';
-import { failureMessage } from '@/core/api/types';
+import { failureMessage, isNoAnswer, NO_ANSWER_TEXT } from '@/core/api/types';
+import { useOfflineRefusal } from '@/core/connection';
 import { showMessage } from '@/core/messages';
 import { useAppSelector } from '@/core/store/hooks';
 import { useIsMounted } from '@/core/useIsMounted';
@@ -28,6 +29,7 @@ export function useWithdrawForm(fixedMethod?: WithdrawMethod) {
   const { setRefreshProfile } = useAppContext();
   const { apiRequest } = useRequest();
   const isMounted = useIsMounted();
+  const refuseOffline = useOfflineRefusal();
   const profile = useAppSelector((state) => state.user.user);
 
   const [fields, setFields] = useState<WithdrawFields>(() => initialFields(profile));
@@ -43,7 +45,7 @@ export function useWithdrawForm(fixedMethod?: WithdrawMethod) {
   }, []);
 
   const onSubmit = useCallback(async () => {
-    if (sending.current) return;
+    if (sending.current || refuseOffline()) return;
     const problem = withdrawProblem(method, fields);
     if (problem) {
       showMessage(problem);
@@ -66,13 +68,21 @@ export function useWithdrawForm(fixedMethod?: WithdrawMethod) {
       navigation.goBack();
       return;
     }
+    if (isNoAnswer(result)) {
+      // The payout may have been booked all the same: the balances are asked again and nothing invites a resend.
+      setRefreshProfile(true);
+      if (!isMounted()) return;
+      setBusy(false);
+      showMessage(NO_ANSWER_TEXT);
+      return;
+    }
     if (!isMounted()) return;
     setBusy(false);
     const message = failureMessage(result.failure);
     if (!message) return;
     if (isBankMethod(method)) showMessage(message);
     else setTimeout(() => showMessage(message), UPI_REFUSAL_EXTRA_MS);
-  }, [apiRequest, fields, isMounted, method, navigation, setRefreshProfile]);
+  }, [apiRequest, fields, isMounted, method, navigation, refuseOffline, setRefreshProfile]);
 
   return { fields, change, method, setMethod, busy, onSubmit };
 }

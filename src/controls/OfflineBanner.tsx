@@ -1,0 +1,37 @@
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Colors } from '@/core/constants/colors';
+import { fontFamily, fontSizes } from '@/core/constants/fonts';
+import { OFFLINE_TEXT } from '@/core/connection';
+import { useAppSelector } from '@/core/store/hooks';
+
+import { useAnyOverlayOpen } from './overlayPresence';
+
+/**
+ * A slim bar in the page flow, below a screen's header, while the device has no network. While a modal overlay is
+ * open it keeps whatever it showed when the overlay opened, so that the screen under the overlay does not move.
+ */
+export function OfflineBanner() {
+  const online = useAppSelector((state) => state.connection.online);
+  const overlayOpen = useAnyOverlayOpen();
+  const [shownOnline, setShownOnline] = useState(online);
+  if (!overlayOpen && shownOnline !== online) setShownOnline(online);
+  if (shownOnline) return null;
+  return (
+    <View
+      accessible
+      style={styles.bar}
+      accessibilityRole="alert"
+      accessibilityLiveRegion="polite"
+      accessibilityLabel={OFFLINE_TEXT}
+    >
+      <Text style={styles.text}>{OFFLINE_TEXT}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { paddingVertical: 3, paddingHorizontal: 12, backgroundColor: Colors.yellow_ffac03, alignItems: 'center' },
+  text: { color: Colors.black, fontSize: fontSizes.h6, fontFamily: fontFamily.medium },
+});

@@ -90,7 +90,8 @@ describe('an object where the service should send a text', () => {
     expect(await screen.findByLabelText(shown, undefined, WAIT)).toBeTruthy();
     expect(screen.queryByText('Something went wrong')).toBeNull();
     expect(screen.getByText('Live Games')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Edit profile' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
+    expect(await screen.findByRole('button', { name: 'Edit profile' }, WAIT)).toBeTruthy();
   });
 
   it('shows an object as the empty text and a number as its digits', async () => {
@@ -104,6 +105,7 @@ describe('an object where the service should send a text', () => {
 
     expect(await screen.findByLabelText('Category 1e+21', undefined, WAIT)).toBeTruthy();
     expect(screen.getByLabelText('Category ')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
     expect(await screen.findByText('2024', undefined, WAIT)).toBeTruthy();
   });
 });
@@ -124,7 +126,9 @@ describe('a screen that fails to draw', () => {
 
     fireEvent.press(screen.getByRole('tab', { name: 'My Match' }));
     expect(await screen.findByRole('button', { name: 'Find Match' }, WAIT)).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Leaderboard' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Home' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Menu' }, WAIT));
+    fireEvent.press(await screen.findByRole('button', { name: 'Leaderboard' }, WAIT));
     expect(await screen.findByRole('header', { name: 'Leaderboard' }, WAIT)).toBeTruthy();
   });
 

@@ -80,7 +80,10 @@ test.describe('links', () => {
     await page.getByRole('tab', { name: 'Home' }).click();
     await expect(home(page)).toBeVisible();
 
-    await page.getByRole('button', { name: 'Wallet', exact: true }).first().click();
+    await page
+      .getByRole('button', { name: / Wallet$/ })
+      .first()
+      .click();
     await expect(heading(page, 'Wallet')).toBeVisible();
     await expectAt(page, '/wallet', 'Wallet - Vantoro');
     await page.getByRole('button', { name: 'DEPOSIT HISTORY' }).click();
@@ -127,7 +130,10 @@ test.describe('links', () => {
 
   test('a reload keeps the screen of the address, and back still leads home', async ({ page, service }) => {
     await openSignedIn(page, service, { announcement: 'silence' });
-    await page.getByRole('button', { name: 'Wallet', exact: true }).first().click();
+    await page
+      .getByRole('button', { name: / Wallet$/ })
+      .first()
+      .click();
     await expect(heading(page, 'Wallet')).toBeVisible();
     await page.reload();
     await expect(heading(page, 'Wallet')).toBeVisible();
@@ -209,7 +215,10 @@ test.describe('links', () => {
   test('the payment page has no address and no entry of its own', async ({ page, service }) => {
     const seen = watchAddresses(page);
     await openSignedIn(page, service, { announcement: 'silence' });
-    await page.getByRole('button', { name: 'Wallet', exact: true }).first().click();
+    await page
+      .getByRole('button', { name: / Wallet$/ })
+      .first()
+      .click();
     await page.getByRole('button', { name: 'ADD POINTS' }).click();
     await expect(page.getByText('Enter Amount', { exact: true })).toBeVisible();
     await expectAt(page, '/wallet/add', 'Add Cash - Vantoro');
@@ -233,7 +242,10 @@ test.describe('links', () => {
 
   test('after signing out, back and forward show no signed-in screen', async ({ page, service }) => {
     await openSignedIn(page, service, { announcement: 'silence' });
-    await page.getByRole('button', { name: 'Wallet', exact: true }).first().click();
+    await page
+      .getByRole('button', { name: / Wallet$/ })
+      .first()
+      .click();
     await page.getByRole('button', { name: 'DEPOSIT HISTORY' }).click();
     await expectAt(page, '/wallet/deposits', 'Deposit history - Vantoro');
     await page.goBack();
@@ -264,7 +276,10 @@ test.describe('links', () => {
       body: { status_code: 450, message: 'Your session has ended. Please login again.' },
     });
     await page.getByRole('tab', { name: 'Home' }).click();
-    await page.getByRole('button', { name: 'Wallet', exact: true }).first().click();
+    await page
+      .getByRole('button', { name: / Wallet$/ })
+      .first()
+      .click();
     await expectLoginScreen(page);
     await page.goBack();
     await expectLoginScreen(page);

@@ -51,7 +51,7 @@ test.describe('bad networks', () => {
     const bar = await banner(page).boundingBox();
     const menu = await page.getByRole('button', { name: 'Menu' }).boundingBox();
     expect(bar!.y).toBeGreaterThanOrEqual(menu!.y + menu!.height);
-    await page.getByRole('button', { name: 'Wallet', exact: true }).click();
+    await page.getByRole('button', { name: / Wallet$/ }).click();
     await expect(page.getByRole('heading', { name: 'Wallet' })).toBeVisible();
     await expect(banner(page)).toBeVisible();
     await context.setOffline(false);
@@ -108,7 +108,10 @@ test.describe('bad networks', () => {
     service,
   }) => {
     await openSignedIn(page, service, { announcement: 'silence' });
-    await page.getByRole('button', { name: 'Wallet', exact: true }).first().click();
+    await page
+      .getByRole('button', { name: / Wallet$/ })
+      .first()
+      .click();
     await expect(page.getByRole('heading', { name: 'Wallet' })).toBeVisible();
     await expect(page.getByText(/^Transaction :- DP10/).first()).toBeVisible();
     const before = await counts(service, ['api/wallet_deposit_history', 'api/profile']);

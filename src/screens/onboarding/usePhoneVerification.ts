@@ -88,8 +88,7 @@ export function usePhoneVerification() {
     [onVerifyOtp],
   );
 
-  // Back to the login screen when it is in the history, so the stack does not grow a second one.
-  const onEditNumber = useCallback(() => navigation.popTo('Login'), [navigation]);
+  const onEditNumber = useCallback(() => navigation.navigate('Login'), [navigation]);
 
   return { phone, otp, onChangeOtp, onVerifyOtp: () => onVerifyOtp(otp), onEditNumber };
 }

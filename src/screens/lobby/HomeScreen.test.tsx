@@ -377,6 +377,14 @@ describe('announcement popup', () => {
     expect(screen.queryByText('Big news')).toBeNull();
   });
 
+  it('shows for a description of blanks only, which is not empty', async () => {
+    script({ 'api/app_play_flex': [ok({ notification_name: 'Big news', notification_description: '  ' })] });
+    openHome();
+    await settle();
+    expect(screen.getByText('Big news')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'CLOSE' })).toBeTruthy();
+  });
+
   it('never shows when the request fails', async () => {
     script({ 'api/app_play_flex': [refuse('down', 500)] });
     openHome();

@@ -18,7 +18,7 @@ export type AppFlexModalState = {
 function isShowable(data: unknown): data is Announcement {
   if (typeof data !== 'object' || data === null || Array.isArray(data)) return false;
   const description = (data as Announcement).notification_description;
-  return typeof description === 'string' && description.trim() !== '';
+  return typeof description === 'string' && description !== '';
 }
 
 /** The announcement and its WhatsApp line, asked for once per creation; the greeting is fixed at creation. */

@@ -11,7 +11,10 @@ export type ApiEnvelope<T = unknown> = {
 /** What a failed call delivers: the answer's body when one came, else the transport's error text. */
 export type FailureValue = ApiEnvelope | string | unknown;
 
-export type ApiResult<T = unknown> = { ok: true; envelope: ApiEnvelope<T> } | { ok: false; failure: FailureValue };
+export type ApiResult<T = unknown> =
+  | { ok: true; envelope: ApiEnvelope<T> }
+  /** `signedOut`: this failure started the forced sign-out, which already told the user. */
+  | { ok: false; failure: FailureValue; signedOut?: true };
 
 export type RequestBody = object | string | FormData | undefined;
 

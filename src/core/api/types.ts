@@ -18,8 +18,10 @@ export type ApiResult<T = unknown> =
 
 export type RequestBody = object | string | FormData | undefined;
 
+/** `notJson`: the platform's description of why the answer's body could not be read as JSON (an empty one too). */
 export type HttpResult =
-  { ok: true; status: number; body: unknown } | { ok: false; status?: number; body?: unknown; error: string };
+  | { ok: true; status: number; body: unknown; notJson?: string }
+  | { ok: false; status?: number; body?: unknown; error: string; notJson?: string };
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);

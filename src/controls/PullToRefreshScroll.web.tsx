@@ -88,7 +88,7 @@ export function PullToRefreshScroll({
       </ScrollView>
       {refreshing ? (
         <View style={styles.indicator} pointerEvents="none">
-          <ActivityIndicator color={Colors.primaryDark} accessibilityLabel="Refreshing" />
+          <ActivityIndicator color={Colors.primary} accessibilityLabel="Refreshing" />
         </View>
       ) : null}
     </View>

@@ -50,12 +50,7 @@ export function AddCash() {
       </View>
       <View style={styles.buttons}>
         <Button title="ADD CASH" style={[styles.button, styles.first]} onPress={() => void onPayNow()} />
-        <Button
-          title="PAY NOW"
-          isBorderButton
-          style={styles.button}
-          onPress={() => navigation.navigate('PayAmountScreen')}
-        />
+        <Button title="PAY NOW" style={styles.button} onPress={() => navigation.navigate('PayAmountScreen')} />
       </View>
       <LoadingOverlay show={loading} />
     </View>

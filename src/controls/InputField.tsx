@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { Colors } from '@/core/constants/colors';
+import { fontFamily } from '@/core/constants/fonts';
 
 export type InputFieldProps = TextInputProps & {
   title?: string;
@@ -59,7 +60,7 @@ export function InputField({
 }
 
 const styles = StyleSheet.create({
-  caption: { fontSize: 13, color: Colors.color_adadad, marginBottom: 10 },
+  caption: { fontSize: 13, color: Colors.color_adadad, marginBottom: 10, fontFamily: fontFamily.regular },
   box: {
     backgroundColor: Colors.color_282828,
     padding: 10,

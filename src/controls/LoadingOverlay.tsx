@@ -1,5 +1,7 @@
 import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
 
+import { fontFamily } from '@/core/constants/fonts';
+
 export type LoadingOverlayProps = { show?: boolean; message?: string };
 
 /** A modal layer over the whole screen while a request runs; it takes every touch and the back key. */
@@ -41,5 +43,5 @@ const styles = StyleSheet.create({
     shadowOpacity: 0.3,
     shadowRadius: 8,
   },
-  text: { marginTop: 10, fontSize: 16, color: '#000000' },
+  text: { marginTop: 10, fontSize: 16, color: '#000000', fontFamily: fontFamily.regular },
 });

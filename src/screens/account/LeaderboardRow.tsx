@@ -54,7 +54,7 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.color_dbdbdb,
   },
   picture: { width: '100%', height: '100%' },
-  name: { flex: 1, color: Colors.black, fontSize: fontSizes.h5 },
+  name: { flex: 1, color: Colors.black, fontSize: fontSizes.h5, fontFamily: fontFamily.regular },
   end: { flexDirection: 'row', alignItems: 'center', marginLeft: 10 },
   balance: { marginLeft: 6, color: Colors.black, fontFamily: fontFamily.medium, fontSize: fontSizes.h5 },
 });

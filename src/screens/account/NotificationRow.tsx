@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from '@/controls/AppIcon';
 import { Colors } from '@/core/constants/colors';
-import { fontSizes } from '@/core/constants/fonts';
+import { fontFamily, fontSizes } from '@/core/constants/fonts';
 
 import type { NotificationRecord } from './types';
 import { shownText } from './shownText';
@@ -46,5 +46,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { flex: 1, marginLeft: 12, color: '#ffffff', fontSize: fontSizes.h5 },
+  text: { flex: 1, marginLeft: 12, color: '#ffffff', fontSize: fontSizes.h5, fontFamily: fontFamily.regular },
 });

@@ -61,5 +61,6 @@ const styles = StyleSheet.create({
     fontSize: fontSizes.h5,
     textAlign: 'center',
     paddingVertical: 8,
+    fontFamily: fontFamily.regular,
   },
 });

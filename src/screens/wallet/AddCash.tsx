@@ -86,6 +86,7 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     paddingHorizontal: 12,
     paddingVertical: 4,
+    fontFamily: fontFamily.regular,
   },
   buttons: { flexDirection: 'row', marginHorizontal: Dimens.alignment },
   button: { flex: 1 },

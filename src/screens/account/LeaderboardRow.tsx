@@ -1,8 +1,10 @@
+import { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from '@/controls/AppIcon';
 import { Colors } from '@/core/constants/colors';
 import { fontFamily, fontSizes } from '@/core/constants/fonts';
+import { Images } from '@/core/constants/images';
 
 import type { LeaderboardEntry } from './types';
 import { shownText } from './shownText';
@@ -11,6 +13,9 @@ export type LeaderboardRowProps = { entry: LeaderboardEntry; rank: number };
 
 export function LeaderboardRow({ entry, rank }: LeaderboardRowProps) {
   const picture = shownText(entry.image);
+  // A picture that does not load gives way to the placeholder, as a missing one does.
+  const [failed, setFailed] = useState<string | null>(null);
+  const source = picture && failed !== picture ? { uri: picture } : Images.UserPlaceholder;
   const name = shownText(entry.name);
   const balance = shownText(entry.winning_balance);
   return (
@@ -18,7 +23,13 @@ export function LeaderboardRow({ entry, rank }: LeaderboardRowProps) {
       <View style={styles.start}>
         <Text style={styles.rank}>{rank}</Text>
         <View style={styles.pictureFrame}>
-          {picture ? <Image source={{ uri: picture }} style={styles.picture} resizeMode="cover" /> : null}
+          <Image
+            source={source}
+            style={styles.picture}
+            resizeMode="cover"
+            accessibilityLabel={'Picture of ' + name}
+            onError={() => setFailed(picture)}
+          />
         </View>
         <Text style={styles.name} numberOfLines={1}>
           {name}

@@ -24,7 +24,10 @@ export function NotificationRow({ record }: { record: NotificationRecord }) {
       <View style={styles.frame}>
         <AppIcon name="notifications-outline" size={26} color={Colors.primaryDark} />
       </View>
-      <Text style={styles.text}>{notificationText(record)}</Text>
+      <Text style={styles.text}>
+        <Text style={styles.title}>{shownText(record.notification_name)}</Text>
+        {notificationText(record).slice(shownText(record.notification_name).length)}
+      </Text>
     </View>
   );
 }
@@ -47,4 +50,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   text: { flex: 1, marginLeft: 12, color: '#ffffff', fontSize: fontSizes.h5, fontFamily: fontFamily.regular },
+  title: { fontFamily: fontFamily.bold, fontSize: fontSizes.h4 },
 });

@@ -66,6 +66,7 @@ const styles = StyleSheet.create({
     padding: 10,
     borderRadius: 5,
     color: '#ffffff',
+    fontFamily: fontFamily.regular,
   },
   pressed: { opacity: 0.8 },
 });

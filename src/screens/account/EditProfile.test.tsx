@@ -1,7 +1,7 @@
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { navigationRef } from '@/app/navigationRef';
@@ -88,6 +88,11 @@ describe('EditProfile', () => {
       const field = screen.getByLabelText(label);
       expect(field.props.value).toBe(value);
       expect(field.props.editable).toBe(false);
+      // They look locked too: no fill of a field that takes typing, and muted text.
+      const look = StyleSheet.flatten(field.props.style);
+      const typing = StyleSheet.flatten(screen.getByLabelText('Name').props.style);
+      expect(look.backgroundColor).not.toBe(typing.backgroundColor);
+      expect(look.color).not.toBe(typing.color);
     }
   });
 

@@ -56,7 +56,6 @@ export function WithdrawCash() {
             title="WITHDRAW HISTORY"
             isBorderButton
             style={styles.button}
-            textStyle={styles.smallTitle}
             onPress={() => navigation.navigate('History', { key: 'withdrawal' })}
           />
         </View>
@@ -99,7 +98,6 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', marginTop: 6, marginBottom: 16 },
   button: { flex: 1 },
   buttonStart: { marginRight: 12 },
-  smallTitle: { fontSize: fontSizes.h5, fontFamily: fontFamily.bold },
   note: {
     color: Colors.color_dbdbdb,
     fontSize: fontSizes.h6,

@@ -56,7 +56,9 @@ export function usePhoneVerification() {
           method: 'POST',
           body: { phone, otp: code, device_id },
         });
-        if (!isMounted()) return;
+        // The edit button leaves this screen in the history under a new login: an answer that comes after the
+        // user went to change the number is for a number they gave up.
+        if (!isMounted() || !navigation.isFocused()) return;
         if (!result.ok) {
           showMessage(failureMessage(result.failure));
           return;
@@ -77,7 +79,7 @@ export function usePhoneVerification() {
         busy.current = false;
       }
     },
-    [apiRequest, dispatch, isMounted, phone],
+    [apiRequest, dispatch, isMounted, navigation, phone],
   );
 
   const onChangeOtp = useCallback(

@@ -64,6 +64,16 @@ test.describe('account', () => {
     await expect(dobField(page)).toHaveValue('09-01-1994');
   });
 
+  test('today picked as the date of birth is taken like any other day', async ({ page, service }) => {
+    await openSignedIn(page, service);
+    await openEditor(page);
+    const now = new Date();
+    const pad = (n: number) => String(n).padStart(2, '0');
+    const ymd = `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
+    await page.locator('input[type="date"][aria-label="Date of birth"]').fill(ymd);
+    await expect(dobField(page)).toHaveValue(`${pad(now.getDate())}-${pad(now.getMonth() + 1)}-${now.getFullYear()}`);
+  });
+
   test('bank and UPI details saved in the editor are filled in on the withdrawal screen', async ({ page, service }) => {
     await openSignedIn(page, service);
     await openEditor(page);

@@ -33,8 +33,9 @@ async function register(page: Page, entries: { name: string; email: string; phon
   await page.getByRole('button', { name: 'REGISTER' }).click();
 }
 
+/** Types into the code screen on top; an earlier one may still be in the history underneath. */
 async function typeCode(page: Page, code: string) {
-  const field = page.getByLabel('OTP', { exact: true });
+  const field = page.getByLabel('OTP', { exact: true }).last();
   await field.click();
   await field.pressSequentially(code);
 }
@@ -115,8 +116,10 @@ test.describe('onboarding', () => {
     await page.getByRole('button', { name: 'Edit mobile number' }).click();
     await expectLoginScreen(page);
 
+    // A new code screen opens over the login, above the first one the registration opened.
     await askForCode(page, NEW_PHONE);
-    await expect(page.getByText('+91 ' + NEW_PHONE)).toBeVisible();
+    await expect(page.getByText('+91 ' + NEW_PHONE)).toHaveCount(2);
+    await expect(page.getByText('+91 ' + NEW_PHONE).last()).toBeVisible();
     await typeCode(page, await service.otp(NEW_PHONE));
     await expectSignedInArea(page);
   });

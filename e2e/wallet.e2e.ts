@@ -105,6 +105,16 @@ test.describe('wallet', () => {
       key: 'withdrawal',
       date: dmy(earlier),
     });
+
+    // Confirming the day already shown asks again.
+    const asked = (await service.bodies('api/wallet_transaction_history')).length;
+    await page.getByLabel('History date').fill(ymd(earlier));
+    await expect.poll(async () => (await service.bodies('api/wallet_transaction_history')).length).toBe(asked + 1);
+    expect((await service.bodies('api/wallet_transaction_history')).at(-1)).toEqual({
+      key: 'withdrawal',
+      date: dmy(earlier),
+    });
+    await expect(page.getByText(/^Transaction :- WD1001/)).toBeVisible();
   });
 
   test('withdraws to the UPI id of the profile and finds it in the transaction history of the day', async ({

@@ -24,7 +24,11 @@ export function signedInArea(page: Page): Locator {
 }
 
 export async function onLogin(page: Page): Promise<boolean> {
-  return (await isShown(loginScreen(page))) && (await isShown(page.getByRole('button', { name: 'LOGIN' })));
+  // The edit button opens a new login over the code screen, so an earlier, hidden one may be in the history.
+  const shownLogin = loginScreen(page).locator('visible=true');
+  return (
+    (await isShown(shownLogin)) && (await isShown(page.getByRole('button', { name: 'LOGIN' }).locator('visible=true')))
+  );
 }
 
 /** The welcome screen, then its "Login" link. */

@@ -97,7 +97,17 @@ describe('the one-time code', () => {
   it('allows four wrong tries, and is void after the fifth', async () => {
     const s = testService();
     let otp = await requestCode(s);
-    for (let i = 0; i < 4; i++) assert.equal((await check(s, wrongCode(otp))).body.status_code, 400);
+    const refusals = [];
+    for (let i = 0; i < 4; i++) refusals.push((await check(s, wrongCode(otp))).body);
+    assert.deepEqual(
+      refusals.map((body) => [body.status_code, body.message]),
+      [
+        [400, 'Invalid OTP. 4 attempts left.'],
+        [400, 'Invalid OTP. 3 attempts left.'],
+        [400, 'Invalid OTP. 2 attempts left.'],
+        [400, 'Invalid OTP. 1 attempt left.'],
+      ],
+    );
     assert.equal((await check(s, otp)).body.status_code, 200, 'the right code still works after four wrong ones');
 
     otp = await requestCode(s);

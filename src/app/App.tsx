@@ -9,7 +9,7 @@ import { Provider } from 'react-redux';
 
 import { MessageHost } from '@/controls/MessageHost';
 import { Colors } from '@/core/constants/colors';
-import { fontFiles } from '@/core/constants/fonts';
+import { fontFamily, fontFiles } from '@/core/constants/fonts';
 import { releaseOriginProblem, serviceOrigin } from '@/core/settings';
 import { store } from '@/core/store/store';
 
@@ -91,5 +91,5 @@ export function App() {
 const styles = StyleSheet.create({
   frame: { flex: 1, backgroundColor: Colors.app_bg },
   refusal: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: Colors.app_bg },
-  refusalText: { color: '#ffffff', fontSize: 16, textAlign: 'center' },
+  refusalText: { color: '#ffffff', fontSize: 16, textAlign: 'center', fontFamily: fontFamily.regular },
 });

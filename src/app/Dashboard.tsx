@@ -3,6 +3,7 @@ import { Linking, View } from 'react-native';
 
 import { AppIcon } from '@/controls/AppIcon';
 import { Colors } from '@/core/constants/colors';
+import { fontFamily } from '@/core/constants/fonts';
 import { ChartScreen } from '@/screens/results/ChartScreen';
 import { MyMatch } from '@/screens/results/MyMatch';
 import { HomeScreen } from '@/screens/lobby/HomeScreen';
@@ -46,7 +47,7 @@ export function Dashboard() {
         tabBarActiveTintColor: Colors.primary,
         tabBarInactiveTintColor: Colors.color_adadad,
         tabBarStyle: { height: 60, backgroundColor: Colors.color_282828, borderTopWidth: 0 },
-        tabBarLabelStyle: { textTransform: 'uppercase' },
+        tabBarLabelStyle: { textTransform: 'uppercase', fontFamily: fontFamily.medium },
         tabBarAccessibilityLabel: route.name,
         tabBarIcon: ({ focused, color }) => (
           <AppIcon name={ICONS[route.name][focused ? 0 : 1]} size={24} color={color} />

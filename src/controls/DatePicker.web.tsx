@@ -3,7 +3,7 @@
  * transparent date input covers the face, so a click anywhere on it opens the browser's picker, capped by `max`.
  * `openDatePicker` is not offered here: a browser opens its picker only from the user's own click on the input.
  */
-import type { ChangeEvent, CSSProperties, MouseEvent } from 'react';
+import { useEffect, useEffectEvent, useRef, type CSSProperties, type MouseEvent } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { formatYmd, parseYmd } from '@/core/dates';
@@ -28,14 +28,25 @@ export function DatePicker({
   style,
   children,
 }: DatePickerProps) {
-  const onChange = (event: ChangeEvent<HTMLInputElement>) => {
-    const date = parseYmd(event.target.value);
+  const input = useRef<HTMLInputElement>(null);
+
+  // The day already shown, confirmed again, is a pick too. React reports an input only when its value differs
+  // from the one it last rendered, so the input's own event is heard instead.
+  const onInput = useEffectEvent(() => {
+    const date = parseYmd(input.current?.value ?? '');
     if (!date || date.getFullYear() < EARLIEST_YEAR) return;
     if (maximumDate && startOfDay(date) > startOfDay(maximumDate)) return;
     if (minimumDate && startOfDay(date) < startOfDay(minimumDate)) return;
-    if (startOfDay(date) === startOfDay(value)) return;
     onChangeDate(date);
-  };
+  });
+
+  useEffect(() => {
+    const element = input.current;
+    if (!element) return;
+    const listener = () => onInput();
+    element.addEventListener('input', listener);
+    return () => element.removeEventListener('input', listener);
+  }, []);
 
   const onClick = (event: MouseEvent<HTMLInputElement>) => {
     try {
@@ -49,18 +60,22 @@ export function DatePicker({
     <View style={[style, styles.host]}>
       {children}
       <input
+        ref={input}
         type="date"
         aria-label={accessibilityLabel}
         value={formatYmd(value)}
         max={maximumDate ? formatYmd(maximumDate) : undefined}
         min={minimumDate ? formatYmd(minimumDate) : undefined}
-        onChange={onChange}
+        // Kept for React's controlled-input contract; the picks are heard by the listener above.
+        onChange={ignoreChange}
         onClick={onClick}
         style={overlay}
       />
     </View>
   );
 }
+
+function ignoreChange() {}
 
 const styles = StyleSheet.create({ host: { position: 'relative' } });
 

@@ -2,6 +2,7 @@ import { Picker } from '@react-native-picker/picker';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Colors } from '@/core/constants/colors';
+import { fontFamily } from '@/core/constants/fonts';
 
 export type DropdownItem<T> = { label: string; value: T };
 
@@ -50,9 +51,14 @@ export function Dropdown<T>({
         dropdownIconColor={Colors.primary}
         style={styles.picker}
       >
-        <Picker.Item label={placeholder} value={PLACEHOLDER} color={Colors.color_adadad} />
+        <Picker.Item
+          label={placeholder}
+          value={PLACEHOLDER}
+          color={Colors.color_adadad}
+          fontFamily={fontFamily.regular}
+        />
         {items.map((item, index) => (
-          <Picker.Item key={String(index)} label={item.label} value={String(index)} />
+          <Picker.Item key={String(index)} label={item.label} value={String(index)} fontFamily={fontFamily.regular} />
         ))}
       </Picker>
     </View>
@@ -68,5 +74,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     minHeight: 48,
   },
-  picker: { color: Colors.primary, backgroundColor: Colors.color_272727, borderWidth: 0, height: 48 },
+  picker: {
+    color: Colors.primary,
+    backgroundColor: Colors.color_272727,
+    borderWidth: 0,
+    height: 48,
+    fontFamily: fontFamily.regular,
+  },
 });

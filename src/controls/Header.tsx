@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Dimens } from '@/core/constants/misc';
-import { fontSizes } from '@/core/constants/fonts';
+import { fontFamily, fontSizes } from '@/core/constants/fonts';
 
 import { GameAssets } from './GameAssets';
 import { GameButton } from './GameButton';
@@ -38,5 +38,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: Dimens.alignment,
   },
   titleArea: { flex: 1, marginLeft: '-10%', marginRight: 32, alignItems: 'center' },
-  title: { color: '#ffffff', fontSize: fontSizes.h5, textAlign: 'center' },
+  title: { color: '#ffffff', fontSize: fontSizes.h5, textAlign: 'center', fontFamily: fontFamily.bold },
 });

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { Colors } from '@/core/constants/colors';
+import { fontFamily } from '@/core/constants/fonts';
 
 export type InputFieldProps = TextInputProps & {
   title?: string;
@@ -59,12 +60,13 @@ export function InputField({
 }
 
 const styles = StyleSheet.create({
-  caption: { fontSize: 13, color: Colors.color_adadad, marginBottom: 10 },
+  caption: { fontSize: 13, color: Colors.color_adadad, marginBottom: 10, fontFamily: fontFamily.regular },
   box: {
     backgroundColor: Colors.color_282828,
     padding: 10,
     borderRadius: 5,
     color: '#ffffff',
+    fontFamily: fontFamily.regular,
   },
   pressed: { opacity: 0.8 },
 });

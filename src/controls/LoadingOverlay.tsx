@@ -1,5 +1,7 @@
 import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
 
+import { fontFamily } from '@/core/constants/fonts';
+
 import { useOverlayPresence } from './overlayPresence';
 
 export type LoadingOverlayProps = { show?: boolean; message?: string };
@@ -44,5 +46,5 @@ const styles = StyleSheet.create({
     shadowOpacity: 0.3,
     shadowRadius: 8,
   },
-  text: { marginTop: 10, fontSize: 16, color: '#000000' },
+  text: { marginTop: 10, fontSize: 16, color: '#000000', fontFamily: fontFamily.regular },
 });

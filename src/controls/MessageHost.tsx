@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
 
 import { Colors } from '@/core/constants/colors';
+import { fontFamily } from '@/core/constants/fonts';
 
 function Snackbar({ text1 }: { text1?: string }) {
   return (
@@ -37,7 +38,7 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
     paddingHorizontal: 16,
   },
-  snackbarText: { color: Colors.color_f6f6f6, fontSize: 14 },
+  snackbarText: { color: Colors.color_f6f6f6, fontSize: 14, fontFamily: fontFamily.regular },
   toast: {
     maxWidth: '85%',
     backgroundColor: 'rgba(40,40,40,0.95)',
@@ -45,5 +46,5 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     paddingHorizontal: 18,
   },
-  toastText: { color: '#ffffff', fontSize: 14, textAlign: 'center' },
+  toastText: { color: '#ffffff', fontSize: 14, textAlign: 'center', fontFamily: fontFamily.regular },
 });

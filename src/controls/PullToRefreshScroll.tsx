@@ -32,8 +32,8 @@ export function PullToRefreshScroll({
         <RefreshControl
           refreshing={refreshing}
           onRefresh={onRefresh}
-          tintColor={Colors.primaryDark}
-          colors={[Colors.primaryDark]}
+          tintColor={Colors.primary}
+          colors={[Colors.primary]}
         />
       }
     >

@@ -85,25 +85,19 @@ export function PullToRefreshScroll({
         accessibilityLabel={accessibilityLabel}
         contentContainerStyle={contentContainerStyle}
       >
+        {/* A band of its own above the content, as a pulled list shows it, so it covers nothing. */}
+        {refreshing ? (
+          <View style={styles.indicator} pointerEvents="none">
+            <ActivityIndicator color={Colors.primary} accessibilityLabel="Refreshing" />
+          </View>
+        ) : null}
         {children}
       </ScrollView>
-      {refreshing ? (
-        <View style={styles.indicator} pointerEvents="none">
-          <ActivityIndicator color={Colors.primaryDark} accessibilityLabel="Refreshing" />
-        </View>
-      ) : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   box: { flex: 1 },
-  indicator: {
-    position: 'absolute',
-    top: 8,
-    alignSelf: 'center',
-    backgroundColor: Colors.color_272727,
-    borderRadius: 18,
-    padding: 8,
-  },
+  indicator: { alignItems: 'center', paddingVertical: 8 },
 });

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
+import { Colors } from '@/core/constants/colors';
 import { renderScreen, renderWithProviders } from '@/test/renderWithProviders';
 
 import { Button } from './Button';
@@ -9,6 +10,7 @@ import { Header } from './Header';
 import { InputField } from './InputField';
 import { ListEmptyComponent } from './ListEmptyComponent';
 import { LoadingOverlay } from './LoadingOverlay';
+import { PullToRefreshScroll } from './PullToRefreshScroll';
 
 afterEach(() => jest.useRealTimers());
 
@@ -98,5 +100,17 @@ describe('ListEmptyComponent', () => {
     rerender(<ListEmptyComponent loading={false} />);
     expect(screen.getByText('No data found')).toBeTruthy();
     expect(screen.getByTestId('lottie').props.loop).toBe(false);
+  });
+});
+
+describe('PullToRefreshScroll', () => {
+  it('spins its pull indicator in the primary colour', () => {
+    renderWithProviders(
+      <PullToRefreshScroll refreshing onRefresh={jest.fn()} accessibilityLabel="Feed">
+        <Text>row</Text>
+      </PullToRefreshScroll>,
+    );
+    const indicator = screen.getByLabelText('Feed').props.refreshControl.props;
+    expect(indicator).toMatchObject({ refreshing: true, tintColor: Colors.primary, colors: [Colors.primary] });
   });
 });

@@ -40,10 +40,10 @@ function socketAddress(): string {
 export const UrlConfig = socketAddress();
 
 /** Where the payment gateway sends the user back when a payment is done. */
-export const gatewayBase = (process.env.EXPO_PUBLIC_GATEWAY_BASE ?? '').trim() || pageOrigin() + '/gateway/';
+export const gatewayBase = (process.env.EXPO_PUBLIC_GATEWAY_BASE ?? '').trim() || serviceOrigin + '/gateway/';
 
 /** The service's public web origin: invitation link and help video. */
-export const webOrigin = orPageOrigin(process.env.EXPO_PUBLIC_WEB_ORIGIN);
+export const webOrigin = withoutTrailingSlash((process.env.EXPO_PUBLIC_WEB_ORIGIN ?? '').trim() || serviceOrigin);
 
 export const chatPageMain =
   process.env.EXPO_PUBLIC_CHAT_MAIN || 'https://chat.vantoro.example/chat/vantoro-main/default';

@@ -79,7 +79,11 @@ export function registerAuthRoutes(api: Hono<AppEnv>, ctx: AppContext): void {
         case 'locked':
           return fail(c, 429, 'Too many wrong attempts. Please login again to get a new OTP.');
         case 'wrong':
-          return fail(c, 400, `Invalid OTP. ${checked.triesLeft} attempts left.`);
+          return fail(
+            c,
+            400,
+            `Invalid OTP. ${checked.triesLeft} ${checked.triesLeft === 1 ? 'attempt' : 'attempts'} left.`,
+          );
       }
     }
     const user = findUserByPhone(ctx, phone);

@@ -105,7 +105,11 @@ describe('forced sign-out', () => {
     service.on('POST', 'api/bets', { http: 401, body: { status_code: 450, message: 'Session expired' } });
     service.on('POST', 'api/logout', { http: 401, body: { status_code: 450, message: 'again' } });
     const result = await client.apiRequest({ url: 'api/bets', method: 'POST' });
-    expect(result.ok).toBe(false);
+    expect(result).toEqual({
+      ok: false,
+      failure: { status_code: 450, message: 'Session expired' },
+      signedOut: true,
+    });
     expect(events).toEqual(['message Session expired', 'clearing', 'reset WelcomeScreen']);
     finishClear();
     await Promise.resolve();

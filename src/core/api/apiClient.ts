@@ -67,6 +67,7 @@ export function createApiClient(deps: ApiClientDeps): ApiClient {
     if (allowForcedSignOut && call.url.trim() !== QUIET_PATH) {
       if (isEnvelopeRecord(failure) && failure.status_code === 450) {
         forcedSignOut(failure);
+        return { ok: false, failure, signedOut: true };
       }
     }
     return http.noAnswer ? { ok: false, failure, noAnswer: true } : { ok: false, failure };

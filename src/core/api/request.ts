@@ -29,12 +29,13 @@ function encodeBody(data: RequestBody): BodyInit | undefined {
   return JSON.stringify(data);
 }
 
-function parseBody(text: string): unknown {
-  if (text === '') return undefined;
+/** The body as JSON; a body that is not JSON stays its text (an empty one nothing), with the parser's reason. */
+function parseBody(text: string): { body: unknown; notJson?: string } {
   try {
-    return JSON.parse(text);
-  } catch {
-    return text;
+    return { body: JSON.parse(text) };
+  } catch (error) {
+    const notJson = error instanceof Error && error.message ? error.message : 'JSON Parse error';
+    return { body: text === '' ? undefined : text, notJson };
   }
 }
 
@@ -63,11 +64,18 @@ export async function request({ url, method, headers = {}, data }: RawRequest): 
       // Browsers hold identical GETs behind one another for their cache; service answers are never cached.
       ...(Platform.OS === 'web' ? { cache: 'no-store' as const } : {}),
     });
-    const body = parseBody(await response.text());
+    const { body, notJson } = parseBody(await response.text());
+    const unread = notJson === undefined ? {} : { notJson };
     if (response.status >= 200 && response.status < 300) {
-      return { ok: true, status: response.status, body };
+      return { ok: true, status: response.status, body, ...unread };
     }
-    return { ok: false, status: response.status, body, error: 'Request failed with status code ' + response.status };
+    return {
+      ok: false,
+      status: response.status,
+      body,
+      error: 'Request failed with status code ' + response.status,
+      ...unread,
+    };
   } catch (error) {
     if (controller.signal.aborted) {
       return { ok: false, noAnswer: true, error: 'timeout of ' + REQUEST_TIME_LIMIT_MS + 'ms exceeded' };

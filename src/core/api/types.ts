@@ -13,16 +13,18 @@ export type FailureValue = ApiEnvelope | string | unknown;
 
 /**
  * `noAnswer` marks a request that ended without any answer (the time limit, or a connection that dropped): the
- * service may still have done what was asked.
+ * service may still have done what was asked. `signedOut`: this failure started the forced sign-out, which already
+ * told the user.
  */
 export type ApiResult<T = unknown> =
-  { ok: true; envelope: ApiEnvelope<T> } | { ok: false; failure: FailureValue; noAnswer?: true };
+  { ok: true; envelope: ApiEnvelope<T> } | { ok: false; failure: FailureValue; noAnswer?: true; signedOut?: true };
 
 export type RequestBody = object | string | FormData | undefined;
 
+/** `notJson`: the platform's description of why the answer's body could not be read as JSON (an empty one too). */
 export type HttpResult =
-  | { ok: true; status: number; body: unknown }
-  | { ok: false; status?: number; body?: unknown; error: string; noAnswer?: true };
+  | { ok: true; status: number; body: unknown; notJson?: string }
+  | { ok: false; status?: number; body?: unknown; error: string; noAnswer?: true; notJson?: string };
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AppIcon } from '@/controls/AppIcon';
 import { Header } from '@/controls/Header';
 import { Colors } from '@/core/constants/colors';
-import { fontSizes } from '@/core/constants/fonts';
+import { fontFamily, fontSizes } from '@/core/constants/fonts';
 import { Dimens } from '@/core/constants/misc';
 
 const TRUST_TEXT = 'the Companyy will respect your work and stay connected with you as true friend';
@@ -36,5 +36,5 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', alignItems: 'flex-start' },
   nextRow: { marginTop: 14 },
-  text: { flex: 1, marginLeft: 10, color: '#ffffff', fontSize: fontSizes.h5 },
+  text: { flex: 1, marginLeft: 10, color: '#ffffff', fontSize: fontSizes.h5, fontFamily: fontFamily.regular },
 });

@@ -1,7 +1,8 @@
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
+import Toast from 'react-native-toast-message';
 
 import { navigationRef } from '@/app/navigationRef';
 import type { UserProfile } from '@/core/store/types';
@@ -87,6 +88,11 @@ describe('EditProfile', () => {
       const field = screen.getByLabelText(label);
       expect(field.props.value).toBe(value);
       expect(field.props.editable).toBe(false);
+      // They look locked too: no fill of a field that takes typing, and muted text.
+      const look = StyleSheet.flatten(field.props.style);
+      const typing = StyleSheet.flatten(screen.getByLabelText('Name').props.style);
+      expect(look.backgroundColor).not.toBe(typing.backgroundColor);
+      expect(look.color).not.toBe(typing.color);
     }
   });
 
@@ -212,6 +218,20 @@ describe('EditProfile', () => {
     await act(async () => service.release('api/profile_edit'));
     await expectSnackbar('Profile updated successfully');
     expect(service.to('api/profile_edit')).toHaveLength(1);
+  });
+
+  it('leaves the message of a forced sign-out to the sign-out, so it shows once', async () => {
+    service.on('POST', 'api/profile_edit', { http: 401, body: { status_code: 450, message: 'Session expired' } });
+    service.on('POST', 'api/logout', ok());
+    const shows = jest.spyOn(Toast, 'show');
+    const { appContext } = openEditor();
+    submit();
+    await expectSnackbar('Session expired');
+    await act(async () => jest.advanceTimersByTimeAsync(1000));
+    expect(shows.mock.calls.map(([options]) => options?.text1)).toEqual(['Session expired']);
+    shows.mockRestore();
+    expect(sentPaths()).toEqual(['api/profile_edit', 'api/logout']);
+    expect(appContext.setRefreshProfile).not.toHaveBeenCalled();
   });
 
   it('lets the user send again after a failure', async () => {

@@ -29,8 +29,20 @@ export function EditProfile() {
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" role="main">
         <ProfilePicture uri={form.image} onEdit={() => void onEditImage()} />
         <InputField title="Name" value={form.name} onChangeText={change('name')} containerStyle={styles.field} />
-        <InputField title="Email" value={form.email} editable={false} containerStyle={styles.field} />
-        <InputField title="Phone Number" value={shown(profile.phone)} editable={false} containerStyle={styles.field} />
+        <InputField
+          title="Email"
+          value={form.email}
+          editable={false}
+          style={styles.readOnly}
+          containerStyle={styles.field}
+        />
+        <InputField
+          title="Phone Number"
+          value={shown(profile.phone)}
+          editable={false}
+          style={styles.readOnly}
+          containerStyle={styles.field}
+        />
         <DatePicker
           value={today}
           maximumDate={today}
@@ -46,6 +58,7 @@ export function EditProfile() {
           title="Referral Code"
           value={shown(profile.my_refer_code)}
           editable={false}
+          style={styles.readOnly}
           containerStyle={styles.field}
         />
         <InputField
@@ -99,6 +112,13 @@ export function EditProfile() {
 }
 
 const styles = StyleSheet.create({
+  // Fields the user cannot change: no fill, a thin frame and muted text, unlike the fields that take typing.
+  readOnly: {
+    backgroundColor: 'transparent',
+    borderWidth: 1,
+    borderColor: Colors.color_282828,
+    color: Colors.color_adadad,
+  },
   screen: { flex: 1, backgroundColor: Colors.app_bg },
   content: { paddingHorizontal: Dimens.alignment, paddingBottom: Dimens.alignment },
   field: { marginTop: 14 },

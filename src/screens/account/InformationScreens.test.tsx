@@ -1,4 +1,8 @@
-import { screen, waitFor, within } from '@testing-library/react-native';
+import { act, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { fontFamily } from '@/core/constants/fonts';
+import { Images } from '@/core/constants/images';
 
 import { createFakeService, ok, refuse, type FakeService } from '@/test/fakeService';
 import { renderScreen } from '@/test/renderWithProviders';
@@ -37,6 +41,8 @@ describe('Notifications', () => {
     // An empty description leaves its line empty: the name, two empty lines, the time.
     expect(screen.getByText('Bonus\n\n\n2025-06-02 09:30')).toBeTruthy();
     expect(screen.getByRole('header', { name: 'Notification' })).toBeTruthy();
+    // The name leads the row as its title.
+    expect(StyleSheet.flatten(screen.getByText('Result out').props.style).fontFamily).toBe(fontFamily.bold);
     const [sent] = service.to('api/notification_list');
     expect(sent.method).toBe('GET');
     expect(sent.bodyText).toBeUndefined();
@@ -74,6 +80,26 @@ describe('LeaderBoard', () => {
     expect(within(rows[1]).getByText('9,800')).toBeTruthy();
     expect(within(rows[2]).getByText('3')).toBeTruthy();
     expect(screen.getByRole('header', { name: 'Leaderboard' })).toBeTruthy();
+  });
+
+  it('shows the placeholder picture where the service sends none or the picture does not load', async () => {
+    service.on(
+      'GET',
+      'api/leaderboard',
+      ok([
+        { name: 'Ravi', winning_balance: '1,200', image: 'https://pictures.example/ravi.png' },
+        { name: 'Meena', winning_balance: '9,800', image: '' },
+        { name: 'Kabir', winning_balance: '9,800' },
+      ]),
+    );
+    renderScreen(LeaderBoard, { route: 'LeaderBoard', state: signedIn });
+    const picture = async (name: string) => (await screen.findByLabelText('Picture of ' + name)).props.source;
+
+    expect(await picture('Ravi')).toEqual({ uri: 'https://pictures.example/ravi.png' });
+    expect(await picture('Meena')).toBe(Images.UserPlaceholder);
+    expect(await picture('Kabir')).toBe(Images.UserPlaceholder);
+    act(() => screen.getByLabelText('Picture of Ravi').props.onError());
+    expect(await picture('Ravi')).toBe(Images.UserPlaceholder);
   });
 
   it('shows a spinner while loading, then nothing when the answer is empty', async () => {

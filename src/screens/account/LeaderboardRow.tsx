@@ -1,8 +1,10 @@
+import { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from '@/controls/AppIcon';
 import { Colors } from '@/core/constants/colors';
 import { fontFamily, fontSizes } from '@/core/constants/fonts';
+import { Images } from '@/core/constants/images';
 
 import type { LeaderboardEntry } from './types';
 
@@ -10,12 +12,21 @@ export type LeaderboardRowProps = { entry: LeaderboardEntry; rank: number };
 
 export function LeaderboardRow({ entry, rank }: LeaderboardRowProps) {
   const { image: picture, name, winning_balance: balance } = entry;
+  // A picture that does not load gives way to the placeholder, as a missing one does.
+  const [failed, setFailed] = useState<string | null>(null);
+  const source = picture && failed !== picture ? { uri: picture } : Images.UserPlaceholder;
   return (
     <View style={styles.card} accessibilityLabel={'Rank ' + rank + ' ' + name}>
       <View style={styles.start}>
         <Text style={styles.rank}>{rank}</Text>
         <View style={styles.pictureFrame}>
-          {picture ? <Image source={{ uri: picture }} style={styles.picture} resizeMode="cover" /> : null}
+          <Image
+            source={source}
+            style={styles.picture}
+            resizeMode="cover"
+            accessibilityLabel={'Picture of ' + name}
+            onError={() => setFailed(picture)}
+          />
         </View>
         <Text style={styles.name} numberOfLines={1}>
           {name}
@@ -51,7 +62,7 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.color_dbdbdb,
   },
   picture: { width: '100%', height: '100%' },
-  name: { flex: 1, color: Colors.black, fontSize: fontSizes.h5 },
+  name: { flex: 1, color: Colors.black, fontSize: fontSizes.h5, fontFamily: fontFamily.regular },
   end: { flexDirection: 'row', alignItems: 'center', marginLeft: 10 },
   balance: { marginLeft: 6, color: Colors.black, fontFamily: fontFamily.medium, fontSize: fontSizes.h5 },
 });

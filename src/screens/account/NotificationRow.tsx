@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from '@/controls/AppIcon';
 import { Colors } from '@/core/constants/colors';
-import { fontSizes } from '@/core/constants/fonts';
+import { fontFamily, fontSizes } from '@/core/constants/fonts';
 
 import type { NotificationRecord } from './types';
 
@@ -17,7 +17,10 @@ export function NotificationRow({ record }: { record: NotificationRecord }) {
       <View style={styles.frame}>
         <AppIcon name="notifications-outline" size={26} color={Colors.primaryDark} />
       </View>
-      <Text style={styles.text}>{notificationText(record)}</Text>
+      <Text style={styles.text}>
+        <Text style={styles.title}>{record.notification_name}</Text>
+        {notificationText(record).slice(record.notification_name.length)}
+      </Text>
     </View>
   );
 }
@@ -39,5 +42,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { flex: 1, marginLeft: 12, color: '#ffffff', fontSize: fontSizes.h5 },
+  text: { flex: 1, marginLeft: 12, color: '#ffffff', fontSize: fontSizes.h5, fontFamily: fontFamily.regular },
+  title: { fontFamily: fontFamily.bold, fontSize: fontSizes.h4 },
 });

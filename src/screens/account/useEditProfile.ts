@@ -67,7 +67,7 @@ export function useEditProfile() {
         const result = await apiRequest({ url: step.url, method: 'POST', body: step.body });
         if (!isMounted()) return;
         if (!result.ok) {
-          showMessage(failureMessage(result.failure));
+          if (!result.signedOut) showMessage(failureMessage(result.failure));
           return;
         }
       }

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import { Alert, StyleSheet } from 'react-native';
 
 import { NO_ANSWER_TEXT } from '@/core/api/types';
 import { formatYmd } from '@/core/dates';
@@ -51,6 +51,18 @@ describe('HaroofGame', () => {
       expect(screen.getByLabelText('A' + digit).props.placeholder).toBe('₹');
       expect(screen.getByLabelText('B' + digit).props.placeholder).toBe('₹');
     }
+  });
+
+  it('draws one line under each row but the last, whose edge is the section border', () => {
+    renderHaroof();
+    const lineUnder = (place: string) => {
+      // The row is the field's nearest box that lays out side by side.
+      let row = screen.getByLabelText(place).parent;
+      while (row && StyleSheet.flatten(row.props.style)?.flexDirection !== 'row') row = row.parent;
+      return StyleSheet.flatten(row!.props.style).borderBottomWidth ?? 0;
+    };
+    for (const place of ['A0', 'A8', 'B0', 'B8']) expect(lineUnder(place)).toBeGreaterThan(0);
+    for (const place of ['A9', 'B9']) expect(lineUnder(place)).toBe(0);
   });
 
   it('sends 50 at ANDER 3 and 20 at BAHAR 7 with every other place as "0"', async () => {

@@ -25,7 +25,14 @@ function Section({ title, section, places, onInput }: SectionProps) {
     <View style={styles.box} accessibilityLabel={title}>
       <Text style={styles.title}>{title}</Text>
       {HAROOF_DIGITS.map((digit) => (
-        <SectionField key={digit} section={section} digit={digit} value={places[digit]} onInput={onInput} />
+        <SectionField
+          key={digit}
+          section={section}
+          digit={digit}
+          value={places[digit]}
+          onInput={onInput}
+          last={digit === HAROOF_DIGITS[HAROOF_DIGITS.length - 1]}
+        />
       ))}
     </View>
   );

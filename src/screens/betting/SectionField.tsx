@@ -13,13 +13,15 @@ export type SectionFieldProps = {
   /** The place's text; undefined while unset, which shows the placeholder. */
   value: string | undefined;
   onInput: (digit: number, text: string) => void;
+  /** The bottom row leaves its lower edge to the section's own border. */
+  last?: boolean;
 };
 
 /** One row of a Haroof section: its label and its amount field. */
-function SectionFieldView({ section, digit, value, onInput }: SectionFieldProps) {
+function SectionFieldView({ section, digit, value, onInput, last }: SectionFieldProps) {
   const label = section + digit;
   return (
-    <View style={styles.row}>
+    <View style={[styles.row, last && styles.lastRow]}>
       <Text style={styles.label}>{label}</Text>
       <View style={styles.divider} />
       <TextInput
@@ -53,6 +55,7 @@ const styles = StyleSheet.create({
     fontFamily: fontFamily.bold,
     textAlign: 'center',
   },
+  lastRow: { borderBottomWidth: 0 },
   divider: { width: StyleSheet.hairlineWidth, alignSelf: 'stretch', backgroundColor: Colors.color_adadad },
   input: {
     flex: 1,
@@ -61,5 +64,8 @@ const styles = StyleSheet.create({
     fontSize: fontSizes.h5,
     textAlign: 'center',
     paddingVertical: 8,
+    fontFamily: fontFamily.regular,
+    // The focus ring is drawn inside the field, where the section's rounded, clipped box cannot cut it off.
+    outlineOffset: -2,
   },
 });

@@ -13,18 +13,24 @@ import { useAppFlexModal } from './useAppFlexModal';
 
 const WINDOW_PADDING = 18;
 
-const TEXT = { color: '#ffffff', textAlign: 'center' } as const;
+const TEXT = { color: '#ffffff', textAlign: 'center', fontFamily: fontFamily.regular } as const;
+// A custom family has no bold of its own to switch to, so bold tags take the bold family.
+const BOLD = { ...TEXT, fontFamily: fontFamily.bold, fontWeight: 'normal' } as const;
 const TAGS_STYLES: MixedStyleRecord = {
   p: TEXT,
   span: TEXT,
   li: TEXT,
-  h1: TEXT,
-  h2: TEXT,
-  h3: TEXT,
-  h4: TEXT,
-  h5: TEXT,
-  h6: TEXT,
+  h1: BOLD,
+  h2: BOLD,
+  h3: BOLD,
+  h4: BOLD,
+  h5: BOLD,
+  h6: BOLD,
+  b: BOLD,
+  strong: BOLD,
 };
+/** The families the announcement may use; the renderer drops any other. */
+const FONTS = [fontFamily.regular, fontFamily.bold];
 
 function AppFlexModalView() {
   const { visible, announcement, whatsapp, greeting, close } = useAppFlexModal();
@@ -60,6 +66,7 @@ function AppFlexModalView() {
               source={{ html: announcement.notification_description ?? '' }}
               baseStyle={TEXT}
               tagsStyles={TAGS_STYLES}
+              systemFonts={FONTS}
             />
           </ScrollView>
           <Button title="CLOSE" onPress={close} style={styles.close} />

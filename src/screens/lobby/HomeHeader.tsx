@@ -60,7 +60,8 @@ const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', height: 60, paddingRight: 16 },
   avatarBox: { marginLeft: '5%' },
   avatar: { width: 30, height: 30, borderRadius: 15 },
-  logo: { width: 45, height: 31, marginLeft: '12%' },
+  // The picture is 600 by 160; drawn in that shape it stays legible.
+  logo: { width: 112, height: 30, marginLeft: '12%' },
   right: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
   icon: { width: 25, height: 25 },
   chip: {

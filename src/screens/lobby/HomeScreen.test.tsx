@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Linking, RefreshControl } from 'react-native';
+import { Dimensions, Image, Linking, RefreshControl, StyleSheet } from 'react-native';
 
 import { navigationRef } from '@/app/navigationRef';
 import type { UserProfile } from '@/core/store/types';
@@ -314,6 +314,22 @@ describe('header and banners', () => {
     const banner = screen.getByLabelText('Banner 1');
     expect(banner.props.source).toEqual({ uri: 'http://pics.example/b/1.png' });
   });
+
+  it('shapes the banner pages like the first picture, so it fills its frame', async () => {
+    const getSize = jest
+      .spyOn(Image, 'getSize')
+      .mockImplementation((_uri, success) => (success?.(1200, 400), Promise.resolve({ width: 1200, height: 400 })));
+    script({ 'api/banner_list': [ok([{ banner_image: 'pics.example/b/wide.png' }])] });
+    openHome();
+    await settle();
+    expect(getSize).toHaveBeenCalledWith('http://pics.example/b/wide.png', expect.any(Function), expect.any(Function));
+    const pictureWidth = Dimensions.get('window').width - 40;
+    // The page around the picture is the first box up the tree with a height of its own.
+    let page = screen.getByLabelText('Banner 1').parent;
+    while (page && StyleSheet.flatten(page.props.style)?.height === undefined) page = page.parent;
+    expect(StyleSheet.flatten(page!.props.style).height).toBe(Math.round(pictureWidth / 3));
+    getSize.mockRestore();
+  });
 });
 
 describe('support contacts and the deactivated account', () => {
@@ -375,6 +391,14 @@ describe('announcement popup', () => {
     openHome();
     await settle();
     expect(screen.queryByText('Big news')).toBeNull();
+  });
+
+  it('shows for a description of blanks only, which is not empty', async () => {
+    script({ 'api/app_play_flex': [ok({ notification_name: 'Big news', notification_description: '  ' })] });
+    openHome();
+    await settle();
+    expect(screen.getByText('Big news')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'CLOSE' })).toBeTruthy();
   });
 
   it('never shows when the request fails', async () => {

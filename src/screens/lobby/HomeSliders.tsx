@@ -1,5 +1,5 @@
-import { memo, useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { memo, useEffect, useState } from 'react';
+import { Dimensions, Image, StyleSheet, View } from 'react-native';
 
 import { useRequest } from '@/core/api/useRequest';
 import { pictureUri } from '@/core/settings';
@@ -12,8 +12,34 @@ import { useRefreshLoad } from './useRefreshLoad';
 
 export type HomeSlidersProps = { refreshing: boolean };
 
-const SLIDER_HEIGHT = 200;
 const SLIDER_STYLE = { marginTop: 10 };
+const DEFAULT_HEIGHT = 200;
+const PAGE_PADDING = 20;
+const PICTURE_WIDTH = Dimensions.get('window').width - 2 * PAGE_PADDING;
+
+/**
+ * The pages take the shape of the first banner, so a picture scaled to fit without cropping fills its rounded
+ * frame instead of leaving bands above and below it. Until the picture's size is known, the pages are 200 high.
+ */
+function useBannerHeight(uri: string): number {
+  const [height, setHeight] = useState(DEFAULT_HEIGHT);
+  useEffect(() => {
+    if (uri === '') return;
+    let current = true;
+    const measured = (width: number, pictureHeight: number) => {
+      if (current && width > 0 && pictureHeight > 0) setHeight(Math.round((PICTURE_WIDTH * pictureHeight) / width));
+    };
+    try {
+      void Promise.resolve(Image.getSize(uri, measured, () => undefined)).catch(() => undefined);
+    } catch {
+      // A picture whose size cannot be read keeps the default shape.
+    }
+    return () => {
+      current = false;
+    };
+  }, [uri]);
+  return height;
+}
 
 function renderBanner(banner: Banner, position: number) {
   return (
@@ -43,14 +69,16 @@ function HomeSlidersView({ refreshing }: HomeSlidersProps) {
     });
   });
 
-  if (banners === null) return <View style={[SLIDER_STYLE, { height: SLIDER_HEIGHT }]} />;
+  const height = useBannerHeight(banners && banners.length > 0 ? pictureUri(banners[0].banner_image) : '');
+
+  if (banners === null) return <View style={[SLIDER_STYLE, { height }]} />;
   if (banners.length === 0) return null;
-  return <Slider data={banners} height={SLIDER_HEIGHT} style={SLIDER_STYLE} renderItem={renderBanner} />;
+  return <Slider data={banners} height={height} style={SLIDER_STYLE} renderItem={renderBanner} />;
 }
 
 export const HomeSliders = memo(HomeSlidersView);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, paddingHorizontal: 20 },
-  picture: { flex: 1, width: '100%', borderRadius: 12 },
+  page: { flex: 1, paddingHorizontal: PAGE_PADDING },
+  picture: { flex: 1, width: '100%', borderRadius: 12, overflow: 'hidden' },
 });

@@ -38,7 +38,7 @@ export function readContacts(data: unknown): SupportContact[] | null {
 /** The announcement of "api/app_play_flex"; null when there is none to show (no record, or no description). */
 export function readAnnouncement(data: unknown): Announcement | null {
   const announcement = readRecord(announcementSchema, data);
-  return announcement && announcement.notification_description.trim() !== '' ? announcement : null;
+  return announcement && announcement.notification_description !== '' ? announcement : null;
 }
 
 /** The banners of "api/banner_list"; null when the answer holds no list. */

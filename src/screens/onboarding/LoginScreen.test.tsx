@@ -1,5 +1,7 @@
 import { act, fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
 
+import { StackActions } from '@react-navigation/native';
+
 import { navigationRef } from '@/app/navigationRef';
 import { createFakeService, ok, refuse, type FakeService, type Reply } from '@/test/fakeService';
 import { renderScreen } from '@/test/renderWithProviders';
@@ -75,6 +77,25 @@ describe('LoginScreen', () => {
     expect(call.method).toBe('POST');
     expect(call.bodyText).toBe(JSON.stringify({ phone: sent, device_id: 'test-android-id' }));
     expect(navigationRef.getCurrentRoute()).toMatchObject({ name: 'PhoneVerification', params: { phone: sent } });
+  });
+
+  it.each<[string, string[]]>([
+    ['opened from the welcome screen', ['WelcomeScreen', 'Login']],
+    ['left alone after a sign-out', ['Login']],
+    ['reached by editing the number on a code screen', ['Register', 'PhoneVerification', 'Login']],
+  ])('when %s, the code screen is added on top and its back returns to the login', async (_case, history) => {
+    service.on('POST', 'api/login', ok(undefined, 'OTP sent successfully'));
+    const [first, ...rest] = history;
+    renderScreen(first === 'Login' ? LoginScreen : () => null, { route: first, screens: { Login: LoginScreen } });
+    for (const name of rest) {
+      await act(async () => navigationRef.dispatch(StackActions.push(name, { phone: '9000000001' })));
+    }
+    typeNumber('9876543210');
+    await pressLogin();
+    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual([...history, 'PhoneVerification']);
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ phone: '9876543210' });
+    await act(async () => navigationRef.goBack());
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Login');
   });
 
   it.each<[string, Reply, string | null]>([

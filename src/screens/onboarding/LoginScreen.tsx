@@ -48,7 +48,7 @@ const styles = StyleSheet.create({
   label: { color: Colors.primary, fontFamily: fontFamily.medium, fontSize: fontSizes.h5, marginTop: 30 },
   row: { flexDirection: 'row', alignItems: 'flex-end', marginTop: 10 },
   prefix: { borderBottomWidth: 1, borderBottomColor: Colors.color_adadad, paddingVertical: 8, marginRight: 10 },
-  prefixText: { color: Colors.primary, fontSize: fontSizes.h4 },
+  prefixText: { color: Colors.primary, fontSize: fontSizes.h4, fontFamily: fontFamily.regular },
   field: {
     flex: 1,
     flexDirection: 'row',
@@ -56,6 +56,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: Colors.color_adadad,
   },
-  input: { flex: 1, color: Colors.primary, fontSize: fontSizes.h4, paddingVertical: 8 },
+  input: { flex: 1, color: Colors.primary, fontSize: fontSizes.h4, paddingVertical: 8, fontFamily: fontFamily.regular },
   button: { marginTop: 30 },
 });

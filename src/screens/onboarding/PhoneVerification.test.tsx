@@ -161,12 +161,40 @@ describe('PhoneVerification', () => {
     expect(navigationRef.getCurrentRoute()?.name).toBe('Login');
   });
 
-  it('the edit button goes back to a login screen underneath instead of stacking another', async () => {
-    renderScreen(() => null, { route: 'Login', screens: { PhoneVerification } });
+  it.each([
+    ['after the login', 'Login'],
+    ['after the registration', 'Register'],
+  ])('%s, the edit button opens a login on top whose back returns to the code', async (_case, first) => {
+    renderScreen(() => null, { route: first, screens: { PhoneVerification } });
     await act(async () => navigationRef.navigate('PhoneVerification', { phone: '9876543210' }));
     fireEvent.press(screen.getByRole('button', { name: 'Edit mobile number' }));
     await settle(10);
-    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['Login']);
+    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual([
+      first,
+      'PhoneVerification',
+      'Login',
+    ]);
+    await act(async () => navigationRef.goBack());
+    expect(navigationRef.getCurrentRoute()?.name).toBe('PhoneVerification');
+  });
+
+  it.each<[string, Reply]>([
+    ['a token', ok({ token: 'late-token' })],
+    ['a refusal', refuse('Wrong code', 400)],
+  ])('drops %s that comes after the edit button opened the login', async (_case, reply) => {
+    service.on('POST', 'api/check-otp', reply).hold('api/check-otp');
+    const { store } = renderScreen(() => null, { route: 'Login', screens: { PhoneVerification } });
+    await act(async () => navigationRef.navigate('PhoneVerification', { phone: '9876543210' }));
+    typeCode('1234');
+    await settle(10);
+    fireEvent.press(screen.getByRole('button', { name: 'Edit mobile number' }));
+    await settle(10);
+    await act(async () => service.release('api/check-otp'));
+    await settle();
+    expect(store.getState().user.token).toBe('');
+    expect(setItem).not.toHaveBeenCalled();
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Login');
+    expect(screen.queryByText('Wrong code')).toBeNull();
   });
 
   it('a new number clears the code typed for the old one', async () => {

@@ -44,7 +44,13 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.app_bg },
   content: { flexGrow: 1, justifyContent: 'center', padding: Dimens.alignment },
   title: { color: Colors.primary, fontFamily: fontFamily.bold, fontSize: fontSizes.h1, textAlign: 'center' },
-  subtitle: { color: Colors.color_adadad, fontSize: fontSizes.h4, textAlign: 'center', marginTop: 10 },
+  subtitle: {
+    color: Colors.color_adadad,
+    fontSize: fontSizes.h4,
+    textAlign: 'center',
+    marginTop: 10,
+    fontFamily: fontFamily.regular,
+  },
   numberRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 30 },
   number: { color: Colors.primary, fontFamily: fontFamily.medium, fontSize: fontSizes.h4 },
   edit: {
@@ -60,6 +66,12 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.7 },
   pencil: { width: 20, height: 20 },
-  hint: { color: Colors.color_adadad, fontSize: fontSizes.h5, textAlign: 'center', marginTop: 20 },
+  hint: {
+    color: Colors.color_adadad,
+    fontSize: fontSizes.h5,
+    textAlign: 'center',
+    marginTop: 20,
+    fontFamily: fontFamily.regular,
+  },
   button: { marginTop: 30 },
 });

@@ -6,7 +6,6 @@ import { createFakeService, ok, refuse, type FakeService, type Reply } from '@/t
 import { renderScreen } from '@/test/renderWithProviders';
 
 import { Register } from './Register';
-import { UNREADABLE_ANSWER } from './registration';
 
 let service: FakeService;
 let alert: jest.SpyInstance;
@@ -46,6 +45,16 @@ async function pressRegister() {
   await act(async () => {
     await jest.advanceTimersByTimeAsync(600);
   });
+}
+
+/** What this platform's JSON reader says about `text`. */
+function notJson(text: string): string {
+  try {
+    JSON.parse(text);
+  } catch (error) {
+    return (error as Error).message;
+  }
+  throw new Error('valid JSON: ' + text);
 }
 
 function alertTitles() {
@@ -120,6 +129,21 @@ describe('Register', () => {
     expect(navigationRef.getCurrentRoute()?.name).toBe('PhoneVerification');
   });
 
+  it.each<[string, string]>([
+    ['a list', '[]'],
+    ['a text', '"registered"'],
+    ['null', 'null'],
+  ])('goes on to the sign-in after HTTP 200 with JSON that is %s', async (_case, raw) => {
+    service.on('POST', 'api/register', { raw });
+    service.on('POST', 'api/login', ok(undefined));
+    open();
+    fill(VALID);
+    await pressRegister();
+    expect(alert).not.toHaveBeenCalled();
+    expect(service.to('api/login')).toHaveLength(1);
+    expect(navigationRef.getCurrentRoute()?.name).toBe('PhoneVerification');
+  });
+
   it.each<[string, Reply, string]>([
     [
       'a refusal with a message',
@@ -127,8 +151,13 @@ describe('Register', () => {
       'This mobile number is already registered.',
     ],
     ['a refusal without a message', { http: 500, body: { status_code: 500 } }, 'Registration failed'],
-    ['an error page that is not JSON', { http: 502, raw: '<html>bad gateway</html>' }, 'Registration failed'],
-    ['HTTP 200 with a body that is not JSON', { raw: '<html>ok</html>' }, UNREADABLE_ANSWER],
+    [
+      'an error page that is not JSON',
+      { http: 502, raw: '<html>bad gateway</html>' },
+      notJson('<html>bad gateway</html>'),
+    ],
+    ['HTTP 200 with a body that is not JSON', { raw: '<html>ok</html>' }, notJson('<html>ok</html>')],
+    ['HTTP 200 with an empty body', { raw: '' }, notJson('')],
     ['no answer at all', { networkError: true }, 'Network request failed'],
   ])('on %s alerts and stays, with the overlay gone', async (_case, reply, message) => {
     service.on('POST', 'api/register', reply);

@@ -1,7 +1,7 @@
 import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
 
 import { Colors } from '@/core/constants/colors';
-import { fontSizes } from '@/core/constants/fonts';
+import { fontFamily, fontSizes } from '@/core/constants/fonts';
 
 export type UnderlineFieldProps = Omit<TextInputProps, 'style'> & { placeholder: string };
 
@@ -28,5 +28,6 @@ const styles = StyleSheet.create({
     marginTop: 16,
     borderBottomWidth: 1,
     borderBottomColor: Colors.color_adadad,
+    fontFamily: fontFamily.regular,
   },
 });

@@ -51,6 +51,6 @@ const styles = StyleSheet.create({
   },
   right: { alignItems: 'flex-end' },
   lead: { color: Colors.primary, fontFamily: fontFamily.medium, fontSize: fontSizes.h4 },
-  small: { color: Colors.color_adadad, fontSize: fontSizes.h6, marginTop: 4 },
+  small: { color: Colors.color_adadad, fontSize: fontSizes.h6, marginTop: 4, fontFamily: fontFamily.regular },
   login: { color: Colors.color_b45be4, fontFamily: fontFamily.bold, fontSize: fontSizes.h5 },
 });

@@ -30,11 +30,9 @@ export function registrationForm(entries: RegistrationEntries, deviceId: string)
 
 export type RegistrationOutcome = { ok: true } | { ok: false; alert: string };
 
-export const UNREADABLE_ANSWER = 'The service sent an answer that could not be read. Please try again.';
-
 /**
  * Sends the registration outside the authenticated pipeline: no token, no forced sign-out, and the HTTP status
- * alone decides. Only a refusal's `message` is read from the answer.
+ * alone decides once the answer has been read as JSON. Only a refusal's `message` is read from it.
  */
 export async function sendRegistration(entries: RegistrationEntries, deviceId: string): Promise<RegistrationOutcome> {
   const http = await request({
@@ -44,10 +42,9 @@ export async function sendRegistration(entries: RegistrationEntries, deviceId: s
     data: registrationForm(entries, deviceId),
   });
   if (!http.ok && http.status === undefined) return { ok: false, alert: http.error || 'Network Error' };
+  if (http.notJson !== undefined) return { ok: false, alert: http.notJson };
+  if (http.status === 200) return { ok: true };
   const body = http.body;
-  if (http.status === 200) {
-    return isEnvelopeRecord(body) ? { ok: true } : { ok: false, alert: UNREADABLE_ANSWER };
-  }
   const message = isEnvelopeRecord(body) && typeof body.message === 'string' ? body.message : '';
   return { ok: false, alert: message || 'Registration failed' };
 }

@@ -39,8 +39,8 @@ export function useLogin() {
       if (!isMounted()) return;
       setLoading(false);
       if (result.ok) {
-        // Back to a code screen already in the history (reached from registration, then "edit"), else a new one.
-        navigation.popTo('PhoneVerification', { phone });
+        // Pushed, so that the code screen's back returns here.
+        navigation.navigate('PhoneVerification', { phone });
       } else {
         showMessage1(loginRefusalText(result.failure));
       }

@@ -50,7 +50,9 @@ export function usePhoneVerification() {
           method: 'POST',
           body: { phone, otp: code, device_id },
         });
-        if (!isMounted()) return;
+        // The edit button leaves this screen in the history under a new login: an answer that comes after the
+        // user went to change the number is for a number they gave up.
+        if (!isMounted() || !navigation.isFocused()) return;
         if (!result.ok) {
           showMessage(failureMessage(result.failure));
           return;
@@ -71,7 +73,7 @@ export function usePhoneVerification() {
         busy.current = false;
       }
     },
-    [apiRequest, dispatch, isMounted, phone],
+    [apiRequest, dispatch, isMounted, navigation, phone],
   );
 
   const onChangeOtp = useCallback(
@@ -82,8 +84,7 @@ export function usePhoneVerification() {
     [onVerifyOtp],
   );
 
-  // Back to the login screen when it is in the history, so the stack does not grow a second one.
-  const onEditNumber = useCallback(() => navigation.popTo('Login'), [navigation]);
+  const onEditNumber = useCallback(() => navigation.navigate('Login'), [navigation]);
 
   return { phone, otp, onChangeOtp, onVerifyOtp: () => onVerifyOtp(otp), onEditNumber };
 }

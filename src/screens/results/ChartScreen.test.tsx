@@ -133,8 +133,23 @@ describe('ChartScreen', () => {
     expect(service.to('api/chart')).toHaveLength(3);
     expect(screen.getByText('2025-01-21')).toBeTruthy();
     expect(screen.getByText('Alpha')).toBeTruthy();
-    // The list still belongs to the 31st, so its holiday badges stay.
+    // The badges follow the chosen day, not the day the list was loaded for.
+    expect(card('Gamma').queryByText('Holiday')).toBeNull();
+    expect(card('Gamma').getByText('Result to be announced soon')).toBeTruthy();
+  });
+
+  it('marks the month-end holidays of the chosen day while its list is still loading', async () => {
+    service.on('POST', 'api/chart', ok(MONTH_END)).hold('api/chart');
+    jest.setSystemTime(new Date(2025, 1, 3, 15, 0));
+    renderScreen(ChartScreen);
+    await act(async () => service.release('api/chart'));
+    await screen.findByText('Gamma');
+    expect(card('Gamma').queryByText('Holiday')).toBeNull();
+
+    await answerPicker({ type: 'set' }, new Date(2025, 0, 31));
+    expect(screen.getByText('2025-01-31')).toBeTruthy();
     expect(card('Gamma').getByText('Holiday')).toBeTruthy();
+    expect(card('Alpha').queryByText('Holiday')).toBeNull();
   });
 
   it('shows the newest day when an older answer arrives late', async () => {

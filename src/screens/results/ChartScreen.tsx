@@ -12,7 +12,7 @@ import { useChart } from './useChart';
 
 /** The "Chart" tab: the games of one chosen day with their results. */
 export function ChartScreen() {
-  const { date, setDate, games, gamesDate, loading } = useChart();
+  const { date, setDate, games, loading } = useChart();
 
   return (
     <View style={styles.screen} role="main" accessibilityLabel="Result chart">
@@ -25,8 +25,8 @@ export function ChartScreen() {
             key={String(game.category_id) + '-' + index}
             game={game}
             index={index}
-            extraText={getExtraText(gamesDate, game)}
-            isHoliday={isHoliday(gamesDate, game)}
+            extraText={getExtraText(date, game)}
+            isHoliday={isHoliday(date, game)}
             isLive={false}
           />
         ))}

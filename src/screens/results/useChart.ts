@@ -1,7 +1,7 @@
 import { useEffect, useEffectEvent, useState } from 'react';
 
 import { useRequest } from '@/core/api/useRequest';
-import { formatYmd, parseYmd } from '@/core/dates';
+import { formatYmd } from '@/core/dates';
 import type { GameCategory } from '@/core/store/types';
 import { useIsMounted } from '@/core/useIsMounted';
 import { useReloadOnReconnect } from '@/core/useReloadOnReconnect';
@@ -13,8 +13,6 @@ export type ChartState = {
   date: Date;
   setDate: (date: Date) => void;
   games: GameCategory[];
-  /** The day the shown games belong to (the chosen day once its chart has loaded). */
-  gamesDate: Date;
   loading: boolean;
 };
 
@@ -26,7 +24,6 @@ export function useChart(): ChartState {
 
   const [date, setDate] = useState(() => new Date());
   const [games, setGames] = useState<GameCategory[]>([]);
-  const [gamesDay, setGamesDay] = useState(() => formatYmd(new Date()));
   // The day whose request ended last; the chart is loading while it is not the chosen day.
   const [settledDay, setSettledDay] = useState<string | null>(null);
   const day = formatYmd(date);
@@ -41,7 +38,6 @@ export function useChart(): ChartState {
       const chart = result.ok ? readChart(result.envelope.data) : null;
       if (chart) {
         setGames(chart);
-        setGamesDay(dayToLoad);
       }
       setSettledDay(dayToLoad);
     });
@@ -49,5 +45,5 @@ export function useChart(): ChartState {
 
   useEffect(() => load(day), [day, reloads]);
 
-  return { date, setDate, games, gamesDate: parseYmd(gamesDay) ?? date, loading: settledDay !== day };
+  return { date, setDate, games, loading: settledDay !== day };
 }

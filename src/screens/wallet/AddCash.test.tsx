@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Alert, Text } from 'react-native';
+import { Alert, StyleSheet, Text } from 'react-native';
 
 import { navigationRef } from '@/app/navigationRef';
+import { Colors } from '@/core/constants/colors';
 import { createFakeService, ok, refuse, type FakeService } from '@/test/fakeService';
 import { renderScreen } from '@/test/renderWithProviders';
 
@@ -147,6 +148,14 @@ describe('AddCash', () => {
     expect(screen.getByLabelText('Loading')).toBeTruthy();
     await act(async () => service.release('api/wallet_add_amount_paytu'));
     expect(navigationRef.getCurrentRoute()?.name).toBe('PaymentWebView');
+  });
+
+  it('draws "PAY NOW" filled like "ADD CASH", not outlined', () => {
+    openAmountScreen();
+    const look = (name: string) => StyleSheet.flatten(screen.getByRole('button', { name }).props.style);
+    expect(look('PAY NOW')).toMatchObject({ backgroundColor: Colors.primary });
+    expect(look('PAY NOW').borderWidth ?? 0).toBe(0);
+    expect(look('PAY NOW').backgroundColor).toBe(look('ADD CASH').backgroundColor);
   });
 
   it('opens the manual deposit without the typed amount', () => {

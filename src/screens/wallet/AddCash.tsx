@@ -53,12 +53,7 @@ export function AddCash() {
       </View>
       <View style={styles.buttons}>
         <Button title="ADD CASH" style={[styles.button, styles.first]} onPress={() => void onPayNow()} />
-        <Button
-          title="PAY NOW"
-          isBorderButton
-          style={styles.button}
-          onPress={() => navigation.navigate('PayAmountScreen')}
-        />
+        <Button title="PAY NOW" style={styles.button} onPress={() => navigation.navigate('PayAmountScreen')} />
       </View>
       <LoadingOverlay show={loading} />
     </View>
@@ -94,6 +89,7 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     paddingHorizontal: 12,
     paddingVertical: 4,
+    fontFamily: fontFamily.regular,
   },
   buttons: { flexDirection: 'row', marginHorizontal: Dimens.alignment },
   button: { flex: 1 },

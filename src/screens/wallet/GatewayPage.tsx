@@ -1,7 +1,7 @@
 import { useImperativeHandle, useMemo, useRef, type Ref } from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
-import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
+import type { ShouldStartLoadRequest, WebViewNavigationEvent } from 'react-native-webview/lib/WebViewTypes';
 
 import { isWebAddress } from './paymentAddress';
 
@@ -29,7 +29,12 @@ function originOf(url: string): string {
 export function GatewayPage({ url, onShouldStartLoad, script, onMessage, onLoadEnd, ref }: GatewayPageProps) {
   const view = useRef<WebView>(null);
   const started = useRef(false);
-  const pageOrigin = originOf(url);
+  // The sites of every page the view has let load; a gateway may show its QR page from another host.
+  const pageOrigins = useRef(new Set([originOf(url)]));
+  const letLoad = (address: string | undefined) => {
+    const origin = originOf(address ?? '');
+    if (origin !== '') pageOrigins.current.add(origin);
+  };
   // One source object for the screen's life: a new one on a redraw could load the page again.
   const source = useMemo(() => ({ uri: url }), [url]);
 
@@ -41,12 +46,15 @@ export function GatewayPage({ url, onShouldStartLoad, script, onMessage, onLoadE
       return true;
     }
     started.current = true;
-    return onShouldStartLoad(request.url);
+    const allowed = onShouldStartLoad(request.url);
+    if (allowed) letLoad(request.url);
+    return allowed;
   };
 
   const receive = (event: WebViewMessageEvent) => {
-    // Only the payment page itself speaks to the app, not a page of another site it may lead to.
-    if (pageOrigin === '' || originOf(event.nativeEvent.url) !== pageOrigin) return;
+    // A frame of a site the view never loaded a page from is not heard.
+    const origin = originOf(event.nativeEvent.url);
+    if (origin === '' || !pageOrigins.current.has(origin)) return;
     onMessage(event.nativeEvent.data);
   };
 
@@ -60,8 +68,9 @@ export function GatewayPage({ url, onShouldStartLoad, script, onMessage, onLoadE
       // Every address reaches the judgement; the rules decide what loads.
       originWhitelist={['*']}
       onShouldStartLoadWithRequest={judge}
-      onLoadStart={() => {
+      onLoadStart={(event?: WebViewNavigationEvent) => {
         started.current = true;
+        letLoad(event?.nativeEvent?.url);
       }}
       onLoadEnd={onLoadEnd}
       injectedJavaScript={script}

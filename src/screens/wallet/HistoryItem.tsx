@@ -60,7 +60,7 @@ const styles = StyleSheet.create({
   status: { color: Colors.primary, fontSize: fontSizes.h4, fontFamily: fontFamily.bold },
   right: { alignItems: 'flex-end', marginLeft: 10 },
   amount: { color: Colors.primary, fontSize: fontSizes.h4, fontFamily: fontFamily.bold, textAlign: 'right' },
-  when: { color: Colors.color_adadad, fontSize: fontSizes.h6, textAlign: 'right' },
+  when: { color: Colors.color_adadad, fontSize: fontSizes.h6, textAlign: 'right', fontFamily: fontFamily.regular },
   band: {
     width: '80%',
     alignSelf: 'center',
@@ -69,5 +69,5 @@ const styles = StyleSheet.create({
     borderRadius: 5,
     backgroundColor: Colors.color_282828,
   },
-  bandText: { color: Colors.color_dbdbdb, fontSize: fontSizes.h6, textAlign: 'center' },
+  bandText: { color: Colors.color_dbdbdb, fontSize: fontSizes.h6, textAlign: 'center', fontFamily: fontFamily.regular },
 });

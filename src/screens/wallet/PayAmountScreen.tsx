@@ -14,6 +14,7 @@ import { Dimens } from '@/core/constants/misc';
 import { showMessage } from '@/core/messages';
 import { pictureUri, webOrigin } from '@/core/settings';
 
+import { useHelpNoteFont } from './useHelpNoteFont';
 import { usePayAmount } from './usePayAmount';
 
 export const HELP_VIDEO_PATH = '/admin/img/admin/game.mp4';
@@ -43,6 +44,7 @@ function CopyValue({ label, value, copiedMessage }: CopyRowProps) {
 function HelpVideo() {
   // It waits for the user's own tap on play.
   const player = useVideoPlayer(webOrigin + HELP_VIDEO_PATH);
+  const noteFont = useHelpNoteFont();
   return (
     <View style={styles.videoBox}>
       <VideoView
@@ -52,7 +54,7 @@ function HelpVideo() {
         style={styles.video}
         accessibilityLabel="Help video"
       />
-      <Text style={styles.note}>{HELP_NOTE}</Text>
+      <Text style={[styles.note, noteFont ? { fontFamily: noteFont } : null]}>{HELP_NOTE}</Text>
     </View>
   );
 }
@@ -141,7 +143,13 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   qr: { width: '100%', height: '100%' },
-  caption: { color: Colors.color_adadad, fontSize: fontSizes.h6, marginTop: 12, marginBottom: 6 },
+  caption: {
+    color: Colors.color_adadad,
+    fontSize: fontSizes.h6,
+    marginTop: 12,
+    marginBottom: 6,
+    fontFamily: fontFamily.regular,
+  },
   valueRow: { flexDirection: 'row', alignItems: 'center' },
   dashed: {
     flex: 1,
@@ -163,5 +171,11 @@ const styles = StyleSheet.create({
   submit: { marginTop: 24 },
   videoBox: { marginTop: 28 },
   video: { width: '100%', aspectRatio: 16 / 9, backgroundColor: '#000000' },
-  note: { color: Colors.color_adadad, fontSize: fontSizes.h6, marginTop: 8, textAlign: 'center' },
+  note: {
+    color: Colors.color_adadad,
+    fontSize: fontSizes.h6,
+    marginTop: 8,
+    textAlign: 'center',
+    fontFamily: fontFamily.regular,
+  },
 });

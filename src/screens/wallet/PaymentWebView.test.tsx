@@ -17,7 +17,7 @@ type ViewProps = {
   injectedJavaScript: string;
   onShouldStartLoadWithRequest: (request: { url: string; isTopFrame: boolean }) => boolean;
   onMessage: (event: { nativeEvent: { url: string; data: string } }) => void;
-  onLoadStart: () => void;
+  onLoadStart: (event?: { nativeEvent: { url: string } }) => void;
   onLoadEnd: () => void;
   allowFileAccess: boolean;
   originWhitelist: string[];
@@ -387,6 +387,20 @@ describe('PaymentWebView page spinner and messages', () => {
     await settle();
     expect(mockWrite).not.toHaveBeenCalled();
     expect(Directory.pickDirectoryAsync).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a page it was led to', () => expect(pageGoesTo('https://qr.other-host.example/show/ORD-1')).toBe(true)],
+    [
+      'a page it was redirected to',
+      () => act(() => view()!.onLoadStart({ nativeEvent: { url: 'https://qr.other-host.example/show' } })),
+    ],
+  ])('saves the QR picture sent by %s on another host', async (_case, goThere) => {
+    openPayment();
+    goThere();
+    pagePosts(JSON.stringify({ type: 'DOWNLOAD_QR', data: PNG }), 'https://qr.other-host.example/show/ORD-1');
+    await settle();
+    expect(mockWrite).toHaveBeenCalledTimes(1);
   });
 
   it('handles messages while verifying too', async () => {

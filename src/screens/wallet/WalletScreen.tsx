@@ -99,10 +99,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   smallFigure: { color: Colors.primary, fontSize: fontSizes.h3, fontFamily: fontFamily.bold },
-  caption: { color: Colors.color_adadad, fontSize: fontSizes.h6, marginTop: 4 },
+  caption: { color: Colors.color_adadad, fontSize: fontSizes.h6, marginTop: 4, fontFamily: fontFamily.regular },
   pairButton: { flex: 1 },
   add: { backgroundColor: '#28873e' },
   withdraw: { backgroundColor: Colors.color_ea1b0d },
-  lightText: { color: '#ffffff', fontSize: fontSizes.h5 },
+  lightText: { color: '#ffffff', fontSize: fontSizes.h5, fontFamily: fontFamily.regular },
   history: { marginBottom: 16 },
 });

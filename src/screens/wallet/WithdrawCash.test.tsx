@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text, TextInput } from 'react-native';
+import { StyleSheet, Text, TextInput } from 'react-native';
 
 import { navigationRef } from '@/app/navigationRef';
 import type { UserProfile } from '@/core/store/types';
@@ -262,6 +262,15 @@ describe('WithdrawCash', () => {
     });
     expect(valueOf('Name')).toBe('Asha Rao');
     expect(screen.getByText('50.00')).toBeTruthy();
+  });
+
+  it('titles "WITHDRAW HISTORY" in the same letters as "WITHDRAW" beside it', () => {
+    openForm();
+    const letters = (title: string) => {
+      const { fontSize, fontFamily } = StyleSheet.flatten(screen.getByText(title).props.style);
+      return { fontSize, fontFamily };
+    };
+    expect(letters('WITHDRAW HISTORY')).toEqual(letters('WITHDRAW'));
   });
 
   it('opens the withdrawal history', async () => {

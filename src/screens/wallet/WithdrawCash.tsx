@@ -57,7 +57,6 @@ export function WithdrawCash() {
             title="WITHDRAW HISTORY"
             isBorderButton
             style={styles.button}
-            textStyle={styles.smallTitle}
             onPress={() => navigation.navigate('History', { key: 'withdrawal' })}
           />
         </View>
@@ -84,7 +83,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginBottom: 16,
   },
-  balanceCaption: { color: Colors.color_adadad, fontSize: fontSizes.h5 },
+  balanceCaption: { color: Colors.color_adadad, fontSize: fontSizes.h5, fontFamily: fontFamily.regular },
   balance: { color: Colors.primary, fontSize: fontSizes.h1, fontFamily: fontFamily.bold, marginVertical: 6 },
   safe: {
     color: Colors.black,
@@ -94,12 +93,18 @@ const styles = StyleSheet.create({
     paddingVertical: 3,
     borderRadius: 10,
     overflow: 'hidden',
+    fontFamily: fontFamily.regular,
   },
   field: { marginBottom: 14 },
   buttons: { flexDirection: 'row', marginTop: 6, marginBottom: 16 },
   button: { flex: 1 },
   buttonStart: { marginRight: 12 },
-  smallTitle: { fontSize: fontSizes.h5 },
-  note: { color: Colors.color_dbdbdb, fontSize: fontSizes.h6, textAlign: 'center', marginBottom: 10 },
+  note: {
+    color: Colors.color_dbdbdb,
+    fontSize: fontSizes.h6,
+    textAlign: 'center',
+    marginBottom: 10,
+    fontFamily: fontFamily.regular,
+  },
   chargeNote: { color: Colors.primaryDark },
 });

@@ -30,11 +30,13 @@ const attr = (tag, name) => new RegExp(`${name.replace(':', '\\:')}\\s*=\\s*"([^
 
 // Permissions a feature needs. INTERNET: the service. WRITE_EXTERNAL_STORAGE up to API 32: saving the payment QR
 // to Downloads on phones before Android 13. ACCESS_NETWORK_STATE: the over-the-air update check (expo-updates asks
-// for the network type before it checks on launch), and only from that module.
+// for the network type before it checks on launch) and the connection state (netinfo), from those modules only.
+// ACCESS_WIFI_STATE: netinfo reads the Wi-Fi state with the connection's; both are install-time permissions.
 const ALLOWED = {
   'android.permission.INTERNET': {},
   'android.permission.WRITE_EXTERNAL_STORAGE': { maxSdk: 32 },
-  'android.permission.ACCESS_NETWORK_STATE': { onlyFrom: ['expo-updates'] },
+  'android.permission.ACCESS_NETWORK_STATE': { onlyFrom: ['expo-updates', '@react-native-community/netinfo'] },
+  'android.permission.ACCESS_WIFI_STATE': { onlyFrom: ['@react-native-community/netinfo'] },
 };
 
 // 1. Cleartext traffic: only the debug variants may allow it.

@@ -1,6 +1,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from '@/controls/AppIcon';
+import { ClipLengths, clipText } from '@/core/clipText';
 import { Colors } from '@/core/constants/colors';
 import { fontFamily, fontSizes } from '@/core/constants/fonts';
 
@@ -11,7 +12,7 @@ export type LeaderboardRowProps = { entry: LeaderboardEntry; rank: number };
 
 export function LeaderboardRow({ entry, rank }: LeaderboardRowProps) {
   const picture = shownText(entry.image);
-  const name = shownText(entry.name);
+  const name = clipText(shownText(entry.name), ClipLengths.shortName);
   const balance = shownText(entry.winning_balance);
   return (
     <View style={styles.card} accessibilityLabel={'Rank ' + rank + ' ' + name}>

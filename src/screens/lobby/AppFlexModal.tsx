@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { Button } from '@/controls/Button';
+import { ClipLengths, clipText } from '@/core/clipText';
 import { Colors } from '@/core/constants/colors';
 import { fontFamily, fontSizes } from '@/core/constants/fonts';
 import { useAppSelector } from '@/core/store/hooks';
@@ -11,6 +12,7 @@ import { contactNumber } from './contacts';
 import { useAppFlexModal } from './useAppFlexModal';
 
 const WINDOW_PADDING = 18;
+const TITLE_LINES = 3;
 
 const TEXT = { color: '#ffffff', textAlign: 'center' } as const;
 const TAGS_STYLES: MixedStyleRecord = {
@@ -43,8 +45,8 @@ function AppFlexModalView() {
       >
         <View style={styles.window}>
           <Text style={styles.greeting}>{greeting + ', ' + (name ?? '') + ' '}</Text>
-          <Text style={styles.title} accessibilityRole="header">
-            {announcement.notification_name}
+          <Text style={styles.title} accessibilityRole="header" numberOfLines={TITLE_LINES}>
+            {clipText(announcement.notification_name, ClipLengths.name)}
           </Text>
           <ScrollView style={{ maxHeight: height * 0.5 }}>
             <RenderHTML

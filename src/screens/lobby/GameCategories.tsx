@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { FlatList, StyleSheet, type ListRenderItemInfo } from 'react-native';
 
 import { isEnvelopeRecord } from '@/core/api/types';
 import { useRequest } from '@/core/api/useRequest';
@@ -12,6 +12,13 @@ import { CategoryItem } from './CategoryItem';
 import { useRefreshLoad } from './useRefreshLoad';
 
 export type GameCategoriesProps = { refreshing: boolean };
+
+const keyOf = (category: GameCategory, index: number) => String(category.category_id) + '-' + index;
+const renderCategory = ({ item, index }: ListRenderItemInfo<GameCategory>) => (
+  <CategoryItem category={item} index={index} />
+);
+/** A wide phone shows about five; the rest is drawn as the strip scrolls. */
+const FIRST_CATEGORIES = 8;
 
 function GameCategoriesView({ refreshing }: GameCategoriesProps) {
   const categories = useAppSelector((state) => state.data.categoris);
@@ -28,17 +35,18 @@ function GameCategoriesView({ refreshing }: GameCategoriesProps) {
   });
 
   return (
-    <ScrollView
+    <FlatList
       horizontal
+      data={categories}
+      keyExtractor={keyOf}
+      renderItem={renderCategory}
+      initialNumToRender={FIRST_CATEGORIES}
+      windowSize={3}
       showsHorizontalScrollIndicator={false}
       style={styles.strip}
       contentContainerStyle={styles.content}
       accessibilityLabel="Categories"
-    >
-      {categories.map((category, index) => (
-        <CategoryItem key={String(category.category_id)} category={category} index={index} />
-      ))}
-    </ScrollView>
+    />
   );
 }
 

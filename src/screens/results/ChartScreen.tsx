@@ -1,7 +1,9 @@
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { useCallback } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
 import { Colors } from '@/core/constants/colors';
 import { Dimens } from '@/core/constants/misc';
+import type { GameCategory } from '@/core/store/types';
 import { GameItem } from '@/screens/lobby/GameItem';
 
 import { DateControl } from './DateControl';
@@ -9,28 +11,42 @@ import { getExtraText } from './getExtraText';
 import { isHoliday } from './holiday';
 import { useChart } from './useChart';
 
+const keyOf = (game: GameCategory, index: number) => String(game.category_id ?? index) + '-' + index;
+/** About a tall phone's screen of cards; the rest is drawn as the list scrolls. */
+const FIRST_CARDS = 14;
+
 /** The "Chart" tab: the games of one chosen day with their results. */
 export function ChartScreen() {
   const { date, setDate, games, gamesDate, loading } = useChart();
+  const renderGame = useCallback(
+    ({ item, index }: ListRenderItemInfo<GameCategory>) => (
+      <GameItem
+        game={item}
+        index={index}
+        extraText={getExtraText(gamesDate, item)}
+        isHoliday={isHoliday(gamesDate, item)}
+        isLive={false}
+      />
+    ),
+    [gamesDate],
+  );
 
   return (
     <View style={styles.screen} accessibilityLabel="Result chart">
       <DateControl value={date} onChangeDate={setDate} accessibilityLabel="Chart date" style={styles.date} />
-      <ScrollView contentContainerStyle={styles.list}>
-        {games.map((game, index) => (
-          <GameItem
-            key={String(game.category_id ?? index) + '-' + index}
-            game={game}
-            index={index}
-            extraText={getExtraText(gamesDate, game)}
-            isHoliday={isHoliday(gamesDate, game)}
-            isLive={false}
-          />
-        ))}
-        {games.length === 0 && loading ? (
-          <ActivityIndicator style={styles.spinner} color={Colors.primary} accessibilityLabel="Loading chart" />
-        ) : null}
-      </ScrollView>
+      <FlatList
+        data={games}
+        keyExtractor={keyOf}
+        renderItem={renderGame}
+        initialNumToRender={FIRST_CARDS}
+        windowSize={5}
+        contentContainerStyle={styles.list}
+        ListFooterComponent={
+          games.length === 0 && loading ? (
+            <ActivityIndicator style={styles.spinner} color={Colors.primary} accessibilityLabel="Loading chart" />
+          ) : null
+        }
+      />
     </View>
   );
 }

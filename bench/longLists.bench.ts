@@ -1,5 +1,5 @@
 /**
- * Home and Chart with 10,000 entries in every list, in Chromium at the machine's own CPU speed.
+ * Home with 10,000 entries in every list, then Chart with 10,000 games, in Chromium at the machine's own CPU speed.
  * Figures: time to first draw (Home: from navigation until the first category, banner and live game are on the
  * page, and from the last list answer until then; Chart: from the tab press until its first entry is on the page)
  * and the longest task that blocked the page meanwhile.
@@ -13,7 +13,7 @@ import { StandIn } from '../e2e/support/standIn';
 const ENTRIES = 10_000;
 const RUNS = Number(process.env.LONG_LISTS_RUNS ?? 3);
 const DRAW_LIMIT_MS = 300_000;
-const LIST_PATHS = ['api/category_list', 'api/banner_list', 'api/live_game', 'api/upcoming_result', 'api/chart'];
+const LIST_PATHS = ['api/category_list', 'api/banner_list', 'api/live_game', 'api/upcoming_result'];
 
 type Figures = { drawMs: number; longestTaskMs: number; afterAnswerMs?: number };
 
@@ -76,13 +76,19 @@ async function measureHome(browser: Browser, service: StandIn, token: string): P
   const { context, page } = await openPage(browser, service, token);
   try {
     await page.goto('/');
-    const handle = await page.waitForFunction(
-      (labels) =>
-        labels.every((label) => document.querySelector(`[aria-label="${label}"]`) !== null) ? performance.now() : null,
-      // The upcoming games come after 10,000 live ones, out of view.
-      ['Category Category 0', 'Game Live 0', 'Banner 1'],
-      { timeout: DRAW_LIMIT_MS, polling: 'raf' },
-    );
+    const handle = await page
+      .waitForFunction(
+        (labels) =>
+          labels.every((label) => document.querySelector(`[aria-label="${label}"]`) !== null)
+            ? performance.now()
+            : null,
+        // The upcoming games come after 10,000 live ones, out of view.
+        ['Category Category 0', 'Game Live 0', 'Banner 1'],
+        { timeout: DRAW_LIMIT_MS, polling: 'raf' },
+      )
+      .catch(() => null);
+    // Not drawn in time: the page may still be blocked, so nothing more is asked of it.
+    if (!handle) return { drawMs: Infinity, longestTaskMs: Infinity };
     const drawMs = (await handle.jsonValue()) as number;
     const answeredAt = await page.evaluate((paths) => {
       const ends = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
@@ -101,8 +107,7 @@ async function measureChart(browser: Browser, service: StandIn, token: string): 
   try {
     await page.goto('/');
     await page.getByRole('tab', { name: 'Chart' }).waitFor();
-    // The lobby's own long lists are drawn and settled before the tab is pressed.
-    await page.locator('[aria-label="Game Live 0"]').waitFor({ timeout: DRAW_LIMIT_MS });
+    await page.getByRole('heading', { name: 'Live Games' }).waitFor({ timeout: DRAW_LIMIT_MS });
     const pressedAt = await page.evaluate(() => performance.now());
     await page.getByRole('tab', { name: 'Chart' }).click();
     const handle = await page.waitForFunction(
@@ -123,7 +128,7 @@ function median(values: number[]): number {
 }
 
 function print(what: string, runs: Figures[]): void {
-  const ms = (n: number) => `${Math.round(n)} ms`;
+  const ms = (n: number) => (Number.isFinite(n) ? `${Math.round(n)} ms` : `not drawn within ${DRAW_LIMIT_MS / 1000} s`);
   const after = runs.flatMap((r) => (r.afterAnswerMs === undefined ? [] : [r.afterAnswerMs]));
   const afterText = after.length ? ` (${ms(median(after))} after the last list answer)` : '';
   console.log(
@@ -151,10 +156,14 @@ async function main() {
     await longList(service, 'api/banner_list', banner, null);
     await longList(service, 'api/chart', chart, 'Chart');
     browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: CHROMIUM_ARGS });
-    console.log(`${ENTRIES} entries in categories, banners, live and upcoming games and the chart; normal CPU`);
+    console.log(`${ENTRIES} entries in categories, banners, live and upcoming games, and the chart; normal CPU`);
     const home: Figures[] = [];
     for (let i = 0; i < RUNS; i++) home.push(await measureHome(browser, service, token));
     print('Home', home);
+    // Only the chart is long now, so that the lobby under it draws as usual.
+    await service.clearRules();
+    await service.rule({ path: 'api/app_play_flex', body: { status_code: 200, message: 'No announcement' } });
+    await longList(service, 'api/chart', chart, 'Chart');
     const chartRuns: Figures[] = [];
     for (let i = 0; i < RUNS; i++) chartRuns.push(await measureChart(browser, service, token));
     print('Chart', chartRuns);

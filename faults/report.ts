@@ -1,6 +1,6 @@
 import { CASES } from './cases';
 
-export type ProblemType = 'error' | 'overlay' | 'entry' | 'twice' | 'other';
+export type ProblemType = 'error' | 'overlay' | 'entry' | 'twice' | 'stalled' | 'other';
 export type Problem = { type: ProblemType; text: string };
 
 export type Outcome = {
@@ -12,7 +12,14 @@ export type Outcome = {
   problems: Problem[];
 };
 
-const CODES: Record<ProblemType, string> = { error: 'ERR', overlay: 'OVL', entry: 'LOST', twice: 'TWICE', other: 'X' };
+const CODES: Record<ProblemType, string> = {
+  error: 'ERR',
+  overlay: 'OVL',
+  entry: 'LOST',
+  twice: 'TWICE',
+  stalled: 'STALL',
+  other: 'X',
+};
 
 function cell(outcome: Outcome | undefined): string {
   if (!outcome) return '';
@@ -41,7 +48,10 @@ export function printReport(outcomes: Outcome[], elapsedMs: number): number {
       console.log(line([row, ...columns.map((c) => cell(matrix.find((o) => o.row === row && o.column === c)))]));
     }
     console.log('pass: as expected · held: the screen keeps the user until the answer (no way to leave), as expected');
-    console.log('ERR uncaught error · OVL overlay or spinner left up · LOST entry lost · X other (details below)');
+    console.log(
+      'ERR uncaught error · OVL overlay or spinner left up · LOST entry lost · ' +
+        'STALL screen blank or not answering for more than 1 s · X other (details below)',
+    );
   }
   if (taps.length) {
     console.log('\n' + pad('pressed twice at once', first) + ' | requests');
@@ -62,13 +72,15 @@ export function printReport(outcomes: Outcome[], elapsedMs: number): number {
     overlays: count('overlay'),
     entries: count('entry'),
     twice: count('twice'),
+    stalled: count('stalled'),
     other: count('other'),
   };
   console.log(
     `\nFaults: ${outcomes.length} cases tried (${matrix.length} faults on ${rows.length} sites, ${taps.length} double presses) in ` +
       `${Math.round(elapsedMs / 1000)} s; uncaught errors ${counts.errors}, overlays left up ${counts.overlays}, ` +
-      `entries lost ${counts.entries}, requests sent twice ${counts.twice}, other faults ${counts.other}`,
+      `entries lost ${counts.entries}, requests sent twice ${counts.twice}, ` +
+      `screens blank or not answering ${counts.stalled}, other faults ${counts.other}`,
   );
   console.log(`${outcomes.length - failed.length} passed, ${failed.length} failed`);
-  return counts.errors + counts.overlays + counts.entries + counts.twice + counts.other;
+  return counts.errors + counts.overlays + counts.entries + counts.twice + counts.stalled + counts.other;
 }

@@ -17,8 +17,8 @@ const keyOf = (category: GameCategory, index: number) => String(category.categor
 const renderCategory = ({ item, index }: ListRenderItemInfo<GameCategory>) => (
   <CategoryItem category={item} index={index} />
 );
-/** A wide phone shows about five; the rest is drawn as the strip scrolls. */
-const FIRST_CATEGORIES = 8;
+/** A few screens of the strip; the rest is drawn as it scrolls. */
+const FIRST_CATEGORIES = 12;
 
 function GameCategoriesView({ refreshing }: GameCategoriesProps) {
   const categories = useAppSelector((state) => state.data.categoris);

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Icons } from '@/controls/Icons';
+import { ClipLengths, clipText } from '@/core/clipText';
 import { Colors } from '@/core/constants/colors';
 import { fontFamily, fontSizes } from '@/core/constants/fonts';
 
@@ -10,7 +11,7 @@ import type { WalletTransaction } from './types';
 export type HistoryItemProps = { item: WalletTransaction };
 
 function shown(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
+  return value === undefined || value === null ? '' : clipText(String(value), ClipLengths.name);
 }
 
 /** One wallet movement, every field as the service sent it. */

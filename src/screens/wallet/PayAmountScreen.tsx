@@ -6,6 +6,7 @@ import { Button } from '@/controls/Button';
 import { Icons } from '@/controls/Icons';
 import { InputField } from '@/controls/InputField';
 import { LoadingOverlay } from '@/controls/LoadingOverlay';
+import { ClipLengths, clipText } from '@/core/clipText';
 import { Colors } from '@/core/constants/colors';
 import { fontFamily, fontSizes } from '@/core/constants/fonts';
 import { Images } from '@/core/constants/images';
@@ -33,7 +34,7 @@ function CopyValue({ label, value, copiedMessage }: CopyRowProps) {
     <View style={styles.valueRow}>
       <View style={styles.dashed}>
         <Text style={styles.value} selectable accessibilityLabel={label + ' value'}>
-          {value}
+          {clipText(value, ClipLengths.name)}
         </Text>
       </View>
       <Pressable accessibilityRole="button" accessibilityLabel={'Copy ' + label} onPress={() => void onCopy()}>

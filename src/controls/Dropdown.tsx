@@ -3,6 +3,8 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Colors } from '@/core/constants/colors';
 
+import { DropdownOption } from './DropdownOption';
+
 export type DropdownItem<T> = { label: string; value: T };
 
 export type DropdownProps<T> = {
@@ -52,7 +54,7 @@ export function Dropdown<T>({
       >
         <Picker.Item label={placeholder} value={PLACEHOLDER} color={Colors.color_adadad} />
         {items.map((item, index) => (
-          <Picker.Item key={String(index)} label={item.label} value={String(index)} />
+          <DropdownOption key={String(index)} label={item.label} value={String(index)} />
         ))}
       </Picker>
     </View>

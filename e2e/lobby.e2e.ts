@@ -81,6 +81,44 @@ test.describe('lobby', () => {
     await expect(page.getByLabel('Refreshing')).toBeHidden();
   });
 
+  test('draws a long lobby as it scrolls, down to the last live game and the upcoming games after it', async ({
+    page,
+    service,
+  }) => {
+    const games = Array.from({ length: 1_000 }, (_, i) => ({
+      category_id: 100_000 + i,
+      category_name: 'Live ' + i,
+      category_image: '',
+      category_bet_start_time: '8:00 am',
+      category_bet_end_time: '11:50 pm',
+      category_result_time: '11:55 pm',
+      people: 2,
+    }));
+    await service.rule({ path: 'api/live_game', body: { status_code: 200, message: 'Live games', data: games } });
+    await openSignedIn(page, service, { announcement: 'silence' });
+
+    await expect(page.getByLabel('Game Live 0', { exact: true })).toBeVisible();
+    expect(await liveCards(page).count()).toBeLessThan(200);
+    // As a long drag down would: the list draws and measures the entries that come into view, and goes on.
+    const lobby = page.getByLabel('Lobby');
+    const last = page.getByLabel('Game Live 999', { exact: true });
+    await expect(async () => {
+      await lobby.evaluate((element) => {
+        element.scrollTop = element.scrollHeight;
+      });
+      await expect(last).toBeVisible({ timeout: 100 });
+    }).toPass({ timeout: 60_000, intervals: [50] });
+    expect(await liveCards(page).count()).toBeLessThan(200);
+    // Entries far above the view are let go again (the first screen's are kept for a quick way back).
+    await expect(page.getByLabel('Game Live 500', { exact: true })).toHaveCount(0);
+    await expect(async () => {
+      await lobby.evaluate((element) => {
+        element.scrollTop = element.scrollHeight;
+      });
+      await expect(page.getByLabel(/^Upcoming game /).first()).toBeVisible({ timeout: 100 });
+    }).toPass({ timeout: 10_000, intervals: [50] });
+  });
+
   test('covers the lobby for a deactivated account, with the support contacts', async ({ page, service }) => {
     await openSignedIn(page, service, { phone: DEACTIVATED_PHONE, announcement: 'keep' });
     await expect(page.getByText('Your account is deactivated. Please contact admin support.')).toBeVisible();

@@ -16,6 +16,10 @@ export const FaultTexts = {
   oddData: 'Fault check: odd data',
 } as const;
 
+/** Entries of the long-list case, and the length of the long text without blanks. */
+export const LONG_LIST_ENTRIES = 10_000;
+export const LONG_TEXT_LENGTH = 20_000;
+
 export type CaseKind =
   | 'drop'
   | 'timeout'
@@ -30,8 +34,10 @@ export type CaseKind =
   | 'shape-kind'
   | 'shape-nulls'
   | 'shape-texts'
-  | 'shape-objects'
-  | 'shape-lists';
+  | 'text-object'
+  | 'text-array'
+  | 'text-long'
+  | 'list-long';
 
 /** What a case expects of the screen, by the class of answer the app got. */
 export type CaseClass = 'failure' | 'sign-out' | 'late' | 'odd-success';
@@ -52,9 +58,16 @@ export const CASES: FaultCase[] = [
   { kind: 'shape-kind', title: 'list/obj', class: 'odd-success' },
   { kind: 'shape-nulls', title: 'nulls', class: 'odd-success' },
   { kind: 'shape-texts', title: 'texts/gaps', class: 'odd-success' },
-  { kind: 'shape-objects', title: 'objects', class: 'odd-success' },
-  { kind: 'shape-lists', title: 'lists', class: 'odd-success' },
+  { kind: 'text-object', title: 'obj texts', class: 'odd-success' },
+  { kind: 'text-array', title: 'list texts', class: 'odd-success' },
+  { kind: 'text-long', title: 'long texts', class: 'odd-success' },
+  { kind: 'list-long', title: '10k list', class: 'odd-success' },
 ];
+
+/** The long-list case is for the paths that answer a list. */
+export function caseApplies(kase: FaultCase, dataKind: DataKind): boolean {
+  return kase.kind !== 'list-long' || dataKind === 'list';
+}
 
 export type DataKind = 'object' | 'list' | 'none';
 
@@ -81,14 +94,36 @@ function retype(value: Json, depth = 0): Json {
   return value;
 }
 
-/** Every text of the value wrapped: an object {"en": text}, or a list holding the text. */
-function wrapTexts(value: Json, wrap: (text: string) => Json): Json {
-  if (typeof value === 'string') return wrap(value);
-  if (Array.isArray(value)) return value.map((item) => wrapTexts(item, wrap));
+/** Every text in the answer, however deep, becomes what `bend` makes of it. */
+function bendTexts(value: Json, bend: (text: string) => Json): Json {
+  if (typeof value === 'string') return bend(value);
+  if (Array.isArray(value)) return value.map((item) => bendTexts(item, bend));
   if (value !== null && typeof value === 'object') {
-    return Object.fromEntries(Object.keys(value).map((key) => [key, wrapTexts(value[key], wrap)]));
+    return Object.fromEntries(Object.entries(value).map(([key, item]) => [key, bendTexts(item, bend)]));
   }
   return value;
+}
+
+const LONG_TEXT = 'W'.repeat(LONG_TEXT_LENGTH);
+
+/** What a text of the answer becomes in the odd-text cases: an object, a list, or one long word. */
+function oddText(kind: CaseKind, text: string): Json {
+  if (kind === 'text-object') return { en: text };
+  if (kind === 'text-array') return [text];
+  return LONG_TEXT;
+}
+
+/** Copies of a real entry, each with identifiers of its own. */
+function longList(item: Json): Json[] {
+  const record = item !== null && typeof item === 'object' && !Array.isArray(item) ? item : {};
+  return Array.from({ length: LONG_LIST_ENTRIES }, (_, index) =>
+    Object.fromEntries(
+      Object.entries(record).map(([key, value]) => [
+        key,
+        /(^|_)id$/.test(key) && typeof value === 'number' ? 1_000_000 + index : value,
+      ]),
+    ),
+  );
 }
 
 function firstItem(sample: unknown): Json {
@@ -105,12 +140,12 @@ export function oddData(kind: CaseKind, dataKind: DataKind, sample: unknown): Js
       return dataKind === 'list' ? { '0': item, count: 1 } : [item];
     case 'shape-nulls':
       return dataKind === 'list' ? [null, nullify(item), {}] : dataKind === 'object' ? nullify(item) : null;
-    case 'shape-objects':
-    case 'shape-lists': {
-      const wrap = kind === 'shape-objects' ? (text: string) => ({ en: text }) : (text: string) => [text];
-      const wrapped = wrapTexts(item, wrap);
-      return dataKind === 'list' ? [wrapped, item] : wrapped;
-    }
+    case 'text-object':
+    case 'text-array':
+    case 'text-long':
+      return bendTexts((sample ?? null) as Json, (text) => oddText(kind, text));
+    case 'list-long':
+      return longList(item);
     default:
       return dataKind === 'list' ? [retype(item), {}] : retype(item);
   }
@@ -140,12 +175,11 @@ export function ruleFor(kind: CaseKind, path: string, dataKind: DataKind, sample
       return { ...base, delayMs: LATE_MS, body: { status_code: 400, message: FaultTexts.late } };
     case 'late-success':
       return { ...base, delayMs: LATE_MS };
-    default:
-      return {
-        ...base,
-        status: 200,
-        body: { status_code: 200, message: FaultTexts.oddData, data: oddData(kind, dataKind, sample) },
-      };
+    default: {
+      // The message is a text the screens show as well.
+      const message = kind.startsWith('text-') ? oddText(kind, FaultTexts.oddData) : FaultTexts.oddData;
+      return { ...base, status: 200, body: { status_code: 200, message, data: oddData(kind, dataKind, sample) } };
+    }
   }
 }
 

@@ -76,6 +76,30 @@ export class Harness {
     return this.notes.filter((n) => n.kind !== 'error' && n.at >= at).map((n) => n.text);
   }
 
+  /**
+   * Whether the page shows any text, and its longest task since it first did (the start-up before the first
+   * screen is left out); null when the page does not answer within `limitMs`.
+   */
+  async pageState(limitMs: number): Promise<{ blank: boolean; longestTaskMs: number } | null> {
+    const probe = this.page.evaluate(() => {
+      const watch = window as unknown as { __faultFirstText?: number; __faultLongTasks?: [number, number][] };
+      const from = watch.__faultFirstText ?? Infinity;
+      const longest = (watch.__faultLongTasks ?? [])
+        .filter(([start]) => start >= from)
+        .reduce((most, [, duration]) => Math.max(most, duration), 0);
+      return { blank: (document.body?.innerText ?? '').trim() === '', longestTaskMs: longest };
+    });
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const late = new Promise<null>((resolve) => {
+      timer = setTimeout(() => resolve(null), limitMs);
+    });
+    try {
+      return await Promise.race([probe.catch(() => null), late]);
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
   async close(): Promise<void> {
     await this.context.close().catch(() => undefined);
   }
@@ -83,7 +107,8 @@ export class Harness {
 
 /**
  * Runs in the page before its own scripts: reports unhandled rejections, and every snackbar or toast (elements
- * with the alert role) the moment its text appears. Kept as text: the page gets it exactly as written here.
+ * with the alert role) the moment its text appears; keeps the page's long tasks and when it first showed text.
+ * Kept as text: the page gets it exactly as written here.
  */
 const pageWatch = `
 (() => {
@@ -94,8 +119,17 @@ const pageWatch = `
     const reason = event.reason;
     note('error', 'unhandled rejection: ' + ((reason && reason.stack) || String(reason)));
   });
+  window.__faultLongTasks = [];
+  try {
+    new PerformanceObserver((list) => {
+      list.getEntries().forEach((entry) => window.__faultLongTasks.push([entry.startTime, entry.duration]));
+    }).observe({ type: 'longtask', buffered: true });
+  } catch (error) {}
   let shown = new Set();
   setInterval(() => {
+    if (window.__faultFirstText === undefined && document.body && document.body.innerText.trim() !== '') {
+      window.__faultFirstText = performance.now();
+    }
     const now = new Set();
     document.querySelectorAll('[role="alert"]').forEach((element) => {
       const text = (element.innerText || '').trim();

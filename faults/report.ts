@@ -1,6 +1,6 @@
 import { CASES } from './cases';
 
-export type ProblemType = 'error' | 'blank' | 'overlay' | 'entry' | 'twice' | 'other';
+export type ProblemType = 'error' | 'blank' | 'overlay' | 'entry' | 'twice' | 'stalled' | 'other';
 export type Problem = { type: ProblemType; text: string };
 
 export type Outcome = {
@@ -18,6 +18,7 @@ const CODES: Record<ProblemType, string> = {
   overlay: 'OVL',
   entry: 'LOST',
   twice: 'TWICE',
+  stalled: 'STALL',
   other: 'X',
 };
 
@@ -49,8 +50,8 @@ export function printReport(outcomes: Outcome[], elapsedMs: number): number {
     }
     console.log('pass: as expected · held: the screen keeps the user until the answer (no way to leave), as expected');
     console.log(
-      'ERR uncaught error · BLANK a screen went blank or fell to "Something went wrong" · OVL overlay or spinner ' +
-        'left up · LOST entry lost · X other (details below)',
+      'ERR uncaught error · BLANK a screen fell to "Something went wrong" · OVL overlay or spinner left up · ' +
+        'LOST entry lost · STALL screen blank or not answering for more than 1 s · X other (details below)',
     );
   }
   if (taps.length) {
@@ -69,18 +70,22 @@ export function printReport(outcomes: Outcome[], elapsedMs: number): number {
   const count = (type: ProblemType) => outcomes.filter((o) => o.problems.some((p) => p.type === type)).length;
   const counts = {
     errors: count('error'),
-    blank: count('blank'),
+    fallbacks: count('blank'),
     overlays: count('overlay'),
     entries: count('entry'),
     twice: count('twice'),
+    stalled: count('stalled'),
     other: count('other'),
   };
   console.log(
     `\nFaults: ${outcomes.length} cases tried (${matrix.length} faults on ${rows.length} sites, ${taps.length} double presses) in ` +
-      `${Math.round(elapsedMs / 1000)} s; uncaught errors ${counts.errors}, screens gone blank ${counts.blank}, ` +
-      `overlays left up ${counts.overlays}, entries lost ${counts.entries}, requests sent twice ${counts.twice}, ` +
-      `other faults ${counts.other}`,
+      `${Math.round(elapsedMs / 1000)} s; uncaught errors ${counts.errors}, screens fallen to "Something went wrong" ${counts.fallbacks}, ` +
+      `overlays left up ${counts.overlays}, ` +
+      `entries lost ${counts.entries}, requests sent twice ${counts.twice}, ` +
+      `screens blank or not answering ${counts.stalled}, other faults ${counts.other}`,
   );
   console.log(`${outcomes.length - failed.length} passed, ${failed.length} failed`);
-  return counts.errors + counts.blank + counts.overlays + counts.entries + counts.twice + counts.other;
+  return (
+    counts.errors + counts.fallbacks + counts.overlays + counts.entries + counts.twice + counts.stalled + counts.other
+  );
 }

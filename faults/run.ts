@@ -13,7 +13,7 @@
 import type { Browser } from '@playwright/test';
 
 import { StandIn } from '../e2e/support/standIn';
-import { CASES, type CaseKind, type FaultCase } from './cases';
+import { CASES, caseApplies, type CaseKind, type FaultCase } from './cases';
 import { DOUBLE_TAPS, type DoubleTap } from './doubleTaps';
 import { launchBrowser } from './harness';
 import { printReport, type Outcome } from './report';
@@ -28,7 +28,9 @@ function selectedTasks(): Task[] {
   const tasks: Task[] = [];
   for (const site of SITES) {
     if (only && !only.test(siteName(site))) continue;
-    for (const kase of CASES) if (!kinds || kinds.includes(kase.kind)) tasks.push({ site, kase });
+    for (const kase of CASES) {
+      if ((!kinds || kinds.includes(kase.kind)) && caseApplies(kase, site.dataKind)) tasks.push({ site, kase });
+    }
   }
   if (!kinds || kinds.includes('double' as CaseKind)) {
     for (const tap of DOUBLE_TAPS) if (!only || only.test(tap.action) || only.test(tap.path)) tasks.push({ tap });

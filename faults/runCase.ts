@@ -49,23 +49,32 @@ function firstLine(error: unknown): string {
   return (error instanceof Error ? error.message : String(error)).split('\n')[0];
 }
 
-/** A page with nothing drawn, or a screen that fell to its error fallback. */
-async function blankProblem(h: Harness): Promise<string | null> {
-  if (await h.page.getByText('Something went wrong').count()) return 'a screen fell to "Something went wrong"';
-  const drawn = await h.page.evaluate(() => document.body.innerText.trim() !== '').catch(() => true);
-  return drawn ? null : 'the page went blank';
-}
+/** A page blocked longer than this has stopped answering; one that gives no answer at all is surely blocked. */
+const BLOCKED_MS = 1_000;
+const NO_ANSWER_MS = 5_000;
 
-async function commonChecks(h: Harness, problems: Problem[]): Promise<void> {
+/** Answers whether the page still answers; the later checks need it to. */
+async function commonChecks(h: Harness, problems: Problem[]): Promise<boolean> {
   for (const text of h.errors()) problems.push({ type: 'error', text: firstLine(text) });
-  const blank = await blankProblem(h);
-  if (blank) problems.push({ type: 'blank', text: blank });
+  const state = await h.pageState(NO_ANSWER_MS);
+  if (!state) {
+    problems.push({ type: 'stalled', text: `the page gave no answer within ${NO_ANSWER_MS / 1000} s` });
+    return false;
+  }
+  if (state.blank) problems.push({ type: 'stalled', text: 'the screen went blank' });
+  if (await h.page.getByText('Something went wrong').count()) {
+    problems.push({ type: 'blank', text: 'a screen fell to "Something went wrong"' });
+  }
+  if (state.longestTaskMs > BLOCKED_MS) {
+    problems.push({ type: 'stalled', text: `the page was blocked for ${Math.round(state.longestTaskMs)} ms` });
+  }
   let left: string[] = [];
   const cleared = await eventually(async () => {
     left = await spinnersShown(h.page);
     return left.length === 0;
   }, 5_000);
   if (!cleared) problems.push({ type: 'overlay', text: `left up: ${left.join(', ')}` });
+  return true;
 }
 
 async function signedIn(h: Harness): Promise<boolean> {
@@ -145,7 +154,7 @@ async function runSteps(
   const settleAt = sentAt + answerDelayMs(kase.kind) + AFTER_ANSWER_MS + (site.settleMs ?? 0);
   await sleep(Math.max(0, settleAt - Date.now()));
 
-  await commonChecks(h, problems);
+  if (!(await commonChecks(h, problems))) return { held, problems };
   switch (kase.class) {
     case 'failure':
       await failureChecks(h, site, kase, problems);

@@ -4,6 +4,8 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Colors } from '@/core/constants/colors';
 import { fontFamily } from '@/core/constants/fonts';
 
+import { DropdownOption } from './DropdownOption';
+
 export type DropdownItem<T> = { label: string; value: T };
 
 export type DropdownProps<T> = {
@@ -58,7 +60,7 @@ export function Dropdown<T>({
           fontFamily={fontFamily.regular}
         />
         {items.map((item, index) => (
-          <Picker.Item key={String(index)} label={item.label} value={String(index)} fontFamily={fontFamily.regular} />
+          <DropdownOption key={String(index)} label={item.label} value={String(index)} />
         ))}
       </Picker>
     </View>

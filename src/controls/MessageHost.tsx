@@ -1,13 +1,19 @@
 import { StyleSheet, Text, View } from 'react-native';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
 
+import { ClipLengths, clipText } from '@/core/clipText';
 import { Colors } from '@/core/constants/colors';
 import { fontFamily } from '@/core/constants/fonts';
+
+/** A message takes a few lines of the screen at most, however long its text. */
+const MESSAGE_LINES = 3;
 
 function Snackbar({ text1 }: { text1?: string }) {
   return (
     <View style={styles.snackbar} accessibilityRole="alert" accessibilityLiveRegion="polite">
-      <Text style={styles.snackbarText}>{text1}</Text>
+      <Text style={styles.snackbarText} numberOfLines={MESSAGE_LINES}>
+        {clipText(text1, ClipLengths.message)}
+      </Text>
     </View>
   );
 }
@@ -15,7 +21,9 @@ function Snackbar({ text1 }: { text1?: string }) {
 function ShortToast({ text1 }: { text1?: string }) {
   return (
     <View style={styles.toast} accessibilityRole="alert" accessibilityLiveRegion="polite">
-      <Text style={styles.toastText}>{text1}</Text>
+      <Text style={styles.toastText} numberOfLines={MESSAGE_LINES}>
+        {clipText(text1, ClipLengths.message)}
+      </Text>
     </View>
   );
 }

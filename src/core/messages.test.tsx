@@ -28,4 +28,13 @@ describe('snackbar helpers', () => {
     expect(spy).not.toHaveBeenCalled();
     spy.mockRestore();
   });
+
+  it.each([showMessage, showMessage1])('draws a very long text as a few lines, cut short', (show) => {
+    renderWithProviders(<MessageHost />);
+    act(() => show('x'.repeat(100_000)));
+    act(() => jest.advanceTimersByTime(1000));
+    const text = screen.getByText(/^x+…$/);
+    expect(text.props.numberOfLines).toBeGreaterThan(0);
+    expect(String(text.props.children).length).toBeLessThan(1000);
+  });
 });

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from '@/controls/AppIcon';
+import { ClipLengths, clipText } from '@/core/clipText';
 import { Colors } from '@/core/constants/colors';
 import { fontFamily, fontSizes } from '@/core/constants/fonts';
 import { Images } from '@/core/constants/images';
@@ -11,7 +12,8 @@ import type { LeaderboardEntry } from './types';
 export type LeaderboardRowProps = { entry: LeaderboardEntry; rank: number };
 
 export function LeaderboardRow({ entry, rank }: LeaderboardRowProps) {
-  const { image: picture, name, winning_balance: balance } = entry;
+  const { image: picture, winning_balance: balance } = entry;
+  const name = clipText(entry.name, ClipLengths.shortName);
   // A picture that does not load gives way to the placeholder, as a missing one does.
   const [failed, setFailed] = useState<string | null>(null);
   const source = picture && failed !== picture ? { uri: picture } : Images.UserPlaceholder;

@@ -35,4 +35,19 @@ describe('AppFlexModal accessibility', () => {
     fireEvent.press(screen.getByRole('button', { name: 'CLOSE' }));
     expect(screen.queryByLabelText('Close announcement')).toBeNull();
   });
+
+  it('cuts a long title without blanks and keeps it to a few lines', async () => {
+    service.on(
+      'GET',
+      'api/app_play_flex',
+      ok({ notification_name: 'N'.repeat(20_000), notification_description: '<p>x</p>' }),
+    );
+    service.on('GET', 'api/whatsapp', ok([]));
+    renderWithProviders(<AppFlexModal />, { state: { user: { token: 'tok-1', user: { userid: 7 }, status: '' } } });
+    await settle();
+
+    const title = screen.getByRole('header');
+    expect(String(title.props.children)).toMatch(/^N{1,200}…$/);
+    expect(title.props.numberOfLines).toBeGreaterThan(0);
+  });
 });

@@ -4,6 +4,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, Vi
 
 import { Button } from '@/controls/Button';
 import { useOverlayPresence } from '@/controls/overlayPresence';
+import { ClipLengths, clipText } from '@/core/clipText';
 import { Colors } from '@/core/constants/colors';
 import { fontFamily, fontSizes } from '@/core/constants/fonts';
 import { useAppSelector } from '@/core/store/hooks';
@@ -12,6 +13,7 @@ import { contactNumber } from './contacts';
 import { useAppFlexModal } from './useAppFlexModal';
 
 const WINDOW_PADDING = 18;
+const TITLE_LINES = 3;
 
 const TEXT = { color: '#ffffff', textAlign: 'center', fontFamily: fontFamily.regular } as const;
 // A custom family has no bold of its own to switch to, so bold tags take the bold family.
@@ -57,8 +59,8 @@ function AppFlexModalView() {
       >
         <View style={styles.window}>
           <Text style={styles.greeting}>{greeting + ', ' + (name ?? '') + ' '}</Text>
-          <Text style={styles.title} accessibilityRole="header">
-            {announcement.notification_name}
+          <Text style={styles.title} accessibilityRole="header" numberOfLines={TITLE_LINES}>
+            {clipText(announcement.notification_name, ClipLengths.name)}
           </Text>
           <ScrollView style={{ maxHeight: height * 0.5 }}>
             <RenderHTML

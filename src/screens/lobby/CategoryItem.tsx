@@ -1,6 +1,7 @@
 import { memo, useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { ClipLengths, clipText } from '@/core/clipText';
 import { colorAt } from '@/core/constants/colors';
 import { fontFamily, fontSizes } from '@/core/constants/fonts';
 import { pictureUri } from '@/core/settings';
@@ -14,17 +15,18 @@ export type CategoryItemProps = { category: GameCategory; index: number };
 function CategoryItemView({ category, index }: CategoryItemProps) {
   const [detailOpen, setDetailOpen] = useState(false);
   const hide = useCallback(() => setDetailOpen(false), []);
+  const name = clipText(category.category_name, ClipLengths.shortName);
   return (
     <>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={'Category ' + category.category_name}
+        accessibilityLabel={'Category ' + name}
         onPress={() => setDetailOpen(true)}
         style={styles.entry}
       >
         <GameIcon uri={pictureUri(category.category_image)} index={index} circleSize={55} imageSize={25} />
         <Text style={styles.name} numberOfLines={2}>
-          {category.category_name}
+          {name}
         </Text>
       </Pressable>
       {detailOpen ? <GameDetailModal visible category={category} color={colorAt(index)} hide={hide} /> : null}

@@ -1,7 +1,8 @@
 import { memo } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { FlatList, StyleSheet, type ListRenderItemInfo } from 'react-native';
 
 import { useRequest } from '@/core/api/useRequest';
+import type { GameCategory } from '@/core/store/types';
 import { setCategories } from '@/core/store/dataSlice';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { useIsMounted } from '@/core/useIsMounted';
@@ -11,6 +12,13 @@ import { readGames } from './lobbyReaders';
 import { useRefreshLoad } from './useRefreshLoad';
 
 export type GameCategoriesProps = { refreshing: boolean };
+
+const keyOf = (category: GameCategory, index: number) => String(category.category_id) + '-' + index;
+const renderCategory = ({ item, index }: ListRenderItemInfo<GameCategory>) => (
+  <CategoryItem category={item} index={index} />
+);
+/** A few screens of the strip; the rest is drawn as it scrolls. */
+const FIRST_CATEGORIES = 12;
 
 function GameCategoriesView({ refreshing }: GameCategoriesProps) {
   const categories = useAppSelector((state) => state.data.categoris);
@@ -27,17 +35,18 @@ function GameCategoriesView({ refreshing }: GameCategoriesProps) {
   });
 
   return (
-    <ScrollView
+    <FlatList
       horizontal
+      data={categories}
+      keyExtractor={keyOf}
+      renderItem={renderCategory}
+      initialNumToRender={FIRST_CATEGORIES}
+      windowSize={3}
       showsHorizontalScrollIndicator={false}
       style={styles.strip}
       contentContainerStyle={styles.content}
       accessibilityLabel="Categories"
-    >
-      {categories.map((category, index) => (
-        <CategoryItem key={String(category.category_id)} category={category} index={index} />
-      ))}
-    </ScrollView>
+    />
   );
 }
 

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from '@/controls/AppIcon';
+import { ClipLengths, clipText } from '@/core/clipText';
 import { Colors } from '@/core/constants/colors';
 import { fontFamily, fontSizes } from '@/core/constants/fonts';
 import { pictureUri } from '@/core/settings';
@@ -28,8 +29,9 @@ export function hasWinningNumber(game: GameCategory): boolean {
 
 function GameItemView({ game, index, extraText, isHoliday, isLive, isOpen, playButton, onPlay }: GameItemProps) {
   const winning = hasWinningNumber(game);
+  const name = clipText(game.category_name, ClipLengths.name);
   return (
-    <View style={styles.card} accessibilityLabel={'Game ' + game.category_name}>
+    <View style={styles.card} accessibilityLabel={'Game ' + name}>
       {isHoliday ? (
         <View style={[styles.tab, styles.holidayTab]}>
           <Text style={styles.tabText}>Holiday</Text>
@@ -44,7 +46,7 @@ function GameItemView({ game, index, extraText, isHoliday, isLive, isOpen, playB
         <GameIcon uri={pictureUri(game.category_image)} index={index} />
         <View style={styles.body}>
           <Text style={styles.name} numberOfLines={1}>
-            {game.category_name}
+            {name}
           </Text>
           {extraText ? <Text style={styles.extra}>{extraText}</Text> : null}
           {isOpen ? (
@@ -61,7 +63,7 @@ function GameItemView({ game, index, extraText, isHoliday, isLive, isOpen, playB
         {playButton ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={'Play ' + game.category_name}
+            accessibilityLabel={'Play ' + name}
             onPress={onPlay}
             hitSlop={6}
             style={styles.play}

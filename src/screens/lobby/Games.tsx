@@ -1,8 +1,16 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { memo, useMemo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { memo, useMemo, type ReactElement } from 'react';
+import {
+  StyleSheet,
+  Text,
+  View,
+  type SectionListData,
+  type SectionListRenderItemInfo,
+  type ViewProps,
+} from 'react-native';
 
 import type { SignedInStackParamList } from '@/app/routes';
+import { PullToRefreshList } from '@/controls/PullToRefreshList';
 import { fontFamily, fontSizes } from '@/core/constants/fonts';
 import type { GameCategory } from '@/core/store/types';
 
@@ -10,7 +18,15 @@ import { GameItem, hasWinningNumber } from './GameItem';
 import { UpcomingGameItem } from './UpcomingGameItem';
 import { useGames } from './useGames';
 
-export type GamesProps = { refreshing: boolean };
+export type GamesProps = {
+  refreshing: boolean;
+  onRefresh: () => void;
+  /** What scrolls above the game lists. */
+  header: ReactElement;
+  accessibilityLabel?: string;
+  /** The landmark the list is: the lobby's body is its "main". */
+  role?: ViewProps['role'];
+};
 
 export function resultText(game: GameCategory): string {
   return hasWinningNumber(game) ? 'Winning Number' : 'Result to be announce soon';
@@ -21,58 +37,138 @@ export function playersText(game: GameCategory): string | undefined {
   return game.people === '' ? undefined : game.people + ' peoples are playing';
 }
 
-function Heading({ title }: { title: string }) {
+/** One line of the list: a result card, a live game card, or a row of two upcoming games. */
+type GameRow =
+  | { key: string; kind: 'result'; game: GameCategory; index: number }
+  | { key: string; kind: 'live'; game: GameCategory; index: number; onPlay: () => void }
+  | { key: string; kind: 'upcoming'; games: GameCategory[]; index: number };
+
+type GameSection = { key: string; title: string; data: GameRow[] };
+
+const rowKey = (prefix: string, game: GameCategory, index: number) =>
+  prefix + '-' + String(game.category_id) + '-' + index;
+
+/** The upcoming games two to a row, as the grid shows them. */
+function upcomingRows(upcoming: readonly GameCategory[]): GameRow[] {
+  const rows: GameRow[] = [];
+  for (let index = 0; index < upcoming.length; index += 2) {
+    rows.push({
+      key: rowKey('upcoming', upcoming[index], index),
+      kind: 'upcoming',
+      games: upcoming.slice(index, index + 2),
+      index,
+    });
+  }
+  return rows;
+}
+
+function renderRow({ item }: SectionListRenderItemInfo<GameRow, GameSection>) {
+  switch (item.kind) {
+    case 'result':
+      return (
+        <View style={styles.line}>
+          <GameItem game={item.game} index={item.index} extraText={resultText(item.game)} />
+        </View>
+      );
+    case 'live':
+      return (
+        <View style={styles.line}>
+          <GameItem
+            game={item.game}
+            index={item.index}
+            extraText={playersText(item.game)}
+            isOpen
+            playButton
+            onPlay={item.onPlay}
+          />
+        </View>
+      );
+    case 'upcoming':
+      return (
+        <View style={[styles.line, styles.grid]}>
+          {item.games.map((game, offset) => (
+            <UpcomingGameItem key={String(game.category_id) + '-' + offset} game={game} index={item.index + offset} />
+          ))}
+        </View>
+      );
+  }
+}
+
+function renderHeading({ section }: { section: SectionListData<GameRow, GameSection> }) {
   return (
     <Text style={styles.heading} accessibilityRole="header">
-      {title}
+      {section.title}
     </Text>
   );
 }
 
-function GamesView({ refreshing }: GamesProps) {
+const keyOf = (row: GameRow) => row.key;
+
+/** About a tall phone's first screen of cards; the rest is drawn as it scrolls into view. */
+const FIRST_ROWS = 24;
+/** Screens drawn ahead of and behind the one in view. */
+const WINDOW_SCREENS = 5;
+
+const TAIL = <View style={{ height: 50 }} />;
+
+/** The lobby's one scrolling list: what `header` holds, then the latest results, the live and the upcoming games. */
+function GamesView({ refreshing, onRefresh, header, accessibilityLabel, role }: GamesProps) {
   const { results, live, upcoming } = useGames(refreshing);
   const navigation = useNavigation<NavigationProp<SignedInStackParamList>>();
 
   // One stable action per live game, so the cards are not redrawn while the list stays the same.
-  const playActions = useMemo(
-    () => live.map((game) => () => navigation.navigate('GamesBoard', { category_id: game.category_id })),
+  const liveRows = useMemo<GameRow[]>(
+    () =>
+      live.map((game, index) => ({
+        key: rowKey('live', game, index),
+        kind: 'live',
+        game,
+        index,
+        onPlay: () => navigation.navigate('GamesBoard', { category_id: game.category_id }),
+      })),
     [live, navigation],
+  );
+  const sections = useMemo<GameSection[]>(
+    () => [
+      {
+        key: 'results',
+        title: 'Live Result',
+        data: results.map((game, index) => ({ key: rowKey('result', game, index), kind: 'result', game, index })),
+      },
+      { key: 'live', title: 'Live Games', data: liveRows },
+      { key: 'upcoming', title: 'Upcoming Games', data: upcomingRows(upcoming) },
+    ],
+    [results, liveRows, upcoming],
   );
 
   return (
-    <View style={styles.box}>
-      <Heading title="Live Result" />
-      {results.map((game, index) => (
-        <GameItem key={String(game.category_id)} game={game} index={index} extraText={resultText(game)} />
-      ))}
-      <Heading title="Live Games" />
-      {live.map((game, index) => (
-        <GameItem
-          key={String(game.category_id)}
-          game={game}
-          index={index}
-          extraText={playersText(game)}
-          isOpen
-          playButton
-          onPlay={playActions[index]}
-        />
-      ))}
-      <Heading title="Upcoming Games" />
-      <View style={styles.grid}>
-        {upcoming.map((game, index) => (
-          <UpcomingGameItem key={String(game.category_id)} game={game} index={index} />
-        ))}
-      </View>
-      <View style={styles.tail} />
-    </View>
+    <PullToRefreshList<GameRow, GameSection>
+      refreshing={refreshing}
+      onRefresh={onRefresh}
+      accessibilityLabel={accessibilityLabel}
+      role={role}
+      sections={sections}
+      keyExtractor={keyOf}
+      renderItem={renderRow}
+      renderSectionHeader={renderHeading}
+      ListHeaderComponent={header}
+      ListFooterComponent={TAIL}
+      initialNumToRender={FIRST_ROWS}
+      windowSize={WINDOW_SCREENS}
+    />
   );
 }
 
 export const Games = memo(GamesView);
 
 const styles = StyleSheet.create({
-  box: { marginHorizontal: 20 },
-  heading: { color: '#ffffff', fontSize: fontSizes.h3, fontFamily: fontFamily.bold, marginTop: 20 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
-  tail: { height: 50 },
+  heading: {
+    color: '#ffffff',
+    fontSize: fontSizes.h3,
+    fontFamily: fontFamily.bold,
+    marginTop: 20,
+    marginHorizontal: 20,
+  },
+  line: { marginHorizontal: 20 },
+  grid: { flexDirection: 'row', justifyContent: 'space-between' },
 });

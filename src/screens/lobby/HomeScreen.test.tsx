@@ -283,6 +283,50 @@ describe('Games', () => {
   });
 });
 
+describe('long lists and long names', () => {
+  const many = (count: number, name: string) =>
+    Array.from({ length: count }, (_, i) => game(1000 + i, name + ' ' + i, '11:00 pm', { people: 2 }));
+
+  it('draws the first entries of long lists and leaves the rest until they scroll into view', async () => {
+    script({
+      'api/category_list': [ok(many(2000, 'Cat'))],
+      'api/live_game': [ok(many(2000, 'Live'))],
+      'api/upcoming_result': [ok(many(2000, 'Soon'))],
+      'api/banner_list': [
+        ok(Array.from({ length: 2000 }, (_, i) => ({ banner_image: 'pics.example/b/' + i + '.png' }))),
+      ],
+    });
+    openHome();
+    await settle();
+
+    expect(screen.getByRole('button', { name: 'Category Cat 0' })).toBeTruthy();
+    expect(screen.getByLabelText('Game Live 0')).toBeTruthy();
+    expect(screen.getByLabelText('Banner 1')).toBeTruthy();
+    expect(screen.queryAllByRole('button', { name: /^Category / }).length).toBeLessThan(100);
+    expect(screen.queryAllByLabelText(/^Game Live /).length).toBeLessThan(100);
+    expect(screen.queryAllByLabelText(/^Banner /).length).toBeLessThan(10);
+    expect(screen.queryByLabelText('Game Live 1999')).toBeNull();
+  });
+
+  it('cuts a name without blanks to what its field shows, in the label too', async () => {
+    const long = 'K'.repeat(5000);
+    script({
+      'api/category_list': [ok([game(41, long, '9:00 am')])],
+      'api/live_game': [ok([game(42, long, '11:00 pm')])],
+      'api/upcoming_result': [ok([game(43, long, '11:00 pm')])],
+    });
+    openHome();
+    await settle();
+
+    for (const pattern of [/^Category K+…$/, /^Game K+…$/, /^Play K+…$/, /^Upcoming game K+…$/]) {
+      const [entry, ...others] = screen.getAllByLabelText(pattern);
+      expect(others).toHaveLength(0);
+      expect(entry.props.accessibilityLabel.length).toBeLessThan(100);
+    }
+    expect(screen.getAllByText(/^K+…$/)).toHaveLength(3);
+  });
+});
+
 describe('header and banners', () => {
   it('shows the wallet from the store, following each profile load, and opens the wallet and notices', async () => {
     script({ '/api/profile': [ok({ userid: 7 })] });

@@ -1,6 +1,6 @@
+import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { PullToRefreshScroll } from '@/controls/PullToRefreshScroll';
 import { Colors } from '@/core/constants/colors';
 import { useAppSelector } from '@/core/store/hooks';
 
@@ -16,15 +16,21 @@ import { useHomeScreen } from './useHomeScreen';
 export function HomeScreen() {
   const { refreshing, onRefresh, contacts } = useHomeScreen();
   const status = useAppSelector((state) => state.user.status);
-  return (
-    <View style={styles.screen}>
-      <HomeHeader />
-      <PullToRefreshScroll refreshing={refreshing} onRefresh={onRefresh} accessibilityLabel="Lobby" role="main">
+  // What scrolls above the game lists, in the same list.
+  const top = useMemo(
+    () => (
+      <>
         <GameCategories refreshing={refreshing} />
         <HomeSliders refreshing={refreshing} />
         <ConnectSection refreshing={refreshing} />
-        <Games refreshing={refreshing} />
-      </PullToRefreshScroll>
+      </>
+    ),
+    [refreshing],
+  );
+  return (
+    <View style={styles.screen}>
+      <HomeHeader />
+      <Games refreshing={refreshing} onRefresh={onRefresh} header={top} accessibilityLabel="Lobby" role="main" />
       <AppFlexModal />
       {isDeactivated(status) ? <AccountDeactivatedModal contacts={contacts} /> : null}
     </View>

@@ -1,7 +1,7 @@
-import type { ReactNode } from 'react';
+import { useCallback, type ReactNode } from 'react';
 import {
   Dimensions,
-  ScrollView,
+  FlatList,
   StyleSheet,
   View,
   type NativeScrollEvent,
@@ -28,30 +28,40 @@ export function pageAt(offsetX: number, visibleWidth: number): number {
   return Math.floor(offsetX / visibleWidth);
 }
 
-/** A sideways pager that rests on whole pages; it never moves by itself. */
+const pageLayout = (_data: unknown, index: number) => ({ length: WINDOW_WIDTH, offset: WINDOW_WIDTH * index, index });
+const pageKey = (_item: unknown, position: number) => String(position);
+
+/** A sideways pager that rests on whole pages and draws only the pages near the one shown; it never moves by itself. */
 export function Slider<T>({ data, height, style, renderItem, renderIndicator, onPageChange }: SliderProps<T>) {
+  const renderPage = useCallback(
+    ({ item, index }: { item: T; index: number }) => (
+      <View style={{ width: WINDOW_WIDTH, height }}>{renderItem(item, index)}</View>
+    ),
+    [height, renderItem],
+  );
   const onMomentumScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, layoutMeasurement } = event.nativeEvent;
     onPageChange?.(pageAt(contentOffset.x, layoutMeasurement.width));
   };
   return (
     <View style={[{ width: WINDOW_WIDTH, height }, style]}>
-      <ScrollView
+      <FlatList
         horizontal
         pagingEnabled
+        data={data}
+        renderItem={renderPage}
+        keyExtractor={pageKey}
+        getItemLayout={pageLayout}
+        initialNumToRender={2}
+        maxToRenderPerBatch={2}
+        windowSize={3}
         showsHorizontalScrollIndicator={false}
         onMomentumScrollEnd={onMomentumScrollEnd}
         // A region the keyboard can reach, so it can scroll the banners.
         role="region"
         accessibilityLabel="Banners"
         focusable
-      >
-        {data.map((item, position) => (
-          <View key={position} style={{ width: WINDOW_WIDTH, height }}>
-            {renderItem(item, position)}
-          </View>
-        ))}
-      </ScrollView>
+      />
       {renderIndicator ? (
         <View style={styles.indicators} pointerEvents="none">
           {data.map((item, position) => (

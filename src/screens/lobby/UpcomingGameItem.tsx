@@ -1,6 +1,7 @@
 import { memo, useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { ClipLengths, clipText } from '@/core/clipText';
 import { Colors, colorAt } from '@/core/constants/colors';
 import { fontFamily, fontSizes } from '@/core/constants/fonts';
 import { pictureUri } from '@/core/settings';
@@ -14,17 +15,18 @@ export type UpcomingGameItemProps = { game: GameCategory; index: number };
 function UpcomingGameItemView({ game, index }: UpcomingGameItemProps) {
   const [detailOpen, setDetailOpen] = useState(false);
   const hide = useCallback(() => setDetailOpen(false), []);
+  const name = clipText(game.category_name, ClipLengths.shortName);
   return (
     <>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={'Upcoming game ' + game.category_name}
+        accessibilityLabel={'Upcoming game ' + name}
         onPress={() => setDetailOpen(true)}
         style={styles.card}
       >
         <GameIcon uri={pictureUri(game.category_image)} index={index} />
         <Text style={styles.name} numberOfLines={1}>
-          {game.category_name}
+          {name}
         </Text>
         <Text style={styles.time}>{'Start Time ' + game.category_bet_start_time.toUpperCase()}</Text>
         <Text style={styles.time}>{'End Time ' + game.category_bet_end_time.toUpperCase()}</Text>

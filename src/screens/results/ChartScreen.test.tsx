@@ -166,4 +166,13 @@ describe('ChartScreen', () => {
     await act(async () => service.release('api/chart'));
     expect(screen.getByText('Day 2025-01-10')).toBeTruthy();
   });
+
+  it('draws the first games of a long chart and leaves the rest until they scroll into view', async () => {
+    service.on('POST', 'api/chart', ok(Array.from({ length: 2000 }, (_, i) => game(i + 1, 'Game' + i, 'Other'))));
+    renderScreen(ChartScreen);
+
+    await screen.findByText('Game0');
+    expect(screen.queryAllByLabelText(/^Game Game/).length).toBeLessThan(100);
+    expect(screen.queryByText('Game1999')).toBeNull();
+  });
 });

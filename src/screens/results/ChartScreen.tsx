@@ -1,8 +1,10 @@
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { useCallback } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
 import { OfflineBanner } from '@/controls/OfflineBanner';
 import { Colors } from '@/core/constants/colors';
 import { Dimens } from '@/core/constants/misc';
+import type { GameCategory } from '@/core/store/types';
 import { GameItem } from '@/screens/lobby/GameItem';
 
 import { DateControl } from './DateControl';
@@ -10,30 +12,47 @@ import { getExtraText } from './getExtraText';
 import { isHoliday } from './holiday';
 import { useChart } from './useChart';
 
+const keyOf = (game: GameCategory, index: number) => String(game.category_id ?? index) + '-' + index;
+/** About a tall phone's screen of cards; the rest is drawn as the list scrolls. */
+const FIRST_CARDS = 14;
+
 /** The "Chart" tab: the games of one chosen day with their results. */
 export function ChartScreen() {
   const { date, setDate, games, loading } = useChart();
+  const renderGame = useCallback(
+    ({ item, index }: ListRenderItemInfo<GameCategory>) => (
+      <GameItem
+        game={item}
+        index={index}
+        extraText={getExtraText(date, item)}
+        isHoliday={isHoliday(date, item)}
+        isLive={false}
+      />
+    ),
+    [date],
+  );
 
   return (
     <View style={styles.screen} role="main" accessibilityLabel="Result chart">
       <OfflineBanner />
       <DateControl value={date} onChangeDate={setDate} accessibilityLabel="Chart date" style={styles.date} />
-      {/* The games have no control of their own: the list takes the focus so the keyboard can scroll it. */}
-      <ScrollView contentContainerStyle={styles.list} role="region" accessibilityLabel="Chart games" focusable>
-        {games.map((game, index) => (
-          <GameItem
-            key={String(game.category_id) + '-' + index}
-            game={game}
-            index={index}
-            extraText={getExtraText(date, game)}
-            isHoliday={isHoliday(date, game)}
-            isLive={false}
-          />
-        ))}
-        {games.length === 0 && loading ? (
-          <ActivityIndicator style={styles.spinner} color={Colors.primary} accessibilityLabel="Loading chart" />
-        ) : null}
-      </ScrollView>
+      <FlatList
+        data={games}
+        keyExtractor={keyOf}
+        renderItem={renderGame}
+        initialNumToRender={FIRST_CARDS}
+        windowSize={5}
+        contentContainerStyle={styles.list}
+        // The games have no control of their own: the list takes the focus so the keyboard can scroll it.
+        role="region"
+        accessibilityLabel="Chart games"
+        focusable
+        ListFooterComponent={
+          games.length === 0 && loading ? (
+            <ActivityIndicator style={styles.spinner} color={Colors.primary} accessibilityLabel="Loading chart" />
+          ) : null
+        }
+      />
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 
 import { Button } from '@/controls/Button';
 import { Dropdown, type DropdownItem } from '@/controls/Dropdown';
@@ -14,12 +14,16 @@ import type { GameCategory } from '@/core/store/types';
 
 import { DateControl } from './DateControl';
 import { MyMatchItem } from './MyMatchItem';
-import { MATCH_TYPES } from './types';
+import { MATCH_TYPES, type MatchRecord } from './types';
 import { useMyMatch } from './useMyMatch';
 
 const TYPE_ITEMS: DropdownItem<string>[] = MATCH_TYPES.map((type) => ({ label: type, value: type }));
 
 const sameGame = (a: GameCategory, b: GameCategory) => a.category_name === b.category_name;
+// Rows are keyed by position: the service's records carry no key of their own.
+const matchKey = (_match: MatchRecord, index: number) => String(index);
+/** About a tall phone's screen of rows; each row loads its bets when it is drawn. */
+const FIRST_MATCHES = 10;
 
 /** The "My Match" tab: the user's own bets for one game, one type and one day. */
 export function MyMatch() {
@@ -65,13 +69,17 @@ export function MyMatch() {
         style={styles.date}
       />
       <Button title="Find Match" onPress={state.onFindMatch} style={styles.find} />
-      <ScrollView contentContainerStyle={styles.list}>
-        {state.matches.length === 0 ? (
-          <ListEmptyComponent loading={state.loading} />
-        ) : (
-          state.matches.map((match, index) => <MyMatchItem key={index} match={match} categoryId={state.categoryId} />)
+      <FlatList
+        data={state.matches}
+        keyExtractor={matchKey}
+        renderItem={({ item }: ListRenderItemInfo<MatchRecord>) => (
+          <MyMatchItem match={item} categoryId={state.categoryId} />
         )}
-      </ScrollView>
+        initialNumToRender={FIRST_MATCHES}
+        windowSize={5}
+        ListEmptyComponent={<ListEmptyComponent loading={state.loading} />}
+        contentContainerStyle={styles.list}
+      />
       <LoadingOverlay show={state.loading} />
     </View>
   );

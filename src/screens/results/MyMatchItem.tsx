@@ -2,6 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { ClipLengths, clipText } from '@/core/clipText';
 import { Colors } from '@/core/constants/colors';
 import { fontFamily, fontSizes } from '@/core/constants/fonts';
 import { GameIcon } from '@/screens/lobby/GameIcon';
@@ -23,25 +24,29 @@ export type MyMatchItemProps = {
 export function MyMatchItem({ match, categoryId }: MyMatchItemProps) {
   const rows = useMatchDetails(match, categoryId);
   const [open, setOpen] = useState(false);
+  const name = clipText(match.cat_name, ClipLengths.name);
+  const gameType = clipText(match.game_type, ClipLengths.shortName);
 
   return (
     <>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={'Match ' + match.cat_name + ' ' + match.game_type}
+        accessibilityLabel={'Match ' + name + ' ' + gameType}
         onPress={() => setOpen(true)}
         style={styles.row}
       >
         <GameIcon uri={match.cat_image} />
         <View style={styles.body}>
-          <Text style={styles.name}>{match.cat_name}</Text>
-          <Text style={styles.line}>{'Game Type : ' + match.game_type}</Text>
+          <Text style={styles.name}>{name}</Text>
+          <Text style={styles.line}>{'Game Type : ' + gameType}</Text>
           {hasWinningNumber(match) ? (
-            <Text style={styles.line}>{'Winning Number : ' + match.winning_number}</Text>
+            <Text style={styles.line}>
+              {'Winning Number : ' + clipText(match.winning_number, ClipLengths.shortName)}
+            </Text>
           ) : null}
         </View>
         <LinearGradient colors={WARM_GRADIENT} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.badge}>
-          <Text style={styles.date}>{match.date}</Text>
+          <Text style={styles.date}>{clipText(match.date, ClipLengths.shortName)}</Text>
         </LinearGradient>
       </Pressable>
       <MatchDetailsModal visible={open} gameType={match.game_type} rows={rows} onClose={() => setOpen(false)} />

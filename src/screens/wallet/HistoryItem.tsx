@@ -2,12 +2,15 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Icons } from '@/controls/Icons';
+import { ClipLengths, clipText } from '@/core/clipText';
 import { Colors } from '@/core/constants/colors';
 import { fontFamily, fontSizes } from '@/core/constants/fonts';
 
 import type { WalletTransaction } from './types';
 
 export type HistoryItemProps = { item: WalletTransaction };
+
+const clip = (text: string) => clipText(text, ClipLengths.name);
 
 /** One wallet movement, every field as the service sent it. */
 function HistoryItemRow({ item }: HistoryItemProps) {
@@ -19,18 +22,18 @@ function HistoryItemRow({ item }: HistoryItemProps) {
             <Icons.copy width={20} height={20} color={Colors.black} />
           </View>
           <View style={styles.kind}>
-            <Text style={styles.type}>{item.wt_transaction_type}</Text>
-            <Text style={styles.status}>{item.wt_status}</Text>
+            <Text style={styles.type}>{clip(item.wt_transaction_type)}</Text>
+            <Text style={styles.status}>{clip(item.wt_status)}</Text>
           </View>
         </View>
         <View style={styles.right}>
-          <Text style={styles.amount}>{item.wt_amount}</Text>
-          <Text style={styles.when}>{item.wt_time}</Text>
-          <Text style={styles.when}>{item.wt_date}</Text>
+          <Text style={styles.amount}>{clip(item.wt_amount)}</Text>
+          <Text style={styles.when}>{clip(item.wt_time)}</Text>
+          <Text style={styles.when}>{clip(item.wt_date)}</Text>
         </View>
       </View>
       <View style={styles.band}>
-        <Text style={styles.bandText}>{'Transaction :- ' + item.wt_transaction_id}</Text>
+        <Text style={styles.bandText}>{'Transaction :- ' + clip(item.wt_transaction_id)}</Text>
       </View>
     </View>
   );

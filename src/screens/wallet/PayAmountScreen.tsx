@@ -7,6 +7,7 @@ import { Icons } from '@/controls/Icons';
 import { InputField } from '@/controls/InputField';
 import { LoadingOverlay } from '@/controls/LoadingOverlay';
 import { OfflineBanner } from '@/controls/OfflineBanner';
+import { ClipLengths, clipText } from '@/core/clipText';
 import { Colors } from '@/core/constants/colors';
 import { fontFamily, fontSizes } from '@/core/constants/fonts';
 import { Images } from '@/core/constants/images';
@@ -31,7 +32,7 @@ function CopyValue({ label, value, copiedMessage }: CopyRowProps) {
     <View style={styles.valueRow}>
       <View style={styles.dashed}>
         <Text style={styles.value} selectable accessibilityLabel={label + ' value'}>
-          {value}
+          {clipText(value, ClipLengths.name)}
         </Text>
       </View>
       <Pressable accessibilityRole="button" accessibilityLabel={'Copy ' + label} onPress={() => void onCopy()}>

@@ -79,7 +79,7 @@ export async function openSignedIn(h: Harness, wait = true): Promise<void> {
 }
 
 export async function openWallet(h: Harness): Promise<void> {
-  await visible(h.page.getByRole('button', { name: 'Wallet', exact: true }))
+  await visible(h.page.getByRole('button', { name: / Wallet$/ }))
     .first()
     .click();
   await heading(h.page, 'Wallet').waitFor();

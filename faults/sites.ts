@@ -88,7 +88,7 @@ const leaveToWallet = async (h: Harness) => {
 };
 /** Only the press: the answer may close the wallet before it has shown (a forced sign-out). */
 const pressWallet = async (h: Harness) => {
-  await visible(h.page.getByRole('button', { name: 'Wallet', exact: true }))
+  await visible(h.page.getByRole('button', { name: / Wallet$/ }))
     .first()
     .click();
 };

@@ -3,11 +3,9 @@ import { Linking, View } from 'react-native';
 
 import { AppIcon } from '@/controls/AppIcon';
 import { Colors } from '@/core/constants/colors';
-import { ChartScreen } from '@/screens/results/ChartScreen';
-import { MyMatch } from '@/screens/results/MyMatch';
 import { HomeScreen } from '@/screens/lobby/HomeScreen';
-import { ShareView } from '@/screens/lobby/ShareView';
 
+import { ChartScreen, MyMatch, ShareView } from './lazyScreens';
 import type { DashboardTabParamList } from './routes';
 import { useAppConfig } from './useAppConfig';
 

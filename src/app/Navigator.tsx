@@ -5,13 +5,9 @@ import { useEffect, useState } from 'react';
 import { readToken } from '@/core/storage/secureTokenStore';
 import { useAppDispatch } from '@/core/store/hooks';
 import { setToken } from '@/core/store/userSlice';
-import { EditProfile } from '@/screens/account/EditProfile';
-import { LoginScreen } from '@/screens/onboarding/LoginScreen';
-import { PhoneVerification } from '@/screens/onboarding/PhoneVerification';
-import { Register } from '@/screens/onboarding/Register';
 import { WelcomeScreen } from '@/screens/onboarding/WelcomeScreen';
-import { WalletScreen } from '@/screens/wallet/WalletScreen';
 
+import { EditProfile, LoginScreen, PhoneVerification, Register, WalletScreen } from './lazyScreens';
 import { decideFirstRoute, type FirstRoute } from './firstRoute';
 import { QuillonNavigator } from './QuillonNavigator';
 import type { RootStackParamList } from './routes';

@@ -27,6 +27,10 @@ jest.mock('expo-audio', () => ({
   })),
 }));
 
+// Screen tests load each module where it is used; fetching all deferred code after the lobby's first refresh
+// would only slow them (lazyScreen.test.tsx tests the real one).
+jest.mock('@/core/preload', () => ({ deferUntilReady: jest.fn(), preloadDeferred: jest.fn() }));
+
 jest.mock('lottie-react-native', () => {
   const { View } = require('react-native');
   return { __esModule: true, default: (props: object) => <View testID="lottie" {...props} /> };

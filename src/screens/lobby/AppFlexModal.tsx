@@ -1,16 +1,22 @@
-import RenderHTML, { type MixedStyleRecord } from '@native-html/render';
-import { memo } from 'react';
+import type { MixedStyleRecord } from '@native-html/render';
+import { lazy, memo, Suspense } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { Button } from '@/controls/Button';
 import { Colors } from '@/core/constants/colors';
 import { fontFamily, fontSizes } from '@/core/constants/fonts';
+import { deferUntilReady } from '@/core/preload';
 import { useAppSelector } from '@/core/store/hooks';
 
 import { contactNumber } from './contacts';
 import { useAppFlexModal } from './useAppFlexModal';
 
 const WINDOW_PADDING = 18;
+
+// The HTML renderer is a large part of the code; it comes after the lobby has drawn, the text a few frames later.
+const loadRenderer = () => import('@native-html/render');
+const RenderHTML = lazy(loadRenderer);
+deferUntilReady(loadRenderer);
 
 const TEXT = { color: '#ffffff', textAlign: 'center' } as const;
 const TAGS_STYLES: MixedStyleRecord = {
@@ -47,12 +53,14 @@ function AppFlexModalView() {
             {announcement.notification_name}
           </Text>
           <ScrollView style={{ maxHeight: height * 0.5 }}>
-            <RenderHTML
-              contentWidth={width * 0.8 - 2 * WINDOW_PADDING}
-              source={{ html: announcement.notification_description ?? '' }}
-              baseStyle={TEXT}
-              tagsStyles={TAGS_STYLES}
-            />
+            <Suspense fallback={null}>
+              <RenderHTML
+                contentWidth={width * 0.8 - 2 * WINDOW_PADDING}
+                source={{ html: announcement.notification_description ?? '' }}
+                baseStyle={TEXT}
+                tagsStyles={TAGS_STYLES}
+              />
+            </Suspense>
           </ScrollView>
           <Button title="CLOSE" onPress={close} style={styles.close} />
           <Text style={styles.line}>Feel free to reach us if you have any query</Text>

@@ -4,6 +4,7 @@ import { Platform } from 'react-native';
 import { useAppContext } from '@/app/AppContext';
 import { requestProfile } from '@/app/profileLoad';
 import { useRequest } from '@/core/api/useRequest';
+import { preloadDeferred } from '@/core/preload';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import type { UserProfile } from '@/core/store/types';
 import { setUser } from '@/core/store/userSlice';
@@ -52,6 +53,11 @@ export function useHomeScreen(): HomeScreenState {
     const timer = setTimeout(() => setRefreshing(false), REFRESH_INDICATOR_MS);
     return () => clearTimeout(timer);
   }, [refreshing, setRefreshProfile]);
+
+  // The first refresh over, the lobby has drawn: the code of the other screens comes now.
+  useEffect(() => {
+    if (!refreshing) preloadDeferred();
+  }, [refreshing]);
 
   useEffect(() => {
     if (!token) return;

@@ -1,0 +1,17 @@
+const loads: (() => Promise<unknown>)[] = [];
+let started = false;
+
+/**
+ * Code kept off the first screen registers here; `preloadDeferred` fetches all of it once the lobby is ready, so
+ * the first use does not wait for it. Registered after that, it starts at once.
+ */
+export function deferUntilReady(load: () => Promise<unknown>): void {
+  loads.push(load);
+  if (started) void load().catch(() => undefined);
+}
+
+export function preloadDeferred(): void {
+  if (started) return;
+  started = true;
+  for (const load of loads) void load().catch(() => undefined);
+}

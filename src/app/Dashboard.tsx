@@ -1,7 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { Linking, View } from 'react-native';
 
-import { AppIcon } from '@/controls/AppIcon';
+import { AppIcon, type AppIconName } from '@/controls/AppIcon';
 import { Colors } from '@/core/constants/colors';
 import { HomeScreen } from '@/screens/lobby/HomeScreen';
 
@@ -11,7 +11,7 @@ import { useAppConfig } from './useAppConfig';
 
 const Tab = createBottomTabNavigator<DashboardTabParamList>();
 
-const ICONS: Record<keyof DashboardTabParamList, [active: string, inactive: string]> = {
+const ICONS: Record<keyof DashboardTabParamList, [active: AppIconName, inactive: AppIconName]> = {
   Home: ['home', 'home-outline'],
   Chart: ['bar-chart', 'bar-chart-outline'],
   'My Match': ['award', 'award-outline'],

@@ -37,7 +37,6 @@ describe('lazyScreen', () => {
     renderScreen(LazyWallet, { params: { note: 'x' } });
 
     expect(await screen.findByRole('header', { name: 'Wallet' })).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
     expect(screen.queryByText(/Wallet body/)).toBeNull();
 
     code.resolve(Wallet);
@@ -49,7 +48,6 @@ describe('lazyScreen', () => {
     const LazyTab = lazyScreen(() => new Promise<typeof Wallet>(() => undefined), { header: false });
     renderScreen(LazyTab);
     expect(screen.toJSON()).not.toBeNull();
-    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
     expect(screen.queryByRole('header')).toBeNull();
   });
 

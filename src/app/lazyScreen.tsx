@@ -1,8 +1,9 @@
 import { lazy, Suspense, useState, type ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { Header } from '@/controls/Header';
 import { Colors } from '@/core/constants/colors';
+import { fontSizes } from '@/core/constants/fonts';
+import { Dimens } from '@/core/constants/misc';
 import { deferUntilReady } from '@/core/preload';
 
 // Screens are wrapped without knowing their props; each keeps its own typing where it is registered.
@@ -47,10 +48,24 @@ export function lazyScreen(load: () => Promise<AnyScreen>, frame: ScreenFrame = 
   return Object.assign(Screen, { preload });
 }
 
+// The header's row and title as the screens' Header draws them; its back button (a drawing whose code is not
+// on the first screen) comes with the screen.
 function Frame({ title, header = true }: ScreenFrame) {
-  return <View style={styles.frame}>{header ? <Header title={title} /> : null}</View>;
+  return (
+    <View style={styles.frame}>
+      {header ? (
+        <View style={styles.header}>
+          <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
+            {title}
+          </Text>
+        </View>
+      ) : null}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
   frame: { flex: 1, backgroundColor: Colors.app_bg },
+  header: { height: 56, justifyContent: 'center', paddingHorizontal: Dimens.alignment + 32 },
+  title: { color: '#ffffff', fontSize: fontSizes.h5, textAlign: 'center' },
 });

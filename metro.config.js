@@ -3,11 +3,13 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
-// Inline requires: a module runs when first used instead of all at start, on the phone as in the browser.
+// Inline requires on the phone: a module runs when first used instead of all at start. The web build loads the
+// code off the first screen in chunks of its own instead, and runs each chunk whole when it comes (before the
+// screen is opened), so its first open is as quick as before.
 const defaultTransformOptions = config.transformer.getTransformOptions;
-config.transformer.getTransformOptions = async (...args) => {
-  const options = await defaultTransformOptions(...args);
-  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+config.transformer.getTransformOptions = async (entryPoints, options, ...rest) => {
+  const base = await defaultTransformOptions(entryPoints, options, ...rest);
+  return { ...base, transform: { ...base.transform, inlineRequires: options.platform !== 'web' } };
 };
 
 // The HTML renderer's packages import two functions from ramda's index, which would bring all of ramda.

@@ -5,7 +5,10 @@
  * - loads in Chromium with the CPU slowed 4x, a fresh browser context for each load, app and baseline taking turns:
  *   first contentful paint, ready (the first game card drawn; the bare app's one screen) and blocking time from
  *   navigation to ready (the part of each long task over 50 ms). Medians of LOADS loads, in ms from navigation.
- * STARTUP_BENCH_SIZES=1 prints the sizes only.
+ * - the first open of screens whose code loads on demand, once the lobby is ready and the network quiet: from the
+ *   press to the first frame that holds the screen, in frames of 16.7 ms (CPU slowed 4x). Run with
+ *   VANTORO_WEB_DIST pointing at an older export to compare.
+ * STARTUP_BENCH_SIZES=1 prints the sizes only; STARTUP_BENCH_FIRST_OPENS=1 leaves out the loads.
  */
 import { chromium, type Browser } from '@playwright/test';
 import fs from 'node:fs';
@@ -105,6 +108,55 @@ async function loadOnce(browser: Browser, url: string, token: string): Promise<L
   }
 }
 
+const FRAME_MS = 16.7;
+/** Lobby control pressed, and what the opened screen draws. */
+const FIRST_OPENS: [press: string, drawn: string][] = [
+  ['Wallet', '[aria-label="Wallet balance"]'],
+  ['Chart', '[aria-label="Result chart"]'],
+  ['Share', '[aria-label="Copy referral code"]'],
+];
+
+async function firstOpen(browser: Browser, url: string, token: string, press: string, drawn: string) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript('window.__name = (fn) => fn;');
+    await page.addInitScript((value) => window.localStorage.setItem('secure:token', value), token);
+    await page.goto(url);
+    await page.getByRole('button', { name: 'CLOSE' }).click();
+    await page.locator(READY_SELECTOR).first().waitFor();
+    await page.waitForLoadState('networkidle');
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.evaluate((selector) => {
+      const timing = { pressed: 0, drawn: 0 };
+      (window as unknown as { __open: typeof timing }).__open = timing;
+      const look = () => {
+        if (document.querySelector(selector)) timing.drawn = performance.now();
+        else requestAnimationFrame(look);
+      };
+      window.addEventListener(
+        'pointerdown',
+        () => {
+          timing.pressed = performance.now();
+          requestAnimationFrame(look);
+        },
+        { capture: true, once: true },
+      );
+    }, drawn);
+    await page.getByLabel(press, { exact: true }).first().click();
+    await page.waitForFunction(() => (window as unknown as { __open: { drawn: number } }).__open.drawn > 0, null, {
+      timeout: 30_000,
+    });
+    const timing = await page.evaluate(
+      () => (window as unknown as { __open: { pressed: number; drawn: number } }).__open,
+    );
+    return (timing.drawn - timing.pressed) / FRAME_MS;
+  } finally {
+    await context.close();
+  }
+}
+
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const kb = (bytes: number) => bytes.toLocaleString('en-US') + ' B';
 const ms = (value: number) => Math.round(value).toLocaleString('en-US') + ' ms';
@@ -127,7 +179,21 @@ async function main() {
   try {
     const token = await services[0].token();
     browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: CHROMIUM_ARGS });
-    // One load of each first, left out of the figures: the stand-ins and the browser warm up on it.
+    if (process.env.STARTUP_BENCH_FIRST_OPENS !== '1') await measureLoads(browser, services, token);
+    for (const [press, drawn] of FIRST_OPENS) {
+      const frames: number[] = [];
+      for (let i = 0; i < 3; i++) frames.push(await firstOpen(browser, services[0].url + '/', token, press, drawn));
+      console.log(`first open of ${press}, press to drawn (median of 3): ${median(frames).toFixed(1)} frames`);
+    }
+  } finally {
+    await browser?.close();
+    await Promise.all(services.map((service) => service.stop()));
+  }
+}
+
+async function measureLoads(browser: Browser, services: StandIn[], token: string) {
+  // One load of each first, left out of the figures: the stand-ins and the browser warm up on it.
+  {
     for (const service of services) await loadOnce(browser, service.url + '/', token);
     const loads: Load[][] = [[], []];
     for (let i = 0; i < LOADS; i++) {
@@ -140,9 +206,6 @@ async function main() {
     printRow('blocking time, navigation to ready', figure(0, 'blocking'), figure(1, 'blocking'), ms);
     console.log(`app: ready / first contentful paint = ${(figure(0, 'ready') / figure(0, 'fcp')).toFixed(2)}`);
     console.log(`CPU slowed ${CPU_SLOWDOWN}x, a fresh browser context for each load, app and baseline taking turns`);
-  } finally {
-    await browser?.close();
-    await Promise.all(services.map((service) => service.stop()));
   }
 }
 

@@ -54,7 +54,7 @@ export function useHomeScreen(): HomeScreenState {
     return () => clearTimeout(timer);
   }, [refreshing, setRefreshProfile]);
 
-  // The first refresh over, the lobby has drawn: the code of the other screens comes now.
+  // Also when the lobby has no games to draw: once its first refresh is over, the other screens' code comes.
   useEffect(() => {
     if (!refreshing) preloadDeferred();
   }, [refreshing]);

@@ -1,6 +1,8 @@
 import { lazyScreen } from './lazyScreen';
 
-// Every screen off the lobby's first view, loaded on first use or once the lobby is ready.
+// Every screen off the lobby's first view, loaded on first use or once the lobby is ready. The signed-in ones come
+// in one chunk: split one by one, the code they share would go into a common chunk loaded at start.
+const signedIn = () => import('./signedInScreens').then((m) => m.signedInScreens);
 
 export const LoginScreen = lazyScreen(() => import('@/screens/onboarding/LoginScreen').then((m) => m.LoginScreen), {
   header: false,
@@ -12,53 +14,43 @@ export const PhoneVerification = lazyScreen(
   () => import('@/screens/onboarding/PhoneVerification').then((m) => m.PhoneVerification),
   { header: false },
 );
-export const EditProfile = lazyScreen(() => import('@/screens/account/EditProfile').then((m) => m.EditProfile), {
+export const EditProfile = lazyScreen(() => signedIn().then((m) => m.EditProfile), {
   title: 'Account',
 });
-export const CompanyProfile = lazyScreen(
-  () => import('@/screens/account/CompanyProfile').then((m) => m.CompanyProfile),
-  { title: 'Company Trust List' },
-);
-export const LeaderBoard = lazyScreen(() => import('@/screens/account/LeaderBoard').then((m) => m.LeaderBoard), {
+export const CompanyProfile = lazyScreen(() => signedIn().then((m) => m.CompanyProfile), {
+  title: 'Company Trust List',
+});
+export const LeaderBoard = lazyScreen(() => signedIn().then((m) => m.LeaderBoard), {
   title: 'Leaderboard',
 });
-export const Notifications = lazyScreen(() => import('@/screens/account/Notifications').then((m) => m.Notifications), {
+export const Notifications = lazyScreen(() => signedIn().then((m) => m.Notifications), {
   title: 'Notification',
 });
-export const GamesBoard = lazyScreen(() => import('@/screens/betting/GamesBoard').then((m) => m.GamesBoard), {
+export const GamesBoard = lazyScreen(() => signedIn().then((m) => m.GamesBoard), {
   title: 'Games',
 });
-export const ShareView = lazyScreen(() => import('@/screens/lobby/ShareView').then((m) => m.ShareView), {
+export const ShareView = lazyScreen(() => signedIn().then((m) => m.ShareView), {
   header: false,
 });
-export const ChartScreen = lazyScreen(() => import('@/screens/results/ChartScreen').then((m) => m.ChartScreen), {
+export const ChartScreen = lazyScreen(() => signedIn().then((m) => m.ChartScreen), {
   header: false,
 });
-export const MyMatch = lazyScreen(() => import('@/screens/results/MyMatch').then((m) => m.MyMatch), {
+export const MyMatch = lazyScreen(() => signedIn().then((m) => m.MyMatch), {
   header: false,
 });
-export const AddCash = lazyScreen(() => import('@/screens/wallet/AddCash').then((m) => m.AddCash), { title: '' });
-export const DepositHistory = lazyScreen(
-  () => import('@/screens/wallet/DepositHistory').then((m) => m.DepositHistory),
-  { title: 'Deposit history' },
-);
-export const History = lazyScreen(() => import('@/screens/wallet/History').then((m) => m.History), {
+export const AddCash = lazyScreen(() => signedIn().then((m) => m.AddCash), { title: '' });
+export const DepositHistory = lazyScreen(() => signedIn().then((m) => m.DepositHistory), { title: 'Deposit history' });
+export const History = lazyScreen(() => signedIn().then((m) => m.History), {
   title: 'History',
 });
-export const PayAmountScreen = lazyScreen(
-  () => import('@/screens/wallet/PayAmountScreen').then((m) => m.PayAmountScreen),
-  { header: false },
-);
-export const PayInScreen = lazyScreen(() => import('@/screens/wallet/PayInScreen').then((m) => m.PayInScreen), {
+export const PayAmountScreen = lazyScreen(() => signedIn().then((m) => m.PayAmountScreen), { header: false });
+export const PayInScreen = lazyScreen(() => signedIn().then((m) => m.PayInScreen), {
   title: 'Pay Amount',
 });
-export const PaymentWebView = lazyScreen(
-  () => import('@/screens/wallet/PaymentWebView').then((m) => m.PaymentWebView),
-  { title: 'Payment' },
-);
-export const WalletScreen = lazyScreen(() => import('@/screens/wallet/WalletScreen').then((m) => m.WalletScreen), {
+export const PaymentWebView = lazyScreen(() => signedIn().then((m) => m.PaymentWebView), { title: 'Payment' });
+export const WalletScreen = lazyScreen(() => signedIn().then((m) => m.WalletScreen), {
   title: 'Wallet',
 });
-export const WithdrawCash = lazyScreen(() => import('@/screens/wallet/WithdrawCash').then((m) => m.WithdrawCash), {
+export const WithdrawCash = lazyScreen(() => signedIn().then((m) => m.WithdrawCash), {
   title: 'Withdraw Cash',
 });

@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { act, renderHook, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { renderScreen } from '@/test/renderWithProviders';
@@ -23,8 +23,11 @@ function Wallet({ route }: { route: { params?: { note?: string } } }) {
 
 /** A fresh copy of the preload registry, as at an app start. */
 function freshPreload(): typeof import('@/core/preload') {
+  const react = jest.requireActual('react');
   let preload!: typeof import('@/core/preload');
   jest.isolateModules(() => {
+    // The one React of the renderer, not a second copy.
+    jest.doMock('react', () => react);
     preload = require('@/core/preload');
   });
   return preload;
@@ -80,7 +83,7 @@ describe('lazyScreen', () => {
 });
 
 describe('preloadDeferred', () => {
-  it('starts every deferred load once, and a load deferred later at once', async () => {
+  it('starts every deferred load once, and a load deferred later at once', () => {
     const { deferUntilReady, preloadDeferred } = freshPreload();
     const early = jest.fn(async () => undefined);
     const failing = jest.fn(async () => Promise.reject(new Error('offline')));
@@ -96,5 +99,13 @@ describe('preloadDeferred', () => {
     const late = jest.fn(async () => undefined);
     deferUntilReady(late);
     expect(late).toHaveBeenCalledTimes(1);
+  });
+
+  it('tells the parts waiting for it once the deferred code is on its way', () => {
+    const preload = freshPreload();
+    const { result } = renderHook(() => preload.useDeferredStarted());
+    expect(result.current).toBe(false);
+    act(() => preload.preloadDeferred());
+    expect(result.current).toBe(true);
   });
 });

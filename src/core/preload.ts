@@ -1,4 +1,7 @@
+import { useSyncExternalStore } from 'react';
+
 const loads: (() => Promise<unknown>)[] = [];
+const listeners = new Set<() => void>();
 let started = false;
 
 /**
@@ -14,4 +17,19 @@ export function preloadDeferred(): void {
   if (started) return;
   started = true;
   for (const load of loads) void load().catch(() => undefined);
+  for (const listener of listeners) listener();
+}
+
+function subscribe(listener: () => void) {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+const isStarted = () => started;
+
+/** Whether the lobby is ready and the deferred code on its way: parts that may come later wait for this. */
+export function useDeferredStarted(): boolean {
+  return useSyncExternalStore(subscribe, isStarted, isStarted);
 }

@@ -5,7 +5,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, Vi
 import { Button } from '@/controls/Button';
 import { Colors } from '@/core/constants/colors';
 import { fontFamily, fontSizes } from '@/core/constants/fonts';
-import { deferUntilReady } from '@/core/preload';
+import { deferUntilReady, useDeferredStarted } from '@/core/preload';
 import { useAppSelector } from '@/core/store/hooks';
 
 import { contactNumber } from './contacts';
@@ -35,6 +35,7 @@ function AppFlexModalView() {
   const { visible, announcement, whatsapp, greeting, close } = useAppFlexModal();
   const name = useAppSelector((state) => state.user.user.name);
   const { width, height } = useWindowDimensions();
+  const rendererMayLoad = useDeferredStarted();
   if (!announcement) return null;
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={close}>
@@ -53,14 +54,16 @@ function AppFlexModalView() {
             {announcement.notification_name}
           </Text>
           <ScrollView style={{ maxHeight: height * 0.5 }}>
-            <Suspense fallback={null}>
-              <RenderHTML
-                contentWidth={width * 0.8 - 2 * WINDOW_PADDING}
-                source={{ html: announcement.notification_description ?? '' }}
-                baseStyle={TEXT}
-                tagsStyles={TAGS_STYLES}
-              />
-            </Suspense>
+            {rendererMayLoad ? (
+              <Suspense fallback={null}>
+                <RenderHTML
+                  contentWidth={width * 0.8 - 2 * WINDOW_PADDING}
+                  source={{ html: announcement.notification_description ?? '' }}
+                  baseStyle={TEXT}
+                  tagsStyles={TAGS_STYLES}
+                />
+              </Suspense>
+            ) : null}
           </ScrollView>
           <Button title="CLOSE" onPress={close} style={styles.close} />
           <Text style={styles.line}>Feel free to reach us if you have any query</Text>

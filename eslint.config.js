@@ -11,6 +11,7 @@ module.exports = defineConfig([
     ignores: [
       'dist/*',
       'dist-*/*',
+      'bench/baseline/dist-*/*',
       'node_modules/*',
       'android/*',
       'ios/*',

@@ -1,7 +1,9 @@
 /**
  * Lobby load time in Chromium, in units of one service delay: every lobby request is held D ms by the stand-in,
- * and the figure is the time from the home screen's creation until the last lobby answer arrived, divided by D.
+ * and the figure is the time from the first lobby request until the last lobby answer arrived, divided by D.
  * One request after the other would give about 8; the browser's six connections per host allow about 2.
+ * A load ends when the lobby has drawn what its answers hold (lists, contacts, the announcement), whatever the
+ * number of requests it took; times are from navigation.
  */
 import { chromium, type Browser } from '@playwright/test';
 
@@ -19,12 +21,18 @@ const LOBBY_PATHS = [
   'api/live_game',
   'api/upcoming_result',
 ];
-/** Three senders of "api/whatsapp" and one of each other path. */
-const LOBBY_REQUESTS = LOBBY_PATHS.length + 2;
-const HOME_CREATED_MARK = 'vantoro:home-created';
+/** What the drawn lobby shows from its answers: lists, the support contacts and the announcement. */
+const DRAWN = [
+  '[aria-label^="Category "]',
+  '[aria-label^="Banner "]',
+  '[aria-label^="Game "]',
+  '[aria-label^="Upcoming game "]',
+  '[aria-label^="Call "]',
+  '[aria-label="Close announcement"]',
+];
 
 type Timed = { path: string; start: number; end: number };
-type Run = { ratio: number; requests: number; firstRequest: number; timeline: Timed[] };
+type Run = { ratio: number; requests: number; firstRequest: number; lastAnswer: number; timeline: Timed[] };
 
 async function measureOnce(browser: Browser, service: StandIn, token: string): Promise<Run> {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
@@ -32,29 +40,31 @@ async function measureOnce(browser: Browser, service: StandIn, token: string): P
     const page = await context.newPage();
     await page.addInitScript((value) => window.localStorage.setItem('secure:token', value), token);
     await page.goto(service.url + '/');
-    // Times in ms from the home screen's creation mark.
+    // Times in ms from navigation, read once everything the answers hold is drawn.
     const handle = await page.waitForFunction(
-      ({ paths, expected, mark }) => {
-        const created = performance.getEntriesByName(mark)[0];
-        if (!created) return null;
+      ({ paths, lists }) => {
+        if (!lists.every((selector) => document.querySelector(selector))) return null;
         const api = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
           .filter((entry) => new URL(entry.name).pathname.includes('/AppAPI/'))
           .map((entry) => ({
             path: new URL(entry.name).pathname.replace(/^.*\/AppAPI\//, ''),
-            start: entry.startTime - created.startTime,
-            end: entry.responseEnd - created.startTime,
+            start: entry.startTime,
+            end: entry.responseEnd,
           }));
-        return api.filter((entry) => paths.includes(entry.path)).length >= expected ? api : null;
+        return api.some((entry) => paths.includes(entry.path)) ? api : null;
       },
-      { paths: LOBBY_PATHS, expected: LOBBY_REQUESTS, mark: HOME_CREATED_MARK },
+      { paths: LOBBY_PATHS, lists: DRAWN },
       { timeout: 30_000, polling: 20 },
     );
     const timeline = (await handle.jsonValue()) as Timed[];
     const lobby = timeline.filter((entry) => LOBBY_PATHS.includes(entry.path));
+    const firstRequest = Math.min(...lobby.map((entry) => entry.start));
+    const lastAnswer = Math.max(...lobby.map((entry) => entry.end));
     return {
-      ratio: Math.max(...lobby.map((entry) => entry.end)) / DELAY_MS,
+      ratio: (lastAnswer - firstRequest) / DELAY_MS,
       requests: lobby.length,
-      firstRequest: Math.min(...lobby.map((entry) => entry.start)),
+      firstRequest,
+      lastAnswer,
       timeline,
     };
   } finally {
@@ -81,8 +91,13 @@ async function main() {
     const median = ratios[Math.floor(ratios.length / 2)];
     console.log(`lobby requests per load: ${runs[0].requests}; delay D = ${DELAY_MS} ms; ${RUNS} loads`);
     console.log(`runs (time to last lobby answer / D): ${ratios.map((r) => r.toFixed(2)).join(', ')}`);
-    const firsts = runs.map((r) => r.firstRequest).sort((a, b) => a - b);
-    console.log(`first lobby request sent (median): ${Math.round(firsts[Math.floor(RUNS / 2)])} ms after creation`);
+    const medianOf = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+    console.log(
+      `first lobby request sent (median): ${Math.round(medianOf(runs.map((r) => r.firstRequest)))} ms after navigation`,
+    );
+    console.log(
+      `last lobby answer in (median): ${Math.round(medianOf(runs.map((r) => r.lastAnswer)))} ms after navigation`,
+    );
     if (process.env.LOBBY_BENCH_VERBOSE) {
       for (const t of runs[0].timeline)
         console.log(`  ${t.path.padEnd(20)} ${t.start.toFixed(0)} -> ${t.end.toFixed(0)}`);

@@ -1,15 +1,14 @@
 #!/bin/sh
-# Copies the app's fonts out of the Google Fonts packages (dev dependencies) and writes their licence file.
+# Makes the app's fonts out of the Google Fonts packages (dev dependencies), cut down to the characters the app
+# shows, and the icon fonts (subset-fonts.py, needs fonttools), and writes their licence file.
 set -eu
 root=$(cd "$(dirname "$0")/../.." && pwd)
 src="$root/node_modules/@expo-google-fonts"
 dst="$root/src/assets/fonts"
 mkdir -p "$dst"
 
-cp "$src/inter/400Regular/Inter_400Regular.ttf" "$dst/inter_regular.ttf"
-cp "$src/inter/500Medium/Inter_500Medium.ttf" "$dst/inter_medium.ttf"
-cp "$src/inter/700Bold/Inter_700Bold.ttf" "$dst/inter_bold.ttf"
-cp "$src/oregano/Oregano_400Regular.ttf" "$dst/oregano_regular.ttf"
+python3 "$root/scripts/assets/subset-fonts.py"
+(cd "$root" && npx prettier --write src/controls/appIconGlyphs.ts >/dev/null)
 
 {
   cat <<'EOF'
@@ -24,7 +23,12 @@ oregano_regular.ttf
   Copyright (c) 2012 by Brian J. Bonislawsky DBA Astigmatic (AOETI) (astigma@astigmatic.com),
   with Reserved Font Name "Oregano".
 
-The files are unchanged copies, renamed only. Both families are licensed under the SIL Open Font License,
+icons_ionicons.ttf, icons_mci.ttf, icons_feather.ttf
+  The glyphs the app draws from the icon fonts of the npm package @expo/vector-icons (Ionicons, MIT licence;
+  Material Design Icons, Apache 2.0; Feather, MIT licence).
+
+The text fonts are cut down to the characters the app shows (scripts/assets/subset-fonts.py); nothing else in
+them is changed. Both families are licensed under the SIL Open Font License,
 Version 1.1, copied below and also available with a FAQ at: https://openfontlicense.org
 
 EOF
@@ -32,4 +36,4 @@ EOF
   sed -n '/^-----/,$p' "$src/inter/LICENSE_FONT"
 } >"$dst/OFL.txt"
 
-echo "wrote src/assets/fonts/{inter_regular,inter_medium,inter_bold,oregano_regular}.ttf and OFL.txt"
+echo "wrote src/assets/fonts/OFL.txt"

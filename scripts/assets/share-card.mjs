@@ -1,12 +1,12 @@
-// The invitation picture shared from the refer screen, written into src/core/image64.ts as a JPEG data address.
-import { readFileSync, writeFileSync } from 'node:fs';
+// The invitation picture shared from the refer screen: src/assets/images/share_card.jpg.
+import { copyFileSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { C, mark, numberBall } from './draw.mjs';
 import { ROOT, svg, withRenderer } from './render.mjs';
 
-const OUT = join(ROOT, 'src/core/image64.ts');
-const LIMIT = 60 * 1024; // longest Base64 text we accept
+const OUT = join(ROOT, 'src/assets/images/share_card.jpg');
+const LIMIT = 45 * 1024; // largest file we accept
 
 const card = `
   <defs>
@@ -35,19 +35,15 @@ const card = `
   ${numberBall(600, 352, 30, 21, '#43a047')}`;
 
 const jpeg = join(tmpdir(), 'vantoro-share-card.jpg');
-let base64 = '';
+let size = 0;
 await withRenderer(async (render) => {
   for (const quality of [82, 76, 70, 62, 55]) {
     await render(svg(800, 420, card), jpeg, { width: 800, height: 420, transparent: false, jpegQuality: quality });
-    base64 = readFileSync(jpeg).toString('base64');
-    if (base64.length < LIMIT) break;
+    size = statSync(jpeg).size;
+    if (size < LIMIT) break;
   }
 });
-if (base64.length >= LIMIT) throw new Error(`share picture too large: ${base64.length} characters`);
+if (size >= LIMIT) throw new Error(`share picture too large: ${size} B`);
 
-writeFileSync(
-  OUT,
-  `// The invitation picture (800 by 420 JPEG) handed to the share sheet, made by scripts/assets/share-card.mjs.\n` +
-    `export const image64 = 'data:image/jpeg;base64,${base64}';\n`,
-);
-console.log('wrote src/core/image64.ts', base64.length, 'Base64 characters');
+copyFileSync(jpeg, OUT);
+console.log('wrote src/assets/images/share_card.jpg', size, 'B');

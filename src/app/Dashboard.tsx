@@ -1,21 +1,19 @@
 import { BottomTabBar, createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { Linking, View } from 'react-native';
 
-import { AppIcon } from '@/controls/AppIcon';
+import { AppIcon, type AppIconName } from '@/controls/AppIcon';
 import { Colors } from '@/core/constants/colors';
 import { fontFamily } from '@/core/constants/fonts';
-import { ChartScreen } from '@/screens/results/ChartScreen';
-import { MyMatch } from '@/screens/results/MyMatch';
 import { HomeScreen } from '@/screens/lobby/HomeScreen';
-import { ShareView } from '@/screens/lobby/ShareView';
 
+import { ChartScreen, MyMatch, ShareView } from './lazyScreens';
 import type { DashboardTabParamList } from './routes';
 import { screenBoundaryLayout } from './ScreenBoundary';
 import { useAppConfig } from './useAppConfig';
 
 const Tab = createBottomTabNavigator<DashboardTabParamList>();
 
-const ICONS: Record<keyof DashboardTabParamList, [active: string, inactive: string]> = {
+const ICONS: Record<keyof DashboardTabParamList, [active: AppIconName, inactive: AppIconName]> = {
   Home: ['home', 'home-outline'],
   Chart: ['bar-chart', 'bar-chart-outline'],
   'My Match': ['award', 'award-outline'],

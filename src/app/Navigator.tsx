@@ -3,14 +3,10 @@ import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { OfflineBanner } from '@/controls/OfflineBanner';
-import { EditProfile } from '@/screens/account/EditProfile';
-import { LoginScreen } from '@/screens/onboarding/LoginScreen';
-import { PhoneVerification } from '@/screens/onboarding/PhoneVerification';
-import { Register } from '@/screens/onboarding/Register';
 import { WelcomeScreen } from '@/screens/onboarding/WelcomeScreen';
-import { WalletScreen } from '@/screens/wallet/WalletScreen';
 
 import type { FirstRoute } from './firstRoute';
+import { EditProfile, LoginScreen, PhoneVerification, Register, WalletScreen } from './lazyScreens';
 import { QuillonNavigator } from './QuillonNavigator';
 import type { RootStackParamList } from './routes';
 import { ScreenBoundary, screenBoundaryLayout } from './ScreenBoundary';

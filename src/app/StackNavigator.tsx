@@ -1,19 +1,20 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { CompanyProfile } from '@/screens/account/CompanyProfile';
-import { LeaderBoard } from '@/screens/account/LeaderBoard';
-import { Notifications } from '@/screens/account/Notifications';
-import { GamesBoard } from '@/screens/betting/GamesBoard';
-import { ShareView } from '@/screens/lobby/ShareView';
-import { AddCash } from '@/screens/wallet/AddCash';
-import { DepositHistory } from '@/screens/wallet/DepositHistory';
-import { History } from '@/screens/wallet/History';
-import { PayAmountScreen } from '@/screens/wallet/PayAmountScreen';
-import { PayInScreen } from '@/screens/wallet/PayInScreen';
-import { PaymentWebView } from '@/screens/wallet/PaymentWebView';
-import { WalletScreen } from '@/screens/wallet/WalletScreen';
-import { WithdrawCash } from '@/screens/wallet/WithdrawCash';
-
+import {
+  AddCash,
+  CompanyProfile,
+  DepositHistory,
+  GamesBoard,
+  History,
+  LeaderBoard,
+  Notifications,
+  PayAmountScreen,
+  PayInScreen,
+  PaymentWebView,
+  ShareView,
+  WalletScreen,
+  WithdrawCash,
+} from './lazyScreens';
 import { Dashboard } from './Dashboard';
 import type { SignedInStackParamList } from './routes';
 import { screenBoundaryLayout } from './ScreenBoundary';

@@ -1,32 +1,30 @@
-import Feather from '@expo/vector-icons/Feather';
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { StyleSheet, Text } from 'react-native';
+
+import { appIconGlyphs } from './appIconGlyphs';
+
+export type AppIconName = keyof typeof appIconGlyphs;
+
+export type AppIconProps = { name: AppIconName; size?: number; color?: string };
 
 /**
- * One place that maps the glyph names the screens use to real glyphs. Most are Ionicons; the award and the
- * headphones come from other sets, which have the nearest drawing.
+ * One glyph of the app's own icon fonts, which hold only the glyphs the screens draw (see
+ * scripts/assets/subset-fonts.py; most are Ionicons, the award and the headphones come from the sets with the
+ * nearest drawing). A decoration: the control around it carries the label.
  */
-const SPECIAL: Record<string, { set: 'feather' | 'mci'; glyph: string }> = {
-  award: { set: 'mci', glyph: 'trophy-award' },
-  'award-outline': { set: 'mci', glyph: 'trophy-outline' },
-  'headphones-outline': { set: 'feather', glyph: 'headphones' },
-};
-
-export type AppIconProps = { name: string; size?: number; color?: string };
-
 export function AppIcon({ name, size = 24, color = '#ffffff' }: AppIconProps) {
-  const special = SPECIAL[name];
-  if (special?.set === 'feather') {
-    return <Feather name={special.glyph as keyof typeof Feather.glyphMap} size={size} color={color} />;
-  }
-  if (special?.set === 'mci') {
-    return (
-      <MaterialCommunityIcons
-        name={special.glyph as keyof typeof MaterialCommunityIcons.glyphMap}
-        size={size}
-        color={color}
-      />
-    );
-  }
-  return <Ionicons name={name as keyof typeof Ionicons.glyphMap} size={size} color={color} />;
+  const [fontFamily, codePoint] = appIconGlyphs[name];
+  return (
+    <Text
+      style={[styles.glyph, { fontFamily, fontSize: size, lineHeight: size, color }]}
+      selectable={false}
+      accessible={false}
+      importantForAccessibility="no"
+    >
+      {String.fromCodePoint(codePoint)}
+    </Text>
+  );
 }
+
+const styles = StyleSheet.create({
+  glyph: { fontWeight: 'normal', fontStyle: 'normal', backgroundColor: 'transparent' },
+});

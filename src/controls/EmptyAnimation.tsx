@@ -1,8 +1,18 @@
-import LottieView from 'lottie-react-native';
+import { lazy, Suspense } from 'react';
+import { View } from 'react-native';
 
-const ANIMATION = require('@/assets/animations/empty.json');
+import { deferUntilReady } from '@/core/preload';
 
-/** Plays the empty-list animation once. */
+// The animation player is large and only drawn for an empty list: it comes when first needed.
+const loadPlayer = () => import('./EmptyAnimationPlayer');
+const Player = lazy(() => loadPlayer().then((m) => ({ default: m.EmptyAnimationPlayer })));
+deferUntilReady(loadPlayer);
+
+/** Plays the empty-list animation once; its place is kept while the player loads. */
 export function EmptyAnimation({ size }: { size: number }) {
-  return <LottieView source={ANIMATION} autoPlay loop={false} style={{ width: size, height: size }} />;
+  return (
+    <Suspense fallback={<View style={{ width: size, height: size }} />}>
+      <Player size={size} />
+    </Suspense>
+  );
 }

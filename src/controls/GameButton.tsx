@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Platform, Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
-import { loadClickSound, playOnceAndRelease } from './clickSound';
+import { loadClickSound, playOnceAndRelease, prepareClickSound } from './clickSound';
 
 export type GameButtonProps = {
   children?: ReactNode;
@@ -41,6 +41,7 @@ export function GameButton({ children, style, onPress, accessibilityLabel }: Gam
     const player = sound.current;
     sound.current = null;
     if (player) playOnceAndRelease(player);
+    else void prepareClickSound();
     Animated.timing(scale, { toValue: 1.05, duration: 100, useNativeDriver }).start();
   };
 

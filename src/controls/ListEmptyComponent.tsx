@@ -1,7 +1,9 @@
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { fontFamily, fontSizes } from '@/core/constants/fonts';
+import { useFonts } from 'expo-font';
+
+import { fontFamily, fontSizes, laterFontFiles } from '@/core/constants/fonts';
 
 import { EmptyAnimation } from './EmptyAnimation';
 
@@ -24,9 +26,15 @@ export function ListEmptyComponent({ loading }: ListEmptyComponentProps) {
   return (
     <View style={styles.area}>
       <EmptyAnimation size={300} />
-      <Text style={styles.emptyText}>No data found</Text>
+      <EmptyText />
     </View>
   );
+}
+
+/** Its font is no first screen's: it loads when first drawn, and the text redraws in it once in. */
+function EmptyText() {
+  useFonts(laterFontFiles);
+  return <Text style={styles.emptyText}>No data found</Text>;
 }
 
 const styles = StyleSheet.create({

@@ -1,11 +1,32 @@
-import { createAudioPlayer, type AudioPlayer } from 'expo-audio';
+import type { AudioPlayer } from 'expo-audio';
+
+import { deferUntilReady } from '@/core/preload';
 
 const CLICK = require('@/assets/sounds/click.mp3');
 
-/** Loads the click sound; null when it cannot be loaded (the control then works without sound). */
+// The audio module comes after the lobby has drawn, or on the first press before that.
+let audio: typeof import('expo-audio') | null = null;
+let pending: Promise<void> | null = null;
+
+export function prepareClickSound(): Promise<void> {
+  pending ??= import('expo-audio').then(
+    (module) => {
+      audio = module;
+    },
+    () => {
+      pending = null;
+    },
+  );
+  return pending;
+}
+
+deferUntilReady(prepareClickSound);
+
+/** Loads the click sound; null when it cannot be loaded yet or at all (the control then works without sound). */
 export function loadClickSound(): AudioPlayer | null {
+  if (!audio) return null;
   try {
-    return createAudioPlayer(CLICK);
+    return audio.createAudioPlayer(CLICK);
   } catch {
     return null;
   }

@@ -94,12 +94,12 @@ describe('InputField', () => {
 });
 
 describe('ListEmptyComponent', () => {
-  it('switches from the spinner to the animation and "No data found"', () => {
+  it('switches from the spinner to the animation and "No data found"', async () => {
     const { rerender } = renderWithProviders(<ListEmptyComponent loading />);
     expect(screen.getByText('Loading...')).toBeTruthy();
     rerender(<ListEmptyComponent loading={false} />);
     expect(screen.getByText('No data found')).toBeTruthy();
-    expect(screen.getByTestId('lottie').props.loop).toBe(false);
+    expect((await screen.findByTestId('lottie')).props.loop).toBe(false);
   });
 });
 

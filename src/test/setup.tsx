@@ -39,6 +39,14 @@ jest.mock('expo-audio', () => ({
   })),
 }));
 
+// Screen tests load each module where it is used, as if the lobby were ready; fetching all deferred code after
+// the lobby's first games would only slow them (lazyScreen.test.tsx tests the real one).
+jest.mock('@/core/preload', () => ({
+  deferUntilReady: jest.fn(),
+  preloadDeferred: jest.fn(),
+  useDeferredStarted: () => true,
+}));
+
 jest.mock('lottie-react-native', () => {
   const { View } = require('react-native');
   return { __esModule: true, default: (props: object) => <View testID="lottie" {...props} /> };

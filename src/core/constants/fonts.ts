@@ -7,10 +7,20 @@ export const fontFamily = {
   OreganoRegular: 'oregano_regular',
 } as const;
 
-/** The shipped font files, by family name, for the font loader. */
+/**
+ * The font files the first screen draws, by family name, for the font loader: the text weights and the icon glyphs
+ * (all cut down to what the app shows by scripts/assets/subset-fonts.py).
+ */
 export const fontFiles = {
   inter_regular: require('@/assets/fonts/inter_regular.ttf'),
   inter_medium: require('@/assets/fonts/inter_medium.ttf'),
   inter_bold: require('@/assets/fonts/inter_bold.ttf'),
+  icons_ionicons: require('@/assets/fonts/icons_ionicons.ttf'),
+  icons_mci: require('@/assets/fonts/icons_mci.ttf'),
+  icons_feather: require('@/assets/fonts/icons_feather.ttf'),
+};
+
+/** Fonts no first screen draws: loaded where they are drawn, and once the lobby is ready. */
+export const laterFontFiles = {
   oregano_regular: require('@/assets/fonts/oregano_regular.ttf'),
 };

@@ -1,5 +1,5 @@
-import RenderHTML, { type MixedStyleRecord } from '@native-html/render';
-import { memo } from 'react';
+import type { MixedStyleRecord } from '@native-html/render';
+import { lazy, memo, Suspense } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { Button } from '@/controls/Button';
@@ -7,6 +7,7 @@ import { useOverlayPresence } from '@/controls/overlayPresence';
 import { ClipLengths, clipText } from '@/core/clipText';
 import { Colors } from '@/core/constants/colors';
 import { fontFamily, fontSizes } from '@/core/constants/fonts';
+import { deferUntilReady, useDeferredStarted } from '@/core/preload';
 import { useAppSelector } from '@/core/store/hooks';
 
 import { contactNumber } from './contacts';
@@ -14,6 +15,11 @@ import { useAppFlexModal } from './useAppFlexModal';
 
 const WINDOW_PADDING = 18;
 const TITLE_LINES = 3;
+
+// The HTML renderer is a large part of the code; it comes after the lobby has drawn, the text a few frames later.
+const loadRenderer = () => import('@native-html/render');
+const RenderHTML = lazy(loadRenderer);
+deferUntilReady(loadRenderer);
 
 const TEXT = { color: '#ffffff', textAlign: 'center', fontFamily: fontFamily.regular } as const;
 // A custom family has no bold of its own to switch to, so bold tags take the bold family.
@@ -39,6 +45,7 @@ function AppFlexModalView() {
   useOverlayPresence(visible);
   const name = useAppSelector((state) => state.user.user.name);
   const { width, height } = useWindowDimensions();
+  const rendererMayLoad = useDeferredStarted();
   if (!announcement) return null;
   return (
     <Modal
@@ -63,13 +70,17 @@ function AppFlexModalView() {
             {clipText(announcement.notification_name, ClipLengths.name)}
           </Text>
           <ScrollView style={{ maxHeight: height * 0.5 }}>
-            <RenderHTML
-              contentWidth={width * 0.8 - 2 * WINDOW_PADDING}
-              source={{ html: announcement.notification_description ?? '' }}
-              baseStyle={TEXT}
-              tagsStyles={TAGS_STYLES}
-              systemFonts={FONTS}
-            />
+            {rendererMayLoad ? (
+              <Suspense fallback={null}>
+                <RenderHTML
+                  contentWidth={width * 0.8 - 2 * WINDOW_PADDING}
+                  source={{ html: announcement.notification_description ?? '' }}
+                  baseStyle={TEXT}
+                  tagsStyles={TAGS_STYLES}
+                  systemFonts={FONTS}
+                />
+              </Suspense>
+            ) : null}
           </ScrollView>
           <Button title="CLOSE" onPress={close} style={styles.close} />
           <Text style={styles.line}>Feel free to reach us if you have any query</Text>

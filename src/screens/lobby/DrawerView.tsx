@@ -4,14 +4,14 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { navigationRef } from '@/app/navigationRef';
 import { useAppConfig } from '@/app/useAppConfig';
-import { AppIcon } from '@/controls/AppIcon';
+import { AppIcon, type AppIconName } from '@/controls/AppIcon';
 import { useRequest } from '@/core/api/useRequest';
 import { Colors } from '@/core/constants/colors';
 import { fontFamily, fontSizes } from '@/core/constants/fonts';
 import { Images } from '@/core/constants/images';
 import { useAppSelector } from '@/core/store/hooks';
 
-type ActionButtonProps = { title: string; icon: string; onPress: () => void };
+type ActionButtonProps = { title: string; icon: AppIconName; onPress: () => void };
 
 function ActionButton({ title, icon, onPress }: ActionButtonProps) {
   return (

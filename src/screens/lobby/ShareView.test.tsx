@@ -2,7 +2,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import Share from 'react-native-share';
 
-import { image64 } from '@/core/image64';
 import * as messages from '@/core/messages';
 import { webOrigin } from '@/core/settings';
 import { readProfile } from '@/core/store/profileReader';
@@ -16,6 +15,9 @@ import { CODE_NOT_READY_MESSAGE } from './useShareView';
 
 jest.mock('react-native-share', () => ({ __esModule: true, default: { open: jest.fn() } }));
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
+
+const SHARE_PICTURE = 'file:///data/cache/share_card.jpg';
+jest.mock('./sharePicture', () => ({ sharePictureAddress: jest.fn(async () => SHARE_PICTURE) }));
 
 const open = Share.open as jest.Mock;
 const copy = Clipboard.setStringAsync as jest.Mock;
@@ -77,7 +79,7 @@ describe('ShareView', () => {
 
     expect(open).toHaveBeenCalledTimes(1);
     const options = open.mock.calls[0][0];
-    expect(options).toMatchObject({ title: 'Vantoro', url: image64 });
+    expect(options).toMatchObject({ title: 'Vantoro', url: SHARE_PICTURE, type: 'image/jpeg' });
     expect(options.message).toBe(invitationMessage('VAN777', webOrigin, 'Vantoro'));
     expect(options.message.endsWith('\n' + webOrigin + '/APP/?id=Vantoro')).toBe(true);
     expect(screen.queryByRole('alert')).toBeNull();

@@ -4,7 +4,8 @@ import type { Invitation, ShareOutcome } from './shareTypes';
 
 export async function shareInvitation({ title, message, picture }: Invitation): Promise<ShareOutcome> {
   try {
-    await Share.open({ title, message, url: picture, type: 'image/jpeg', useInternalStorage: true });
+    const withPicture = picture ? { url: picture, type: 'image/jpeg' } : {};
+    await Share.open({ title, message, ...withPicture, useInternalStorage: true });
     return 'shared';
   } catch {
     // Dismissing the sheet lands here too.

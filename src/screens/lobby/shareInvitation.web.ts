@@ -2,11 +2,16 @@ import * as Clipboard from 'expo-clipboard';
 
 import type { Invitation, ShareOutcome } from './shareTypes';
 
-function pictureFile(dataAddress: string): File | null {
-  const match = /^data:([^;,]+);base64,(.*)$/.exec(dataAddress);
-  if (!match || typeof atob !== 'function' || typeof File === 'undefined') return null;
-  const bytes = Uint8Array.from(atob(match[2]), (char) => char.charCodeAt(0));
-  return new File([bytes], 'invite.jpg', { type: match[1] });
+async function pictureFile(address: string | null): Promise<File | null> {
+  if (!address || typeof File === 'undefined') return null;
+  try {
+    const response = await fetch(address);
+    if (!response.ok) return null;
+    const blob = await response.blob();
+    return new File([blob], 'invite.jpg', { type: blob.type || 'image/jpeg' });
+  } catch {
+    return null;
+  }
 }
 
 /**
@@ -15,7 +20,7 @@ function pictureFile(dataAddress: string): File | null {
  */
 export async function shareInvitation({ title, message, picture }: Invitation): Promise<ShareOutcome> {
   if (typeof navigator !== 'undefined' && typeof navigator.share === 'function') {
-    const file = pictureFile(picture);
+    const file = await pictureFile(picture);
     const withPicture = file !== null && navigator.canShare?.({ files: [file] }) === true;
     try {
       await navigator.share(withPicture ? { title, text: message, files: [file] } : { title, text: message });

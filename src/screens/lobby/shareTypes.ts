@@ -1,8 +1,8 @@
 export type Invitation = {
   title: string;
   message: string;
-  /** The picture as a data address. */
-  picture: string;
+  /** The picture's address (a file on the phone, a served file in the browser), if it could be had. */
+  picture: string | null;
 };
 
 /**

@@ -1,8 +1,9 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { useRequest } from '@/core/api/useRequest';
 import { getResultFromChart } from '@/core/chartResults';
 import { formatYmd } from '@/core/dates';
+import { preloadDeferred } from '@/core/preload';
 import type { GameCategory } from '@/core/store/types';
 import { useIsMounted } from '@/core/useIsMounted';
 
@@ -47,6 +48,12 @@ export function useGames(refreshing: boolean): GameLists {
       setUpcoming(readGames(result.envelope.data) ?? []);
     });
   });
+
+  // The first games drawn, the lobby is ready: the code of the other screens comes now.
+  const drawn = results.length + live.length + upcoming.length > 0;
+  useEffect(() => {
+    if (drawn) preloadDeferred();
+  }, [drawn]);
 
   return { results, live, upcoming };
 }

@@ -4,6 +4,7 @@ import { Platform } from 'react-native';
 import { useAppContext } from '@/app/AppContext';
 import { requestProfile } from '@/app/profileLoad';
 import { useRequest } from '@/core/api/useRequest';
+import { preloadDeferred } from '@/core/preload';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { readProfile } from '@/core/store/profileReader';
 import { setUser } from '@/core/store/userSlice';
@@ -49,6 +50,11 @@ export function useHomeScreen(): HomeScreenState {
     const timer = setTimeout(() => setRefreshing(false), REFRESH_INDICATOR_MS);
     return () => clearTimeout(timer);
   }, [refreshing, setRefreshProfile]);
+
+  // Also when the lobby has no games to draw: once its first refresh is over, the other screens' code comes.
+  useEffect(() => {
+    if (!refreshing) preloadDeferred();
+  }, [refreshing]);
 
   useEffect(() => {
     if (!token) return;

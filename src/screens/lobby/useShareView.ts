@@ -3,13 +3,13 @@ import { useCallback, useRef } from 'react';
 
 import { useAppConfig } from '@/app/useAppConfig';
 import { showAlert } from '@/core/alert';
-import { image64 } from '@/core/image64';
 import { showMessage } from '@/core/messages';
 import { webOrigin } from '@/core/settings';
 import { useAppSelector } from '@/core/store/hooks';
 
 import { invitationMessage, referCodeText } from './invitation';
 import { shareInvitation } from './shareInvitation';
+import { sharePictureAddress } from './sharePicture';
 
 export const COPIED_MESSAGE = 'Refer code copied';
 export const INVITATION_COPIED_MESSAGE = 'Invitation copied. Paste it into any chat to invite your friends.';
@@ -40,7 +40,8 @@ export function useShareView() {
     }
     sharing.current = true;
     const message = invitationMessage(referCode, webOrigin, appName);
-    void shareInvitation({ title: appName, message, picture: image64 })
+    void sharePictureAddress()
+      .then((picture) => shareInvitation({ title: appName, message, picture }))
       .then((outcome) => {
         if (outcome === 'copied') showMessage(INVITATION_COPIED_MESSAGE);
         else if (outcome === 'unavailable') showAlert('Invite & Earn', message);

@@ -1,0 +1,215 @@
+/**
+ * Start-up weight of the app beside a bare app with the same pins and navigators (bench/baseline), both exported by
+ * scripts/bench.sh in the same run:
+ * - first-load JS (the scripts index.html loads, gzip -9), all web JS, and the Android Hermes bundle;
+ * - loads in Chromium with the CPU slowed 4x, a fresh browser context for each load, app and baseline taking turns:
+ *   first contentful paint, ready (the first game card drawn; the bare app's one screen) and blocking time from
+ *   navigation to ready (the part of each long task over 50 ms). Medians of LOADS loads, in ms from navigation.
+ * - the first open of screens whose code loads on demand, once the lobby is ready and the network quiet: from the
+ *   press to the first frame that holds the screen, in frames of 16.7 ms (CPU slowed 4x). Run with
+ *   VANTORO_WEB_DIST pointing at an older export to compare.
+ * STARTUP_BENCH_SIZES=1 prints the sizes only; STARTUP_BENCH_FIRST_OPENS=1 leaves out the loads.
+ */
+import { chromium, type Browser } from '@playwright/test';
+import fs from 'node:fs';
+import path from 'node:path';
+import zlib from 'node:zlib';
+
+import { CHROMIUM_ARGS, chromiumPath } from '../e2e/support/chromium';
+import { StandIn } from '../e2e/support/standIn';
+
+const repoRoot = path.resolve(__dirname, '..');
+const LOADS = 7;
+const CPU_SLOWDOWN = 4;
+const READY_SELECTOR = '[aria-label^="Game "]';
+
+type Build = { name: string; web: string; android: string };
+type Sizes = { firstLoad: number; allJs: number; hermes: number };
+type Load = { fcp: number; ready: number; blocking: number };
+
+const builds: Build[] = [
+  {
+    name: 'app',
+    web: path.resolve(repoRoot, process.env.VANTORO_WEB_DIST ?? 'dist'),
+    android: path.resolve(repoRoot, process.env.VANTORO_ANDROID_DIST ?? 'dist-android'),
+  },
+  {
+    name: 'baseline',
+    web: path.join(repoRoot, 'bench/baseline/dist-web'),
+    android: path.join(repoRoot, 'bench/baseline/dist-android'),
+  },
+];
+
+const gzipSize = (file: string) => zlib.gzipSync(fs.readFileSync(file), { level: 9 }).length;
+
+function filesUnder(dir: string, ending: string): string[] {
+  if (!fs.existsSync(dir)) return [];
+  return fs
+    .readdirSync(dir, { recursive: true, encoding: 'utf8' })
+    .filter((name) => name.endsWith(ending))
+    .map((name) => path.join(dir, name));
+}
+
+function sizesOf(build: Build): Sizes {
+  const html = fs.readFileSync(path.join(build.web, 'index.html'), 'utf8');
+  const scripts = [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((m) => path.join(build.web, m[1]));
+  const sum = (files: string[], size: (file: string) => number) => files.reduce((total, f) => total + size(f), 0);
+  return {
+    firstLoad: sum(scripts, gzipSize),
+    allJs: sum(filesUnder(path.join(build.web, '_expo/static/js'), '.js'), gzipSize),
+    hermes: sum(filesUnder(path.join(build.android, '_expo/static/js'), '.hbc'), (f) => fs.statSync(f).size),
+  };
+}
+
+/** Runs in the page before its own scripts: records long tasks and the first frame that holds a ready element. */
+function watchPage(selector: string) {
+  const record = { longTasks: [] as { start: number; duration: number }[], ready: 0 };
+  (window as unknown as { __startup: typeof record }).__startup = record;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) record.longTasks.push({ start: entry.startTime, duration: entry.duration });
+  }).observe({ type: 'longtask', buffered: true });
+  const look = () => {
+    if (document.querySelector(selector)) record.ready = performance.now();
+    else requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+}
+
+async function loadOnce(browser: Browser, url: string, token: string): Promise<Load> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    // tsx names the functions it compiles with a helper the page does not have.
+    await page.addInitScript('window.__name = (fn) => fn;');
+    await page.addInitScript((value) => window.localStorage.setItem('secure:token', value), token);
+    await page.addInitScript(watchPage, READY_SELECTOR);
+    await page.goto(url);
+    await page.waitForFunction(
+      () =>
+        (window as unknown as { __startup: { ready: number } }).__startup.ready > 0 &&
+        performance.getEntriesByName('first-contentful-paint').length > 0,
+      null,
+      { timeout: 60_000, polling: 50 },
+    );
+    return await page.evaluate(() => {
+      const record = (
+        window as unknown as { __startup: { ready: number; longTasks: { start: number; duration: number }[] } }
+      ).__startup;
+      const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN;
+      const blocking = record.longTasks
+        .filter((task) => task.start < record.ready)
+        .reduce((total, task) => total + Math.max(0, Math.min(task.duration, record.ready - task.start) - 50), 0);
+      return { fcp, ready: record.ready, blocking };
+    });
+  } finally {
+    await context.close();
+  }
+}
+
+const FRAME_MS = 16.7;
+/** Lobby control pressed, and what the opened screen draws. */
+const FIRST_OPENS: [press: string, drawn: string][] = [
+  ['Wallet', '[aria-label="Wallet balance"]'],
+  ['Chart', '[aria-label="Result chart"]'],
+  ['Share', '[aria-label="Copy referral code"]'],
+];
+
+async function firstOpen(browser: Browser, url: string, token: string, press: string, drawn: string) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript('window.__name = (fn) => fn;');
+    await page.addInitScript((value) => window.localStorage.setItem('secure:token', value), token);
+    await page.goto(url);
+    await page.getByRole('button', { name: 'CLOSE' }).click();
+    await page.locator(READY_SELECTOR).first().waitFor();
+    await page.waitForLoadState('networkidle');
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.evaluate((selector) => {
+      const timing = { pressed: 0, drawn: 0 };
+      (window as unknown as { __open: typeof timing }).__open = timing;
+      const look = () => {
+        if (document.querySelector(selector)) timing.drawn = performance.now();
+        else requestAnimationFrame(look);
+      };
+      window.addEventListener(
+        'pointerdown',
+        () => {
+          timing.pressed = performance.now();
+          requestAnimationFrame(look);
+        },
+        { capture: true, once: true },
+      );
+    }, drawn);
+    await page.getByLabel(press, { exact: true }).first().click();
+    await page.waitForFunction(() => (window as unknown as { __open: { drawn: number } }).__open.drawn > 0, null, {
+      timeout: 30_000,
+    });
+    const timing = await page.evaluate(
+      () => (window as unknown as { __open: { pressed: number; drawn: number } }).__open,
+    );
+    return (timing.drawn - timing.pressed) / FRAME_MS;
+  } finally {
+    await context.close();
+  }
+}
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const kb = (bytes: number) => bytes.toLocaleString('en-US') + ' B';
+const ms = (value: number) => Math.round(value).toLocaleString('en-US') + ' ms';
+
+function printRow(label: string, app: number, baseline: number, format: (n: number) => string) {
+  const ratio = baseline > 0 ? (app / baseline).toFixed(2) + 'x' : '-';
+  console.log(`${label.padEnd(34)} ${format(app).padStart(14)} ${format(baseline).padStart(14)} ${ratio.padStart(7)}`);
+}
+
+async function main() {
+  const [appSizes, baseSizes] = builds.map(sizesOf);
+  console.log(`${'figure'.padEnd(34)} ${'app'.padStart(14)} ${'baseline'.padStart(14)} ${'ratio'.padStart(7)}`);
+  printRow('web JS loaded at start, gzip -9', appSizes.firstLoad, baseSizes.firstLoad, kb);
+  printRow('all web JS, gzip -9', appSizes.allJs, baseSizes.allJs, kb);
+  printRow('Android Hermes bundle', appSizes.hermes, baseSizes.hermes, kb);
+  if (process.env.STARTUP_BENCH_SIZES === '1') return;
+
+  const services = await Promise.all(builds.map((build) => StandIn.start({ WEB_DIST: build.web })));
+  let browser: Browser | undefined;
+  try {
+    const token = await services[0].token();
+    browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: CHROMIUM_ARGS });
+    if (process.env.STARTUP_BENCH_FIRST_OPENS !== '1') await measureLoads(browser, services, token);
+    for (const [press, drawn] of FIRST_OPENS) {
+      const frames: number[] = [];
+      for (let i = 0; i < 3; i++) frames.push(await firstOpen(browser, services[0].url + '/', token, press, drawn));
+      console.log(`first open of ${press}, press to drawn (median of 3): ${median(frames).toFixed(1)} frames`);
+    }
+  } finally {
+    await browser?.close();
+    await Promise.all(services.map((service) => service.stop()));
+  }
+}
+
+async function measureLoads(browser: Browser, services: StandIn[], token: string) {
+  // One load of each first, left out of the figures: the stand-ins and the browser warm up on it.
+  {
+    for (const service of services) await loadOnce(browser, service.url + '/', token);
+    const loads: Load[][] = [[], []];
+    for (let i = 0; i < LOADS; i++) {
+      for (const [index, service] of services.entries())
+        loads[index].push(await loadOnce(browser, service.url + '/', token));
+    }
+    const figure = (index: number, key: keyof Load) => median(loads[index].map((load) => load[key]));
+    printRow(`first contentful paint (median of ${LOADS})`, figure(0, 'fcp'), figure(1, 'fcp'), ms);
+    printRow('ready: first game card drawn', figure(0, 'ready'), figure(1, 'ready'), ms);
+    printRow('blocking time, navigation to ready', figure(0, 'blocking'), figure(1, 'blocking'), ms);
+    console.log(`app: ready / first contentful paint = ${(figure(0, 'ready') / figure(0, 'fcp')).toFixed(2)}`);
+    console.log(`CPU slowed ${CPU_SLOWDOWN}x, a fresh browser context for each load, app and baseline taking turns`);
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,0 +1,96 @@
+#!/usr/bin/env python3
+"""Makes the app's font files: Inter and Oregano cut down to the characters the app shows, and three small icon
+fonts holding only the glyphs the app draws, with src/controls/appIconGlyphs.ts naming them.
+
+Needs fonttools (pip install fonttools) and the project's node_modules. Run: python3 scripts/assets/subset-fonts.py && npx prettier --write src/controls/appIconGlyphs.ts
+"""
+import json
+import pathlib
+import re
+
+from fontTools import subset
+from fontTools.ttLib import TTFont
+
+ROOT = pathlib.Path(__file__).resolve().parents[2]
+MODULES = ROOT / "node_modules"
+FONTS = ROOT / "src/assets/fonts"
+VECTOR = MODULES / "@expo/vector-icons/build/vendor/react-native-vector-icons"
+
+TEXT_FONTS = {
+    "inter_regular.ttf": "@expo-google-fonts/inter/400Regular/Inter_400Regular.ttf",
+    "inter_medium.ttf": "@expo-google-fonts/inter/500Medium/Inter_500Medium.ttf",
+    "inter_bold.ttf": "@expo-google-fonts/inter/700Bold/Inter_700Bold.ttf",
+    "oregano_regular.ttf": "@expo-google-fonts/oregano/Oregano_400Regular.ttf",
+}
+
+# The glyph names the screens use, and where each comes from: most are Ionicons; the award and the headphones
+# come from the sets with the nearest drawing.
+ICONS = {
+    "ionicons": {
+        name: name
+        for name in [
+            "arrow-forward", "bar-chart", "bar-chart-outline", "calendar-outline", "checkmark-outline", "close",
+            "home", "home-outline", "list-outline", "log-out-outline", "notifications-outline", "pencil",
+            "play-circle", "share", "share-outline", "star-outline", "trophy-outline",
+        ]
+    },
+    "mci": {"award": "trophy-award", "award-outline": "trophy-outline"},
+    "feather": {"headphones-outline": "headphones"},
+}
+ICON_SOURCES = {"ionicons": "Ionicons", "mci": "MaterialCommunityIcons", "feather": "Feather"}
+
+
+def shown_characters() -> set[int]:
+    """Latin letters, digits and punctuation, the rupee sign, and every character in the app's own texts (data
+    from the service is Latin too)."""
+    chars = set(range(0x20, 0x7F)) | set(range(0xA0, 0x100)) | set(range(0x2010, 0x2028))
+    chars |= set(range(0x2030, 0x203B)) | {0x20B9, 0x20AC, 0x2122, 0x2190, 0x2192, 0x2212, 0xFFFD}
+    for path in (ROOT / "src").rglob("*.ts*"):
+        if ".test." in path.name:
+            continue
+        chars |= {ord(c) for c in path.read_text(encoding="utf-8") if ord(c) > 0x7E and not c.isspace()}
+    # Scripts the app does not draw in these families (the help video's Devanagari has a font of its own).
+    return {c for c in chars if not 0x0900 <= c <= 0x097F}
+
+
+def cut(source: pathlib.Path, target: pathlib.Path, codepoints: set[int]) -> None:
+    options = subset.Options()
+    options.layout_features = ["kern", "liga", "calt", "ccmp", "locl", "mark", "mkmk", "tnum"]
+    options.name_IDs = ["*"]
+    options.notdef_outline = True
+    options.hinting = False
+    font = TTFont(source)
+    subsetter = subset.Subsetter(options)
+    subsetter.populate(unicodes=codepoints)
+    subsetter.subset(font)
+    font.save(target)
+
+
+def main() -> None:
+    text = shown_characters()
+    for name, source in TEXT_FONTS.items():
+        cut(MODULES / source, FONTS / name, text)
+        print(f"wrote src/assets/fonts/{name} ({(FONTS / name).stat().st_size} B, {len(text)} characters asked)")
+
+    glyphs: dict[str, tuple[str, int]] = {}
+    for family, names in ICONS.items():
+        glyph_map = json.loads((VECTOR / "glyphmaps" / f"{ICON_SOURCES[family]}.json").read_text())
+        points = {name: glyph_map[glyph] for name, glyph in names.items()}
+        target = FONTS / f"icons_{family}.ttf"
+        cut(VECTOR / "Fonts" / f"{ICON_SOURCES[family]}.ttf", target, set(points.values()))
+        print(f"wrote src/assets/fonts/{target.name} ({target.stat().st_size} B, {len(points)} glyphs)")
+        glyphs.update({name: (family, point) for name, point in points.items()})
+
+    lines = [
+        "// Made by scripts/assets/subset-fonts.py: each glyph name the app draws, its icon font and code point.",
+        "export const appIconGlyphs = {",
+        *[f"  '{name}': ['icons_{family}', 0x{point:x}]," for name, (family, point) in sorted(glyphs.items())],
+        "} as const;",
+        "",
+    ]
+    (ROOT / "src/controls/appIconGlyphs.ts").write_text("\n".join(lines))
+    print("wrote src/controls/appIconGlyphs.ts")
+
+
+if __name__ == "__main__":
+    main()

@@ -1,0 +1,23 @@
+// Made by scripts/assets/subset-fonts.py: each glyph name the app draws, its icon font and code point.
+export const appIconGlyphs = {
+  'arrow-forward': ['icons_ionicons', 0xf133],
+  award: ['icons_mci', 0xf0539],
+  'award-outline': ['icons_mci', 0xf053a],
+  'bar-chart': ['icons_ionicons', 0xf16f],
+  'bar-chart-outline': ['icons_ionicons', 0xf170],
+  'calendar-outline': ['icons_ionicons', 0xf1d6],
+  'checkmark-outline': ['icons_ionicons', 0xf227],
+  close: ['icons_ionicons', 0xf24a],
+  'headphones-outline': ['icons_feather', 0xf180],
+  home: ['icons_ionicons', 0xf382],
+  'home-outline': ['icons_ionicons', 0xf383],
+  'list-outline': ['icons_ionicons', 0xf3bf],
+  'log-out-outline': ['icons_ionicons', 0xf3d1],
+  'notifications-outline': ['icons_ionicons', 0xf47f],
+  pencil: ['icons_ionicons', 0xf49c],
+  'play-circle': ['icons_ionicons', 0xf4cd],
+  share: ['icons_ionicons', 0xf571],
+  'share-outline': ['icons_ionicons', 0xf572],
+  'star-outline': ['icons_ionicons', 0xf599],
+  'trophy-outline': ['icons_ionicons', 0xf602],
+} as const;

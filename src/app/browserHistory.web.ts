@@ -79,9 +79,9 @@ export function installBrowserHistory(isHidden: () => boolean): void {
   const replace = history.replaceState.bind(history);
   const go = history.go.bind(history);
 
+  // A shown screen that replaces a hidden one in its entry (a sign-in's reset from the code screen) keeps the
+  // covered entry: the navigation still counts it below, and its back step must land there.
   history.replaceState = (state: unknown, unused: string, url?: string | URL | null) => {
-    const id = idOf(history.state);
-    if (id !== undefined && !isHidden()) covered.delete(id);
     replace(marked(state, markOf(history.state)?.seq ?? nextSeq()), unused, url);
   };
 

@@ -29,10 +29,14 @@ export function GameButton({ children, style, onPress, accessibilityLabel }: Gam
     const player = loadClickSound();
     sound.current = player;
     return () => {
+      // A player already pressed releases itself after its one play: removing it now would cut the play short
+      // (in the browser that rejects the play() still under way).
+      if (sound.current !== player) return;
+      sound.current = null;
       try {
         player?.remove();
       } catch {
-        // Already released after its one play.
+        // Already released.
       }
     };
   });

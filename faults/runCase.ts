@@ -1,3 +1,5 @@
+import os from 'node:os';
+
 import type { Browser } from '@playwright/test';
 
 import type { Rule, StandIn } from '../e2e/support/standIn';
@@ -49,8 +51,17 @@ function firstLine(error: unknown): string {
   return (error instanceof Error ? error.message : String(error)).split('\n')[0];
 }
 
-/** A page blocked longer than this has stopped answering; one that gives no answer at all is surely blocked. */
+/**
+ * A page blocked longer than a second has stopped answering. On a machine with more runnable work than cores (the
+ * matrix's own browsers, or other work) every task takes longer in proportion, so the second is stretched by that
+ * load: the count is of screens that block, not of a busy machine. One that gives no answer at all is surely blocked.
+ */
 const BLOCKED_MS = 1_000;
+
+function blockedLimitMs(): number {
+  const load = os.loadavg()[0] / Math.max(1, os.cpus().length);
+  return BLOCKED_MS * Math.max(1, load);
+}
 const NO_ANSWER_MS = 5_000;
 
 /** Answers whether the page still answers; the later checks need it to. */
@@ -65,7 +76,7 @@ async function commonChecks(h: Harness, problems: Problem[]): Promise<boolean> {
   if (await h.page.getByText('Something went wrong').count()) {
     problems.push({ type: 'blank', text: 'a screen fell to "Something went wrong"' });
   }
-  if (state.longestTaskMs > BLOCKED_MS) {
+  if (state.longestTaskMs > blockedLimitMs()) {
     problems.push({ type: 'stalled', text: `the page was blocked for ${Math.round(state.longestTaskMs)} ms` });
   }
   let left: string[] = [];

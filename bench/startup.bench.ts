@@ -109,14 +109,14 @@ async function loadOnce(browser: Browser, url: string, token: string): Promise<L
 }
 
 const FRAME_MS = 16.7;
-/** Lobby control pressed, and what the opened screen draws. */
-const FIRST_OPENS: [press: string, drawn: string][] = [
-  ['Wallet', '[aria-label="Wallet balance"]'],
-  ['Chart', '[aria-label="Result chart"]'],
-  ['Share', '[aria-label="Copy referral code"]'],
+/** Lobby control pressed (its accessible name), and what the opened screen draws. */
+const FIRST_OPENS: [screen: string, press: RegExp, drawn: string][] = [
+  ['Wallet', / Wallet$/, '[aria-label="Wallet balance"]'],
+  ['Chart', /^Chart$/, '[aria-label="Result chart"]'],
+  ['Share', /^Share$/, '[aria-label="Copy referral code"]'],
 ];
 
-async function firstOpen(browser: Browser, url: string, token: string, press: string, drawn: string) {
+async function firstOpen(browser: Browser, url: string, token: string, press: RegExp, drawn: string) {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
   try {
     const page = await context.newPage();
@@ -144,7 +144,7 @@ async function firstOpen(browser: Browser, url: string, token: string, press: st
         { capture: true, once: true },
       );
     }, drawn);
-    await page.getByLabel(press, { exact: true }).first().click();
+    await page.getByLabel(press).first().click();
     await page.waitForFunction(() => (window as unknown as { __open: { drawn: number } }).__open.drawn > 0, null, {
       timeout: 30_000,
     });
@@ -180,10 +180,10 @@ async function main() {
     const token = await services[0].token();
     browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: CHROMIUM_ARGS });
     if (process.env.STARTUP_BENCH_FIRST_OPENS !== '1') await measureLoads(browser, services, token);
-    for (const [press, drawn] of FIRST_OPENS) {
+    for (const [screen, press, drawn] of FIRST_OPENS) {
       const frames: number[] = [];
       for (let i = 0; i < 3; i++) frames.push(await firstOpen(browser, services[0].url + '/', token, press, drawn));
-      console.log(`first open of ${press}, press to drawn (median of 3): ${median(frames).toFixed(1)} frames`);
+      console.log(`first open of ${screen}, press to drawn (median of 3): ${median(frames).toFixed(1)} frames`);
     }
   } finally {
     await browser?.close();

@@ -29,7 +29,8 @@ ICONS = {
     "ionicons": {
         name: name
         for name in [
-            "arrow-forward", "bar-chart", "bar-chart-outline", "calendar-outline", "checkmark-outline", "close",
+            "arrow-forward", "bar-chart", "bar-chart-outline", "calendar-outline", "checkmark-outline", "chevron-back",
+            "close", "copy-outline",
             "home", "home-outline", "list-outline", "log-out-outline", "notifications-outline", "pencil",
             "play-circle", "share", "share-outline", "star-outline", "trophy-outline",
         ]

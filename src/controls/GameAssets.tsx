@@ -1,22 +1,30 @@
-import Svg, { Circle, Path } from 'react-native-svg';
+import { StyleSheet, View } from 'react-native';
+
+import { AppIcon } from './AppIcon';
 
 type DrawingProps = { width?: number; height?: number };
 
-/** The back arrow of the screen header, drawn on an 80 by 80 grid. */
+/**
+ * The back arrow of the screen header, laid out on an 80 by 80 grid: a dark disc ringed in amber (radius 38, ring
+ * 3) holding a white chevron that points left, a little left of the centre.
+ */
 function BackButton({ width = 32, height = 32 }: DrawingProps) {
+  const unit = Math.min(width, height) / 80;
   return (
-    <Svg width={width} height={height} viewBox="0 0 80 80">
-      <Circle cx={40} cy={40} r={38} fill="#282828" stroke="#ffad01" strokeWidth={3} />
-      <Path
-        d="M46 22 L28 40 L46 58"
-        fill="none"
-        stroke="#ffffff"
-        strokeWidth={7}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </Svg>
+    <View style={{ width, height, alignItems: 'center', justifyContent: 'center' }}>
+      <View
+        style={[styles.disc, { width: 79 * unit, height: 79 * unit, borderRadius: 40 * unit, borderWidth: 3 * unit }]}
+      >
+        <View style={{ marginLeft: -6 * unit }}>
+          <AppIcon name="chevron-back" size={52 * unit} color="#ffffff" />
+        </View>
+      </View>
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  disc: { backgroundColor: '#282828', borderColor: '#ffad01', alignItems: 'center', justifyContent: 'center' },
+});
 
 export const GameAssets = { BackButton };

@@ -1,4 +1,5 @@
-import * as v from 'valibot';
+import { fallback, number, optional, parse, pipe, safeParse, string, transform, union, unknown } from 'valibot';
+import type { GenericSchema, InferOutput } from 'valibot';
 
 import { isEnvelopeRecord } from '@/core/api/types';
 
@@ -7,18 +8,18 @@ import { isEnvelopeRecord } from '@/core/api/types';
  * boolean, nothing at all) the empty text. Nothing in here converts a foreign object, so no `toString` or
  * `valueOf` of the service's making is ever called.
  */
-export const text = v.fallback(v.union([v.string(), v.pipe(v.number(), v.transform(digitsOf))]), '');
+export const text = fallback(union([string(), pipe(number(), transform(digitsOf))]), '');
 
 /** A text field that may be missing: absent or null stays missing, anything else reads as `text`. */
-export const optionalText = v.optional(
-  v.pipe(
-    v.unknown(),
-    v.transform((value) => (value === null ? undefined : readText(value))),
+export const optionalText = optional(
+  pipe(
+    unknown(),
+    transform((value) => (value === null ? undefined : readText(value))),
   ),
 );
 
 /** An identifier handed on unchanged: a text or a number as it came, anything else the empty text. */
-export const identifier = v.fallback(v.union([v.string(), v.number()]), '');
+export const identifier = fallback(union([string(), number()]), '');
 
 function digitsOf(value: number): string {
   return String(value);
@@ -26,28 +27,22 @@ function digitsOf(value: number): string {
 
 /** Reads one value as text (see `text`). */
 export function readText(value: unknown): string {
-  return v.parse(text, value);
+  return parse(text, value);
 }
 
-type RecordSchema = v.GenericSchema<Record<string, unknown>, object>;
+type RecordSchema = GenericSchema<Record<string, unknown>, object>;
 
 /** One record read with `schema`, or null when the value is no record. */
-export function readRecord<TSchema extends RecordSchema>(
-  schema: TSchema,
-  value: unknown,
-): v.InferOutput<TSchema> | null {
+export function readRecord<TSchema extends RecordSchema>(schema: TSchema, value: unknown): InferOutput<TSchema> | null {
   if (!isEnvelopeRecord(value)) return null;
-  const result = v.safeParse(schema, value);
+  const result = safeParse(schema, value);
   return result.success ? result.output : null;
 }
 
 /** The list read entry by entry with `schema`, entries that are no records left out; null when it is no list. */
-export function readList<TSchema extends RecordSchema>(
-  schema: TSchema,
-  value: unknown,
-): v.InferOutput<TSchema>[] | null {
+export function readList<TSchema extends RecordSchema>(schema: TSchema, value: unknown): InferOutput<TSchema>[] | null {
   if (!Array.isArray(value)) return null;
-  const list: v.InferOutput<TSchema>[] = [];
+  const list: InferOutput<TSchema>[] = [];
   for (const entry of value) {
     const record = readRecord(schema, entry);
     if (record !== null) list.push(record);

@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import { fallback, looseObject, number, string, union } from 'valibot';
 
 import { optionalText, readRecord } from '@/core/readers';
 
@@ -8,8 +8,8 @@ import type { UserProfile } from './types';
  * The profile as the app keeps it: the fields it reads become texts (or stay missing), the rest of the record is kept
  * as sent.
  */
-const profileSchema = v.looseObject({
-  userid: v.fallback(v.union([v.number(), v.string()]), -1),
+const profileSchema = looseObject({
+  userid: fallback(union([number(), string()]), -1),
   name: optionalText,
   email: optionalText,
   phone: optionalText,

@@ -1,12 +1,12 @@
-import * as v from 'valibot';
+import { object } from 'valibot';
 
 import { readList, text } from '@/core/readers';
 
 import type { LeaderboardEntry, NotificationRecord } from './types';
 
-const notificationSchema = v.object({ notification_name: text, notification_description: text, updated_at: text });
+const notificationSchema = object({ notification_name: text, notification_description: text, updated_at: text });
 
-const leaderboardSchema = v.object({ image: text, name: text, winning_balance: text });
+const leaderboardSchema = object({ image: text, name: text, winning_balance: text });
 
 /** The rows of "api/notification_list"; null when the answer holds no list. */
 export function readNotifications(data: unknown): NotificationRecord[] | null {

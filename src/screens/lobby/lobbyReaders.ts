@@ -1,11 +1,11 @@
-import * as v from 'valibot';
+import { object } from 'valibot';
 
 import { identifier, readList, readRecord, text } from '@/core/readers';
 import type { GameCategory } from '@/core/store/types';
 
 import type { Announcement, Banner, SupportContact } from './types';
 
-const gameSchema = v.object({
+const gameSchema = object({
   category_id: identifier,
   category_name: text,
   category_title: text,
@@ -18,11 +18,11 @@ const gameSchema = v.object({
   people: text,
 });
 
-const contactSchema = v.object({ type: text, number: text });
+const contactSchema = object({ type: text, number: text });
 
-const announcementSchema = v.object({ notification_name: text, notification_description: text });
+const announcementSchema = object({ notification_name: text, notification_description: text });
 
-const bannerSchema = v.object({ banner_image: text });
+const bannerSchema = object({ banner_image: text });
 
 /** A list of games ("api/category_list", "api/chart", "api/live_game", "api/upcoming_result"); null when the
  * answer holds no list. */

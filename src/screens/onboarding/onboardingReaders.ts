@@ -1,11 +1,11 @@
-import * as v from 'valibot';
+import { fallback, object, string } from 'valibot';
 
 import { readRecord, text } from '@/core/readers';
 
 // The token is a credential, not a shown field: only a text is taken as one.
-const checkOtpSchema = v.object({ token: v.fallback(v.string(), '') });
+const checkOtpSchema = object({ token: fallback(string(), '') });
 
-const refusalSchema = v.object({ mobile: text });
+const refusalSchema = object({ mobile: text });
 
 /** The sign-in token of a successful "api/check-otp"; null when the answer carries no non-empty text. */
 export function readSignInToken(data: unknown): string | null {

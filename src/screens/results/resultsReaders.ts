@@ -1,11 +1,11 @@
-import * as v from 'valibot';
+import { object } from 'valibot';
 
 import { readList, text } from '@/core/readers';
 import { readGames } from '@/screens/lobby/lobbyReaders';
 
 import type { MatchDetailRow, MatchRecord } from './types';
 
-const matchSchema = v.object({
+const matchSchema = object({
   cat_name: text,
   cat_image: text,
   game_type: text,
@@ -13,7 +13,7 @@ const matchSchema = v.object({
   date: text,
 });
 
-const detailSchema = v.object({
+const detailSchema = object({
   number: text,
   amount: text,
   Anumber: text,

@@ -1,11 +1,11 @@
-import * as v from 'valibot';
+import { object } from 'valibot';
 
 import { identifier, readList, readRecord, text } from '@/core/readers';
 
 import type { DepositAccount, GatewayOrder } from './depositTypes';
 import type { WalletTransaction } from './types';
 
-const transactionSchema = v.object({
+const transactionSchema = object({
   wt_transaction_type: text,
   wt_status: text,
   wt_amount: text,
@@ -14,9 +14,9 @@ const transactionSchema = v.object({
   wt_transaction_id: text,
 });
 
-const gatewayOrderSchema = v.object({ payment_url: text, order_id: identifier, orderId: identifier });
+const gatewayOrderSchema = object({ payment_url: text, order_id: identifier, orderId: identifier });
 
-const depositAccountSchema = v.object({
+const depositAccountSchema = object({
   qrcode_image: text,
   upi: text,
   account_no: text,

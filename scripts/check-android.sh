@@ -28,15 +28,18 @@ const problems = [];
 const read = (file) => fs.readFileSync(file, 'utf8');
 const attr = (tag, name) => new RegExp(`${name.replace(':', '\\:')}\\s*=\\s*"([^"]*)"`).exec(tag)?.[1];
 
-// Permissions a feature needs. INTERNET: the service. WRITE_EXTERNAL_STORAGE up to API 32: saving the payment QR
-// to Downloads on phones before Android 13. ACCESS_NETWORK_STATE: the over-the-air update check (expo-updates asks
-// for the network type before it checks on launch) and the connection state (netinfo), from those modules only.
-// ACCESS_WIFI_STATE: netinfo reads the Wi-Fi state with the connection's; both are install-time permissions.
+// Permissions a feature needs. INTERNET: the service. WRITE_EXTERNAL_STORAGE up to API 28: saving the payment QR
+// to Downloads on phones before Android 10 (later ones use the media store, which needs none). ACCESS_NETWORK_STATE:
+// the over-the-air update check (expo-updates asks for the network type before it checks on launch) and the
+// connection state (netinfo). ACCESS_WIFI_STATE: netinfo reads the Wi-Fi state with the connection's; both are
+// install-time permissions, and react-native-blob-util declares them as well (the same two, merged into one).
 const ALLOWED = {
   'android.permission.INTERNET': {},
-  'android.permission.WRITE_EXTERNAL_STORAGE': { maxSdk: 32 },
-  'android.permission.ACCESS_NETWORK_STATE': { onlyFrom: ['expo-updates', '@react-native-community/netinfo'] },
-  'android.permission.ACCESS_WIFI_STATE': { onlyFrom: ['@react-native-community/netinfo'] },
+  'android.permission.WRITE_EXTERNAL_STORAGE': { maxSdk: 28 },
+  'android.permission.ACCESS_NETWORK_STATE': {
+    onlyFrom: ['expo-updates', '@react-native-community/netinfo', 'react-native-blob-util'],
+  },
+  'android.permission.ACCESS_WIFI_STATE': { onlyFrom: ['@react-native-community/netinfo', 'react-native-blob-util'] },
 };
 
 // 1. Cleartext traffic: only the debug variants may allow it.

@@ -67,6 +67,11 @@ jest.mock('react-native-share', () => ({
   default: { open: jest.fn(async () => ({ success: true })) },
 }));
 
+jest.mock('react-native-blob-util/mediacollection', () => ({
+  __esModule: true,
+  default: { copyToMediaStore: jest.fn(async () => 'content://media/external/downloads/1') },
+}));
+
 jest.mock('expo-video', () => {
   const { View } = require('react-native');
   return {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Directory } from 'expo-file-system';
 import { Linking, Text } from 'react-native';
 import Share from 'react-native-share';
+import MediaCollection from 'react-native-blob-util/mediacollection';
 
 import { navigationRef } from '@/app/navigationRef';
 import { gatewayBase } from '@/core/settings';
@@ -9,7 +9,6 @@ import { createFakeService, ok, refuse, type FakeService, type Reply } from '@/t
 import { renderScreen } from '@/test/renderWithProviders';
 
 import { PaymentWebView } from './PaymentWebView';
-import { forgetGrantedFolder } from './saveQrCode';
 import { MAX_RECHECKS, PAYMENT_TIME_LIMIT_MS, RECHECK_DELAY_MS } from './usePaymentWebView';
 
 type ViewProps = {
@@ -40,9 +39,13 @@ jest.mock('react-native-webview', () => {
 
 const mockWrite = jest.fn();
 jest.mock('expo-file-system', () => ({
-  Directory: {
-    pickDirectoryAsync: jest.fn(async () => ({ createFile: jest.fn(() => ({ write: mockWrite })) })),
-  },
+  Paths: { cache: 'file:///cache/' },
+  File: jest.fn((_folder: string, name: string) => ({
+    uri: 'file:///cache/' + name,
+    exists: true,
+    write: mockWrite,
+    delete: jest.fn(),
+  })),
 }));
 
 const PAGE = gatewayBase + 'pay/ORD-1';
@@ -58,8 +61,7 @@ beforeEach(() => {
   mockView.props = null;
   mockView.stopLoading.mockClear();
   mockWrite.mockClear();
-  (Directory.pickDirectoryAsync as jest.Mock).mockClear();
-  forgetGrantedFolder();
+  (MediaCollection.copyToMediaStore as jest.Mock).mockClear();
   (Share.open as jest.Mock).mockClear();
   openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
   service = createFakeService().install();
@@ -386,7 +388,7 @@ describe('PaymentWebView page spinner and messages', () => {
     pagePosts(JSON.stringify({ type: 'DOWNLOAD_QR', data: PNG }), 'https://elsewhere.example/');
     await settle();
     expect(mockWrite).not.toHaveBeenCalled();
-    expect(Directory.pickDirectoryAsync).not.toHaveBeenCalled();
+    expect(MediaCollection.copyToMediaStore).not.toHaveBeenCalled();
   });
 
   it.each([

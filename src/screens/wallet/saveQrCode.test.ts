@@ -1,30 +1,38 @@
-import { Directory } from 'expo-file-system';
+import { File } from 'expo-file-system';
 import { PermissionsAndroid } from 'react-native';
+import MediaCollection from 'react-native-blob-util/mediacollection';
 import Share from 'react-native-share';
 
 import { showMessage } from '@/core/messages';
 
 import { handleShare } from './handleShare';
-import { forgetGrantedFolder, saveQrCode } from './saveQrCode';
+import { saveQrCode } from './saveQrCode';
 
 jest.mock('@/core/messages', () => ({ showMessage: jest.fn() }));
 
 const mockWrite = jest.fn();
-const mockCreateFile = jest.fn((name: string, _type: string) => ({ name, write: mockWrite }));
+const mockDelete = jest.fn();
 jest.mock('expo-file-system', () => ({
-  Directory: { pickDirectoryAsync: jest.fn(async () => ({ createFile: mockCreateFile })) },
+  Paths: { cache: 'file:///data/user/0/app/cache/' },
+  File: jest.fn((folder: string, name: string) => ({
+    uri: folder + name,
+    exists: true,
+    write: mockWrite,
+    delete: mockDelete,
+  })),
 }));
 
 const PNG_BASE64 = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==';
 const PNG = 'data:image/png;base64,' + PNG_BASE64;
-const ANDROID_12 = { os: 'android', version: 32 };
-const ANDROID_13 = { os: 'android', version: 33 };
+const JPEG =
+  'data:image/jpeg;base64,/9j/4AAQSkZJRgABAQAAAQABAAD/2wBDAAMCAgICAgMCAgIDAwMDBAYEBAQEBAgGBgUGCQgKCgkICQkKDA8MCgsOCwkJDRENDg8QEBEQCgwSExIQEw8QEBD/';
+const NAME = 'payment_qr_1700000000123.png';
+const copyToMediaStore = MediaCollection.copyToMediaStore as jest.Mock;
 
 let permission: jest.SpyInstance;
 
 beforeEach(() => {
   jest.clearAllMocks();
-  forgetGrantedFolder();
   permission = jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue(PermissionsAndroid.RESULTS.GRANTED);
   jest.spyOn(Date, 'now').mockReturnValue(1700000000123);
 });
@@ -34,28 +42,48 @@ afterEach(() => {
 });
 
 describe('saveQrCode', () => {
-  it('writes the decoded picture to Downloads as payment_qr_<ms>.png on Android 13 without asking', async () => {
-    await saveQrCode(PNG, ANDROID_13);
+  it.each([
+    ['Android 10', 29],
+    ['Android 13', 33],
+    ['Android 15', 35],
+  ])('adds the decoded picture to Downloads through the media store on %s without asking', async (_name, version) => {
+    await saveQrCode(PNG, { os: 'android', version });
     expect(permission).not.toHaveBeenCalled();
-    expect(Directory.pickDirectoryAsync).toHaveBeenCalledWith(expect.stringContaining('primary%3ADownload'));
-    expect(mockCreateFile).toHaveBeenCalledWith('payment_qr_1700000000123.png', 'image/png');
+    expect(File).toHaveBeenCalledWith('file:///data/user/0/app/cache/', NAME);
     expect(mockWrite).toHaveBeenCalledWith(PNG_BASE64, { encoding: 'base64' });
+    expect(copyToMediaStore).toHaveBeenCalledWith(
+      { name: NAME, parentFolder: '', mimeType: 'image/png' },
+      'Download',
+      'file:///data/user/0/app/cache/' + NAME,
+    );
+    expect(showMessage).toHaveBeenCalledWith('QR Code saved to Downloads folder!');
+    expect(mockDelete).toHaveBeenCalled();
+  });
+
+  it('saves a JPEG picture under the same name', async () => {
+    await saveQrCode(JPEG, { os: 'android', version: 33 });
+    expect(copyToMediaStore).toHaveBeenCalledWith(
+      expect.objectContaining({ name: NAME }),
+      'Download',
+      expect.any(String),
+    );
     expect(showMessage).toHaveBeenCalledWith('QR Code saved to Downloads folder!');
   });
 
-  it('asks for the storage permission below Android 13 and writes nothing when refused', async () => {
+  it('asks for the storage permission below Android 10 and writes nothing when refused', async () => {
     permission.mockResolvedValue(PermissionsAndroid.RESULTS.DENIED);
-    await saveQrCode(PNG, ANDROID_12);
+    await saveQrCode(PNG, { os: 'android', version: 28 });
     expect(permission).toHaveBeenCalledWith(PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE);
     expect(mockWrite).not.toHaveBeenCalled();
+    expect(copyToMediaStore).not.toHaveBeenCalled();
     expect(showMessage).toHaveBeenCalledWith('Storage permission is required to save the QR code.');
   });
 
-  it('saves below Android 13 once the permission is granted, and asks for the folder only once', async () => {
-    await saveQrCode(PNG, ANDROID_12);
-    await saveQrCode(PNG, ANDROID_12);
-    expect(mockWrite).toHaveBeenCalledTimes(2);
-    expect(Directory.pickDirectoryAsync).toHaveBeenCalledTimes(1);
+  it('saves below Android 10 once the permission is granted', async () => {
+    await saveQrCode(PNG, { os: 'android', version: 28 });
+    expect(permission).toHaveBeenCalledTimes(1);
+    expect(copyToMediaStore).toHaveBeenCalledTimes(1);
+    expect(showMessage).toHaveBeenCalledWith('QR Code saved to Downloads folder!');
   });
 
   it.each([
@@ -63,26 +91,30 @@ describe('saveQrCode', () => {
     ['a local file', 'file:///data/user/0/app/files/token'],
     ['text dressed as a picture', 'data:image/png;base64,' + btoa('not a picture')],
   ])('refuses %s with "Failed to save QR Code" and writes nothing', async (_name, data) => {
-    await saveQrCode(data, ANDROID_13);
-    expect(mockCreateFile).not.toHaveBeenCalled();
+    await saveQrCode(data, { os: 'android', version: 33 });
+    expect(mockWrite).not.toHaveBeenCalled();
+    expect(copyToMediaStore).not.toHaveBeenCalled();
     expect(showMessage).toHaveBeenCalledWith('Failed to save QR Code');
   });
 
-  it('reports a failed write, and asks for the folder again next time', async () => {
-    mockWrite.mockImplementationOnce(() => {
-      throw new Error('disk full');
-    });
-    await saveQrCode(PNG, ANDROID_13);
+  it.each([
+    [
+      'the staged copy cannot be written',
+      () =>
+        mockWrite.mockImplementationOnce(() => {
+          throw new Error('disk full');
+        }),
+    ],
+    [
+      'the media store refuses the file',
+      () => copyToMediaStore.mockRejectedValueOnce(new Error('File could not be created')),
+    ],
+  ])('reports a failure when %s, and leaves no staged copy behind', async (_name, fail) => {
+    fail();
+    await saveQrCode(PNG, { os: 'android', version: 33 });
     expect(showMessage).toHaveBeenCalledWith('Failed to save QR Code');
-    await saveQrCode(PNG, ANDROID_13);
-    expect(Directory.pickDirectoryAsync).toHaveBeenCalledTimes(2);
-    expect(showMessage).toHaveBeenLastCalledWith('QR Code saved to Downloads folder!');
-  });
-
-  it('reports a folder picker the user closed', async () => {
-    (Directory.pickDirectoryAsync as jest.Mock).mockRejectedValueOnce(new Error('cancelled'));
-    await saveQrCode(PNG, ANDROID_13);
-    expect(showMessage).toHaveBeenCalledWith('Failed to save QR Code');
+    expect(showMessage).not.toHaveBeenCalledWith('QR Code saved to Downloads folder!');
+    expect(mockDelete).toHaveBeenCalled();
   });
 });
 

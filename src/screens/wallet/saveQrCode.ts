@@ -1,26 +1,19 @@
-import { Directory } from 'expo-file-system';
+import { File, Paths } from 'expo-file-system';
 import { PermissionsAndroid, Platform } from 'react-native';
+import MediaCollection from 'react-native-blob-util/mediacollection';
 
 import { showMessage } from '@/core/messages';
 
 import { QrTexts, qrFileName, readQrPicture } from './qrImage';
 
-/** The public Downloads folder, where the folder picker opens. */
-const DOWNLOADS_URI =
-  'content://com.android.externalstorage.documents/tree/primary%3ADownload/document/primary%3ADownload';
-
 export type DeviceInfo = { os: string; version: number | string };
 
-/** The folder the user granted once; the picker is not shown again while the app runs. */
-let grantedFolder: Directory | null = null;
-
-export function forgetGrantedFolder(): void {
-  grantedFolder = null;
-}
-
-/** Android releases before 13 (API level 33) need the storage permission to write shared files. */
+/**
+ * From Android 10 (API level 29) an app adds files to the public Downloads through the media store without any
+ * permission; earlier releases write the folder directly and need the storage permission for it.
+ */
 export function needsStoragePermission(device: DeviceInfo): boolean {
-  return device.os === 'android' && Number(device.version) < 33;
+  return device.os === 'android' && Number(device.version) < 29;
 }
 
 async function storagePermitted(device: DeviceInfo): Promise<boolean> {
@@ -33,7 +26,7 @@ async function storagePermitted(device: DeviceInfo): Promise<boolean> {
   }
 }
 
-/** Writes the page's QR picture to the Downloads folder as "payment_qr_<ms>.png". */
+/** Writes the page's QR picture to the public Downloads folder as "payment_qr_<ms>.png". */
 export async function saveQrCode(
   data: unknown,
   device: DeviceInfo = { os: Platform.OS, version: Platform.Version },
@@ -47,14 +40,25 @@ export async function saveQrCode(
     showMessage(QrTexts.failed);
     return;
   }
+  const name = qrFileName(Date.now());
+  // The media store copies from a file, so the picture is staged in the app's cache first.
+  let staged: File | null = null;
   try {
-    grantedFolder = grantedFolder ?? (await Directory.pickDirectoryAsync(DOWNLOADS_URI));
-    const file = grantedFolder.createFile(qrFileName(Date.now()), 'image/png');
-    file.write(picture.base64, { encoding: 'base64' });
+    staged = new File(Paths.cache, name);
+    staged.write(picture.base64, { encoding: 'base64' });
+    await MediaCollection.copyToMediaStore({ name, parentFolder: '', mimeType: 'image/png' }, 'Download', staged.uri);
     showMessage(QrTexts.saved);
   } catch {
-    // A folder granted earlier may have been taken back; the next save asks again.
-    grantedFolder = null;
     showMessage(QrTexts.failed);
+  } finally {
+    removeQuietly(staged);
+  }
+}
+
+function removeQuietly(file: File | null): void {
+  try {
+    if (file?.exists) file.delete();
+  } catch {
+    // A staged copy left in the cache is cleared with the cache.
   }
 }

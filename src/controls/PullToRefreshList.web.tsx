@@ -1,8 +1,8 @@
 import { useRef } from 'react';
-import { SectionList, View, type DefaultSectionT } from 'react-native';
+import { SectionList, type DefaultSectionT } from 'react-native';
 
 import type { PullToRefreshListProps } from './PullToRefreshList';
-import { RefreshIndicator, refreshStyles } from './RefreshIndicator';
+import { RefreshIndicator } from './RefreshIndicator';
 import { usePullGesture } from './usePullGesture';
 
 /** The browser build reads the pull itself (see usePullGesture) and shows its own indicator. */
@@ -14,9 +14,8 @@ export function PullToRefreshList<ItemT, SectionT = DefaultSectionT>({
   const listRef = useRef<SectionList<ItemT, SectionT>>(null);
   usePullGesture(listRef, onRefresh);
   return (
-    <View style={refreshStyles.box}>
-      <RefreshIndicator refreshing={refreshing} />
+    <RefreshIndicator refreshing={refreshing}>
       <SectionList ref={listRef} showsVerticalScrollIndicator={false} stickySectionHeadersEnabled={false} {...list} />
-    </View>
+    </RefreshIndicator>
   );
 }

@@ -1,8 +1,8 @@
 import { useRef } from 'react';
-import { ScrollView, View } from 'react-native';
+import { ScrollView } from 'react-native';
 
 import type { PullToRefreshScrollProps } from './PullToRefreshScroll';
-import { RefreshIndicator, refreshStyles } from './RefreshIndicator';
+import { RefreshIndicator } from './RefreshIndicator';
 import { usePullGesture } from './usePullGesture';
 
 /** The browser build reads the pull itself (see usePullGesture) and shows its own indicator. */
@@ -17,8 +17,7 @@ export function PullToRefreshScroll({
   const scrollRef = useRef<ScrollView>(null);
   usePullGesture(scrollRef, onRefresh);
   return (
-    <View style={refreshStyles.box} role={role}>
-      <RefreshIndicator refreshing={refreshing} />
+    <RefreshIndicator refreshing={refreshing} role={role}>
       <ScrollView
         ref={scrollRef}
         showsVerticalScrollIndicator={false}
@@ -27,6 +26,6 @@ export function PullToRefreshScroll({
       >
         {children}
       </ScrollView>
-    </View>
+    </RefreshIndicator>
   );
 }

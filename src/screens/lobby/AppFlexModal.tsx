@@ -16,7 +16,8 @@ import { useAppFlexModal } from './useAppFlexModal';
 const WINDOW_PADDING = 18;
 const TITLE_LINES = 3;
 
-// The HTML renderer is a large part of the code; it comes after the lobby has drawn, the text a few frames later.
+// The HTML renderer is a large part of the code; it comes after the lobby has drawn, and the popup opens with it,
+// a few frames later, rather than growing when the text is drawn.
 const loadRenderer = () => import('@native-html/render');
 const RenderHTML = lazy(loadRenderer);
 deferUntilReady(loadRenderer);
@@ -42,52 +43,50 @@ const FONTS = [fontFamily.regular, fontFamily.bold];
 
 function AppFlexModalView() {
   const { visible, announcement, whatsapp, greeting, close } = useAppFlexModal();
-  useOverlayPresence(visible);
+  const rendererMayLoad = useDeferredStarted();
+  useOverlayPresence(visible && rendererMayLoad);
   const name = useAppSelector((state) => state.user.user.name);
   const { width, height } = useWindowDimensions();
-  const rendererMayLoad = useDeferredStarted();
-  if (!announcement) return null;
+  if (!announcement || !rendererMayLoad) return null;
   return (
-    <Modal
-      visible={visible}
-      transparent
-      animationType="slide"
-      onRequestClose={close}
-      accessibilityLabel={announcement.notification_name || 'Announcement'}
-    >
-      {/* A tap anywhere, on the veil or the window, closes the popup. The veil is no control of its own, so
-          assistive technology reaches the texts and "CLOSE" inside it one by one. */}
-      <Pressable
-        style={styles.veil}
-        onPress={close}
-        accessibilityLabel="Close announcement"
-        accessible={false}
-        tabIndex={-1}
+    <Suspense fallback={null}>
+      <Modal
+        visible={visible}
+        transparent
+        animationType="slide"
+        onRequestClose={close}
+        accessibilityLabel={announcement.notification_name || 'Announcement'}
       >
-        <View style={styles.window}>
-          <Text style={styles.greeting}>{greeting + ', ' + (name ?? '') + ' '}</Text>
-          <Text style={styles.title} accessibilityRole="header" numberOfLines={TITLE_LINES}>
-            {clipText(announcement.notification_name, ClipLengths.name)}
-          </Text>
-          <ScrollView style={{ maxHeight: height * 0.5 }}>
-            {rendererMayLoad ? (
-              <Suspense fallback={null}>
-                <RenderHTML
-                  contentWidth={width * 0.8 - 2 * WINDOW_PADDING}
-                  source={{ html: announcement.notification_description ?? '' }}
-                  baseStyle={TEXT}
-                  tagsStyles={TAGS_STYLES}
-                  systemFonts={FONTS}
-                />
-              </Suspense>
-            ) : null}
-          </ScrollView>
-          <Button title="CLOSE" onPress={close} style={styles.close} />
-          <Text style={styles.line}>Feel free to reach us if you have any query</Text>
-          <Text style={[styles.line, styles.whatsapp]}>{'WhatsApp :- ' + contactNumber(whatsapp)}</Text>
-        </View>
-      </Pressable>
-    </Modal>
+        {/* A tap anywhere, on the veil or the window, closes the popup. The veil is no control of its own, so
+          assistive technology reaches the texts and "CLOSE" inside it one by one. */}
+        <Pressable
+          style={styles.veil}
+          onPress={close}
+          accessibilityLabel="Close announcement"
+          accessible={false}
+          tabIndex={-1}
+        >
+          <View style={styles.window}>
+            <Text style={styles.greeting}>{greeting + ', ' + (name ?? '') + ' '}</Text>
+            <Text style={styles.title} accessibilityRole="header" numberOfLines={TITLE_LINES}>
+              {clipText(announcement.notification_name, ClipLengths.name)}
+            </Text>
+            <ScrollView style={{ maxHeight: height * 0.5 }}>
+              <RenderHTML
+                contentWidth={width * 0.8 - 2 * WINDOW_PADDING}
+                source={{ html: announcement.notification_description ?? '' }}
+                baseStyle={TEXT}
+                tagsStyles={TAGS_STYLES}
+                systemFonts={FONTS}
+              />
+            </ScrollView>
+            <Button title="CLOSE" onPress={close} style={styles.close} />
+            <Text style={styles.line}>Feel free to reach us if you have any query</Text>
+            <Text style={[styles.line, styles.whatsapp]}>{'WhatsApp :- ' + contactNumber(whatsapp)}</Text>
+          </View>
+        </Pressable>
+      </Modal>
+    </Suspense>
   );
 }
 

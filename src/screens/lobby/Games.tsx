@@ -40,6 +40,7 @@ export function playersText(game: GameCategory): string | undefined {
 /** One line of the list: a result card, a live game card, or a row of two upcoming games. */
 type GameRow =
   | { key: string; kind: 'result'; game: GameCategory; index: number }
+  | { key: string; kind: 'pending' }
   | { key: string; kind: 'live'; game: GameCategory; index: number; onPlay: () => void }
   | { key: string; kind: 'upcoming'; games: GameCategory[]; index: number };
 
@@ -64,6 +65,8 @@ function upcomingRows(upcoming: readonly GameCategory[]): GameRow[] {
 
 function renderRow({ item }: SectionListRenderItemInfo<GameRow, GameSection>) {
   switch (item.kind) {
+    case 'pending':
+      return <View style={[styles.line, styles.pendingCard]} />;
     case 'result':
       return (
         <View style={styles.line}>
@@ -104,6 +107,12 @@ function renderHeading({ section }: { section: SectionListData<GameRow, GameSect
 
 const keyOf = (row: GameRow) => row.key;
 
+/** The place of the two result cards before the chart has answered, so the lists below do not move when it does. */
+const PENDING_RESULTS: GameRow[] = [
+  { key: 'result-pending-0', kind: 'pending' },
+  { key: 'result-pending-1', kind: 'pending' },
+];
+
 /** About a tall phone's first screen of cards; the rest is drawn as it scrolls into view. */
 const FIRST_ROWS = 24;
 /** Screens drawn ahead of and behind the one in view. */
@@ -113,7 +122,7 @@ const TAIL = <View style={{ height: 50 }} />;
 
 /** The lobby's one scrolling list: what `header` holds, then the latest results, the live and the upcoming games. */
 function GamesView({ refreshing, onRefresh, header, accessibilityLabel, role }: GamesProps) {
-  const { results, live, upcoming } = useGames(refreshing);
+  const { results, resultsPending, live, upcoming } = useGames(refreshing);
   const navigation = useNavigation<NavigationProp<SignedInStackParamList>>();
 
   // One stable action per live game, so the cards are not redrawn while the list stays the same.
@@ -133,12 +142,14 @@ function GamesView({ refreshing, onRefresh, header, accessibilityLabel, role }: 
       {
         key: 'results',
         title: 'Live Result',
-        data: results.map((game, index) => ({ key: rowKey('result', game, index), kind: 'result', game, index })),
+        data: resultsPending
+          ? PENDING_RESULTS
+          : results.map((game, index) => ({ key: rowKey('result', game, index), kind: 'result', game, index })),
       },
       { key: 'live', title: 'Live Games', data: liveRows },
       { key: 'upcoming', title: 'Upcoming Games', data: upcomingRows(upcoming) },
     ],
-    [results, liveRows, upcoming],
+    [results, resultsPending, liveRows, upcoming],
   );
 
   return (
@@ -170,5 +181,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 20,
   },
   line: { marginHorizontal: 20 },
+  // A result card's margin and least height (see GameItem).
+  pendingCard: { height: 14 + 72 },
   grid: { flexDirection: 'row', justifyContent: 'space-between' },
 });

@@ -13,13 +13,15 @@ import { useRefreshLoad } from './useRefreshLoad';
 export type HomeSlidersProps = { refreshing: boolean };
 
 const SLIDER_STYLE = { marginTop: 10 };
-const DEFAULT_HEIGHT = 200;
 const PAGE_PADDING = 20;
 const PICTURE_WIDTH = Dimensions.get('window').width - 2 * PAGE_PADDING;
+/** The shape the service's banners are made in (1200 by 500), so the frame rarely changes once one is measured. */
+const DEFAULT_HEIGHT = Math.round((PICTURE_WIDTH * 500) / 1200);
 
 /**
  * The pages take the shape of the first banner, so a picture scaled to fit without cropping fills its rounded
- * frame instead of leaving bands above and below it. Until the picture's size is known, the pages are 200 high.
+ * frame instead of leaving bands above and below it. Until the picture's size is known, the pages have the usual
+ * banner shape.
  */
 function useBannerHeight(uri: string): number {
   const [height, setHeight] = useState(DEFAULT_HEIGHT);

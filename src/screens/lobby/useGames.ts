@@ -13,6 +13,8 @@ import { useRefreshLoad } from './useRefreshLoad';
 export type GameLists = {
   /** The two of today's games that closed last, latest first. */
   results: GameCategory[];
+  /** Until the first chart answer (or its failure) the results are not known yet. */
+  resultsPending: boolean;
   live: GameCategory[];
   upcoming: GameCategory[];
 };
@@ -27,6 +29,7 @@ export function useGames(refreshing: boolean): GameLists {
   const { apiRequest } = useRequest();
   const isMounted = useIsMounted();
   const [results, setResults] = useState<GameCategory[]>([]);
+  const [resultsPending, setResultsPending] = useState(true);
   const [live, setLive] = useState<GameCategory[]>([]);
   const [upcoming, setUpcoming] = useState<GameCategory[]>([]);
 
@@ -35,7 +38,9 @@ export function useGames(refreshing: boolean): GameLists {
     const today = formatYmd(now);
     // Sent together; each answer lands on its own list in whatever order it comes.
     void apiRequest({ url: 'api/chart', method: 'POST', body: { dateVal: today } }).then((result) => {
-      if (!isMounted() || !result.ok) return;
+      if (!isMounted()) return;
+      setResultsPending(false);
+      if (!result.ok) return;
       const chart = readGames(result.envelope.data);
       if (chart) setResults(latestResults(chart, now));
     });
@@ -55,5 +60,5 @@ export function useGames(refreshing: boolean): GameLists {
     if (drawn) preloadDeferred();
   }, [drawn]);
 
-  return { results, live, upcoming };
+  return { results, resultsPending, live, upcoming };
 }

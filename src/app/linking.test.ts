@@ -1,5 +1,13 @@
 import { documentTitleOf } from './documentTitle';
-import { HOME_STATE, linkingConfig, pathFromState, stateFromPath, takeHeldLink, WELCOME_STATE } from './linking';
+import {
+  HOME_STATE,
+  linkingConfig,
+  pathFromState,
+  readAddress,
+  stateFromPath,
+  takeHeldLink,
+  WELCOME_STATE,
+} from './linking';
 
 type AnyRoute = { name: string; params?: object; state?: AnyState; path?: string };
 type AnyState = { index?: number; routes: AnyRoute[] };
@@ -92,6 +100,23 @@ describe('a link while signed out', () => {
     stateFromPath('/wallet', options, signedOut);
     stateFromPath('/leaderboard', options, signedOut);
     expect(focus(takeHeldLink() as AnyState).names).toEqual([...INSIDE, 'LeaderBoard']);
+    stateFromPath('/wallet', options, signedOut);
+    stateFromPath('/', options, signedOut);
+    expect(takeHeldLink()).toBeNull();
+  });
+});
+
+describe('the start address', () => {
+  it.each([
+    ['"/" signed in', '/', signedIn],
+    ['"" signed in', '', signedIn],
+    ['"/" signed out', '/', signedOut],
+    ['"" signed out', '', signedOut],
+  ])('%s reads as the whole map reads it', (_name, path, deps) => {
+    expect(stateFromPath(path, options, deps)).toEqual(readAddress(path, options, deps));
+  });
+
+  it('drops a link held while signed out, as the whole map does', () => {
     stateFromPath('/wallet', options, signedOut);
     stateFromPath('/', options, signedOut);
     expect(takeHeldLink()).toBeNull();

@@ -157,8 +157,28 @@ export type LinkingDeps = {
   isSignedIn: () => boolean;
 };
 
-/** An address to the navigation state it names; anything that is not one of our addresses opens the start. */
+/** The lobby's own address, "/", as `readAddress` reads it for a signed-in user. */
+function addressedHome(): LinkState {
+  const level = (name: string, state?: LinkState): LinkState => ({
+    routes: [state ? { name, state, path: '/' } : { name, path: '/' }],
+  });
+  return level('Quillon', level('QuillonDrawer', level('Dashboard', level('Home'))));
+}
+
+/**
+ * An address to the navigation state it names; anything that is not one of our addresses opens the start. The
+ * start's own address, what nearly every launch has, is answered without reading the whole map of addresses,
+ * which costs a slow phone a good part of its start.
+ */
 export function stateFromPath(path: string, options: StateFromPathOptions, deps: LinkingDeps): LinkState {
+  if (path !== '/' && path !== '') return readAddress(path, options, deps);
+  if (deps.isSignedIn()) return addressedHome();
+  heldLink = null;
+  return WELCOME_STATE;
+}
+
+/** `stateFromPath` for any address, read against the map of addresses. */
+export function readAddress(path: string, options: StateFromPathOptions, deps: LinkingDeps): LinkState {
   const signedIn = deps.isSignedIn();
   const start = signedIn ? HOME_STATE : WELCOME_STATE;
   if (path.length > MAX_PATH_LENGTH) return start;

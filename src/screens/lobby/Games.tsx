@@ -114,7 +114,7 @@ const PENDING_RESULTS: GameRow[] = [
 ];
 
 /** About a tall phone's first screen of cards; the rest is drawn as it scrolls into view. */
-const FIRST_ROWS = 24;
+const FIRST_ROWS = 10;
 /** Screens drawn ahead of and behind the one in view. */
 const WINDOW_SCREENS = 5;
 

@@ -3,8 +3,9 @@
  * scripts/bench.sh in the same run:
  * - first-load JS (the scripts index.html loads, gzip -9), all web JS, and the Android Hermes bundle;
  * - loads in Chromium with the CPU slowed 4x, a fresh browser context for each load, app and baseline taking turns:
- *   first contentful paint, ready (the first game card drawn; the bare app's one screen) and blocking time from
- *   navigation to ready (the part of each long task over 50 ms). Medians of LOADS loads, in ms from navigation.
+ *   first contentful paint (the app's is the page's splash picture), the first frame the app itself drew, ready
+ *   (the first game card drawn; the bare app's one screen) and blocking time from navigation to ready (the part of
+ *   each long task over 50 ms). Medians of LOADS loads, in ms from navigation.
  * - the first open of screens whose code loads on demand, once the lobby is ready and the network quiet: from the
  *   press to the first frame that holds the screen, in frames of 16.7 ms (CPU slowed 4x). Run with
  *   VANTORO_WEB_DIST pointing at an older export to compare.
@@ -25,7 +26,7 @@ const READY_SELECTOR = '[aria-label^="Game "]';
 
 type Build = { name: string; web: string; android: string };
 type Sizes = { firstLoad: number; allJs: number; hermes: number };
-type Load = { fcp: number; ready: number; blocking: number };
+type Load = { fcp: number; firstFrame: number; ready: number; blocking: number };
 
 const builds: Build[] = [
   {
@@ -61,14 +62,18 @@ function sizesOf(build: Build): Sizes {
   };
 }
 
-/** Runs in the page before its own scripts: records long tasks and the first frame that holds a ready element. */
+/**
+ * Runs in the page before its own scripts: records long tasks, the first frame the app itself has drawn (anything
+ * in the root but the page's splash picture) and the first frame that holds a ready element.
+ */
 function watchPage(selector: string) {
-  const record = { longTasks: [] as { start: number; duration: number }[], ready: 0 };
+  const record = { longTasks: [] as { start: number; duration: number }[], firstFrame: 0, ready: 0 };
   (window as unknown as { __startup: typeof record }).__startup = record;
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) record.longTasks.push({ start: entry.startTime, duration: entry.duration });
   }).observe({ type: 'longtask', buffered: true });
   const look = () => {
+    if (!record.firstFrame && document.querySelector('#root > :not(.splash)')) record.firstFrame = performance.now();
     if (document.querySelector(selector)) record.ready = performance.now();
     else requestAnimationFrame(look);
   };
@@ -95,13 +100,15 @@ async function loadOnce(browser: Browser, url: string, token: string): Promise<L
     );
     return await page.evaluate(() => {
       const record = (
-        window as unknown as { __startup: { ready: number; longTasks: { start: number; duration: number }[] } }
+        window as unknown as {
+          __startup: { firstFrame: number; ready: number; longTasks: { start: number; duration: number }[] };
+        }
       ).__startup;
       const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN;
       const blocking = record.longTasks
         .filter((task) => task.start < record.ready)
         .reduce((total, task) => total + Math.max(0, Math.min(task.duration, record.ready - task.start) - 50), 0);
-      return { fcp, ready: record.ready, blocking };
+      return { fcp, firstFrame: record.firstFrame || record.ready, ready: record.ready, blocking };
     });
   } finally {
     await context.close();
@@ -202,9 +209,12 @@ async function measureLoads(browser: Browser, services: StandIn[], token: string
     }
     const figure = (index: number, key: keyof Load) => median(loads[index].map((load) => load[key]));
     printRow(`first contentful paint (median of ${LOADS})`, figure(0, 'fcp'), figure(1, 'fcp'), ms);
+    printRow('first frame the app drew', figure(0, 'firstFrame'), figure(1, 'firstFrame'), ms);
     printRow('ready: first game card drawn', figure(0, 'ready'), figure(1, 'ready'), ms);
     printRow('blocking time, navigation to ready', figure(0, 'blocking'), figure(1, 'blocking'), ms);
+    // The page paints its splash picture before any script has run, so its first contentful paint is that picture.
     console.log(`app: ready / first contentful paint = ${(figure(0, 'ready') / figure(0, 'fcp')).toFixed(2)}`);
+    console.log(`app: ready / first frame the app drew = ${(figure(0, 'ready') / figure(0, 'firstFrame')).toFixed(2)}`);
     console.log(`CPU slowed ${CPU_SLOWDOWN}x, a fresh browser context for each load, app and baseline taking turns`);
   }
 }

@@ -11,11 +11,14 @@ export function DepositHistory() {
   return (
     <View style={styles.screen}>
       <Header title="Deposit history" />
-      <TransactionList records={deposits} loading={loading} />
+      <View style={styles.body} role="main">
+        <TransactionList records={deposits} loading={loading} />
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.app_bg },
+  body: { flex: 1 },
 });

@@ -16,27 +16,30 @@ export function History() {
   return (
     <View style={styles.screen}>
       <Header title="History" />
-      <View style={styles.dateRow}>
-        <DatePicker
-          value={day}
-          maximumDate={maxDate}
-          onChangeDate={onConfirm}
-          accessibilityLabel="History date"
-          style={styles.dateButton}
-        >
-          <View style={styles.dateFace}>
-            <AppIcon name="calendar-outline" size={18} color={Colors.primary} />
-            <Text style={styles.dateText}>{formatDmy(day)}</Text>
-          </View>
-        </DatePicker>
+      <View style={styles.body} role="main">
+        <View style={styles.dateRow}>
+          <DatePicker
+            value={day}
+            maximumDate={maxDate}
+            onChangeDate={onConfirm}
+            accessibilityLabel="History date"
+            style={styles.dateButton}
+          >
+            <View style={styles.dateFace}>
+              <AppIcon name="calendar-outline" size={18} color={Colors.primary} />
+              <Text style={styles.dateText}>{formatDmy(day)}</Text>
+            </View>
+          </DatePicker>
+        </View>
+        <TransactionList records={records} loading={loading} />
       </View>
-      <TransactionList records={records} loading={loading} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.app_bg },
+  body: { flex: 1 },
   dateRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: Dimens.alignment },
   dateButton: { borderRadius: 5, backgroundColor: Colors.color_282828 },
   dateFace: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, paddingHorizontal: 12 },

@@ -70,7 +70,7 @@ export function PayAmountScreen() {
         Bank Details
       </Text>
       <OfflineBanner />
-      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+      <ScrollView role="main" contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <View style={styles.qrBox}>
           {qrAddress !== '' ? (
             <Image

@@ -24,7 +24,7 @@ export function PaymentWebView() {
   return (
     <View style={styles.screen}>
       <Header title="Payment" />
-      <View style={styles.body}>
+      <View style={styles.body} role="main">
         <GatewayPage
           ref={page}
           url={params.paymentUrl}

@@ -3,7 +3,7 @@
  * scripts/bench.sh in the same run:
  * - first-load JS (the scripts index.html loads, gzip -9), all web JS, and the Android Hermes bundle;
  * - loads in Chromium with the CPU slowed 4x, a fresh browser context for each load, app and baseline taking turns:
- *   first contentful paint (the app's is the page's splash picture), the first frame the app itself drew, ready
+ *   first contentful paint (the app's is the page's splash picture), the first frame of the app's own content, ready
  *   (the first game card drawn; the bare app's one screen) and blocking time from navigation to ready (the part of
  *   each long task over 50 ms). Medians of LOADS loads, in ms from navigation.
  * - the first open of screens whose code loads on demand, once the lobby is ready and the network quiet: from the
@@ -63,8 +63,8 @@ function sizesOf(build: Build): Sizes {
 }
 
 /**
- * Runs in the page before its own scripts: records long tasks, the first frame the app itself has drawn (anything
- * in the root but the page's splash picture) and the first frame that holds a ready element.
+ * Runs in the page before its own scripts: records long tasks, the first frame holding content the app itself drew
+ * (a text or a picture other than the page's splash) and the first frame that holds a ready element.
  */
 function watchPage(selector: string) {
   const record = { longTasks: [] as { start: number; duration: number }[], firstFrame: 0, ready: 0 };
@@ -73,7 +73,9 @@ function watchPage(selector: string) {
     for (const entry of list.getEntries()) record.longTasks.push({ start: entry.startTime, duration: entry.duration });
   }).observe({ type: 'longtask', buffered: true });
   const look = () => {
-    if (!record.firstFrame && document.querySelector('#root > :not(.splash)')) record.firstFrame = performance.now();
+    const root = document.getElementById('root');
+    const drawn = (root?.textContent ?? '').trim() !== '' || root?.querySelector('img:not(.splash)') != null;
+    if (!record.firstFrame && drawn) record.firstFrame = performance.now();
     if (document.querySelector(selector)) record.ready = performance.now();
     else requestAnimationFrame(look);
   };
@@ -209,12 +211,14 @@ async function measureLoads(browser: Browser, services: StandIn[], token: string
     }
     const figure = (index: number, key: keyof Load) => median(loads[index].map((load) => load[key]));
     printRow(`first contentful paint (median of ${LOADS})`, figure(0, 'fcp'), figure(1, 'fcp'), ms);
-    printRow('first frame the app drew', figure(0, 'firstFrame'), figure(1, 'firstFrame'), ms);
+    printRow("first frame of the app's content", figure(0, 'firstFrame'), figure(1, 'firstFrame'), ms);
     printRow('ready: first game card drawn', figure(0, 'ready'), figure(1, 'ready'), ms);
     printRow('blocking time, navigation to ready', figure(0, 'blocking'), figure(1, 'blocking'), ms);
     // The page paints its splash picture before any script has run, so its first contentful paint is that picture.
     console.log(`app: ready / first contentful paint = ${(figure(0, 'ready') / figure(0, 'fcp')).toFixed(2)}`);
-    console.log(`app: ready / first frame the app drew = ${(figure(0, 'ready') / figure(0, 'firstFrame')).toFixed(2)}`);
+    console.log(
+      `app: ready / first frame of its content = ${(figure(0, 'ready') / figure(0, 'firstFrame')).toFixed(2)}`,
+    );
     console.log(`CPU slowed ${CPU_SLOWDOWN}x, a fresh browser context for each load, app and baseline taking turns`);
   }
 }

@@ -79,13 +79,18 @@ function GameItemView({ game, index, extraText, isHoliday, isLive, isOpen, playB
 /** Redrawn only when one of its inputs changes; callers keep `onPlay` stable. */
 export const GameItem = memo(GameItemView);
 
+const CARD_MARGIN_TOP = 14;
+const CARD_MIN_HEIGHT = 72;
+/** The least room a card takes in a list, its margin included. */
+export const GAME_CARD_ROOM = CARD_MARGIN_TOP + CARD_MIN_HEIGHT;
+
 const styles = StyleSheet.create({
   card: {
     backgroundColor: Colors.black,
     borderRadius: 12,
-    marginTop: 14,
+    marginTop: CARD_MARGIN_TOP,
     paddingLeft: 12,
-    minHeight: 72,
+    minHeight: CARD_MIN_HEIGHT,
     justifyContent: 'center',
   },
   tab: {

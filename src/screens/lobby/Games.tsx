@@ -14,7 +14,7 @@ import { PullToRefreshList } from '@/controls/PullToRefreshList';
 import { fontFamily, fontSizes } from '@/core/constants/fonts';
 import type { GameCategory } from '@/core/store/types';
 
-import { GameItem, hasWinningNumber } from './GameItem';
+import { GAME_CARD_ROOM, GameItem, hasWinningNumber } from './GameItem';
 import { UpcomingGameItem } from './UpcomingGameItem';
 import { useGames } from './useGames';
 
@@ -181,7 +181,6 @@ const styles = StyleSheet.create({
     marginHorizontal: 20,
   },
   line: { marginHorizontal: 20 },
-  // A result card's margin and least height (see GameItem).
-  pendingCard: { height: 14 + 72 },
+  pendingCard: { height: GAME_CARD_ROOM },
   grid: { flexDirection: 'row', justifyContent: 'space-between' },
 });

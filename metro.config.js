@@ -4,13 +4,13 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
-// Inline requires on the phone: a module runs when first used instead of all at start. The web build loads the
-// code off the first screen in chunks of its own instead, and runs each chunk whole when it comes (before the
-// screen is opened), so its first open is as quick as before.
+// Inline requires: a module runs when it is first used instead of all of them at start. On the web most of the
+// first screen's modules then run inside its first render, which is drawn in slices, instead of in one long task
+// before it; the code off the first screen still comes in chunks of its own.
 const defaultTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (entryPoints, options, ...rest) => {
   const base = await defaultTransformOptions(entryPoints, options, ...rest);
-  return { ...base, transform: { ...base.transform, inlineRequires: options.platform !== 'web' } };
+  return { ...base, transform: { ...base.transform, inlineRequires: true } };
 };
 
 // The HTML renderer's packages import two functions from ramda's index, which would bring all of ramda.

@@ -1,10 +1,10 @@
 import { NavigationContainer, DarkTheme } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
-import { useEffect } from 'react';
-import { Platform, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { startTransition, useEffect, useState } from 'react';
+import { Dimensions, Platform, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider, SafeAreaView, type Metrics } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { MessageHost } from '@/controls/MessageHost';
@@ -33,20 +33,38 @@ const linking = createLinking({ isSignedIn: () => store.getState().user.token !=
 
 const showTitle = () => showDocumentTitle(navigationRef.getCurrentRoute()?.name);
 
+/**
+ * The window's metrics for the first frame, so the screens are drawn in the same pass as the app instead of after
+ * the provider has measured (it still measures, and corrects them). The phone knows them at start; a web page has
+ * no safe-area insets unless it asks for them, which this one does not.
+ */
+function firstMetrics(): Metrics {
+  if (initialWindowMetrics) return initialWindowMetrics;
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
+}
+
+const FIRST_METRICS = firstMetrics();
+
 installBrowserHistory(() => HIDDEN_SCREENS.has(navigationRef.getCurrentRoute()?.name ?? ''));
 
 export function App() {
   const [fontsLoaded, fontError] = useFonts(fontFiles);
   const firstRoute = useFirstRoute(store);
   const ready = firstRoute !== null && (fontsLoaded || fontError !== null);
+  // The first screens are drawn as a transition: their render goes in slices, so the page keeps answering.
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    if (ready) startTransition(() => setShown(true));
+  }, [ready]);
 
   useEffect(() => {
     checkForUpdateQuietly();
   }, []);
 
   useEffect(() => {
-    if (originProblem || ready) SplashScreen.hideAsync().catch(() => undefined);
-  }, [ready]);
+    if (originProblem || shown) SplashScreen.hideAsync().catch(() => undefined);
+  }, [shown]);
 
   if (originProblem) {
     return (
@@ -58,7 +76,7 @@ export function App() {
     );
   }
 
-  if (!ready) return null;
+  if (!shown || firstRoute === null) return null;
 
   return (
     <NavigationContainer
@@ -73,7 +91,7 @@ export function App() {
         <ScreenBoundary>
           <AppContextProvider>
             <StatusBar barStyle="light-content" backgroundColor={Colors.app_bg} />
-            <SafeAreaProvider>
+            <SafeAreaProvider initialMetrics={FIRST_METRICS}>
               <SafeAreaView style={styles.frame}>
                 <GestureHandlerRootView style={styles.frame}>
                   <Navigator initialRouteName={firstRoute} />

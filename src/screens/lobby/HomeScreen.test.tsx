@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Dimensions, Image, Linking, RefreshControl, StyleSheet } from 'react-native';
 
 import { navigationRef } from '@/app/navigationRef';
+import { preloadDeferred } from '@/core/preload';
 import type { UserProfile } from '@/core/store/types';
 import { setStatus, setUser } from '@/core/store/userSlice';
 import { createFakeService, ok, refuse, type FakeService, type Reply } from '@/test/fakeService';
@@ -357,6 +358,36 @@ describe('header and banners', () => {
     await settle();
     const banner = screen.getByLabelText('Banner 1');
     expect(banner.props.source).toEqual({ uri: 'http://pics.example/b/1.png' });
+  });
+
+  it("asks for the first picture with the answer, and brings the other screens' code once it is in", async () => {
+    jest.mocked(preloadDeferred).mockClear();
+    const prefetch = jest.spyOn(Image, 'prefetch').mockResolvedValue(true);
+    script({
+      'api/banner_list': [ok([{ banner_image: 'pics.example/b/1.png' }, { banner_image: 'pics.example/b/2.png' }])],
+    });
+    openHome();
+    await settle();
+    expect(prefetch.mock.calls).toEqual([['http://pics.example/b/1.png']]);
+    expect(preloadDeferred).not.toHaveBeenCalled();
+
+    fireEvent(screen.getByLabelText('Banner 1'), 'loadEnd');
+    expect(preloadDeferred).toHaveBeenCalled();
+    prefetch.mockRestore();
+  });
+
+  it.each([
+    ['no banners', ok([])],
+    ['a refusal', refuse('No banners')],
+  ])("brings the other screens' code at once when the banner answer is %s", async (_case, reply) => {
+    jest.mocked(preloadDeferred).mockClear();
+    const prefetch = jest.spyOn(Image, 'prefetch');
+    script({ 'api/banner_list': [reply] });
+    openHome();
+    await settle();
+    expect(preloadDeferred).toHaveBeenCalled();
+    expect(prefetch).not.toHaveBeenCalled();
+    prefetch.mockRestore();
   });
 
   it('shapes the banner pages like the first picture, so it fills its frame', async () => {

@@ -2,6 +2,7 @@ import { memo, useEffect, useState } from 'react';
 import { Dimensions, Image, StyleSheet, View } from 'react-native';
 
 import { useRequest } from '@/core/api/useRequest';
+import { preloadDeferred } from '@/core/preload';
 import { pictureUri } from '@/core/settings';
 import { useIsMounted } from '@/core/useIsMounted';
 
@@ -43,6 +44,15 @@ function useBannerHeight(uri: string): number {
   return height;
 }
 
+/** Asks for a picture at once, ahead of the render that draws it; a picture that cannot come is left to the frame. */
+function prefetchPicture(uri: string): void {
+  try {
+    void Promise.resolve(Image.prefetch(uri)).catch(() => undefined);
+  } catch {
+    // The picture is asked for again when drawn.
+  }
+}
+
 function renderBanner(banner: Banner, position: number) {
   return (
     <View style={styles.page}>
@@ -51,6 +61,8 @@ function renderBanner(banner: Banner, position: number) {
         style={styles.picture}
         resizeMode="contain"
         accessibilityLabel={'Banner ' + (position + 1)}
+        // The first banner is the lobby's largest picture: the other screens' code comes once it is in.
+        onLoadEnd={position === 0 ? preloadDeferred : undefined}
       />
     </View>
   );
@@ -66,6 +78,8 @@ function HomeSlidersView({ refreshing }: HomeSlidersProps) {
     void apiRequest({ url: 'api/banner_list', method: 'GET' }).then((result) => {
       if (!isMounted()) return;
       const list = result.ok ? readBanners(result.envelope.data) : undefined;
+      if (list && list.length > 0) prefetchPicture(pictureUri(list[0].banner_image));
+      else preloadDeferred();
       if (list) setBanners(list);
       else setBanners((shown) => shown ?? []);
     });

@@ -1,9 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 
 import { useRequest } from '@/core/api/useRequest';
 import { getResultFromChart } from '@/core/chartResults';
 import { formatYmd } from '@/core/dates';
-import { preloadDeferred } from '@/core/preload';
 import type { GameCategory } from '@/core/store/types';
 import { useIsMounted } from '@/core/useIsMounted';
 
@@ -53,12 +52,6 @@ export function useGames(refreshing: boolean): GameLists {
       setUpcoming(readGames(result.envelope.data) ?? []);
     });
   });
-
-  // The first games drawn, the lobby is ready: the code of the other screens comes now.
-  const drawn = results.length + live.length + upcoming.length > 0;
-  useEffect(() => {
-    if (drawn) preloadDeferred();
-  }, [drawn]);
 
   return { results, resultsPending, live, upcoming };
 }

@@ -5,8 +5,9 @@ const listeners = new Set<() => void>();
 let started = false;
 
 /**
- * Code kept off the first screen registers here; `preloadDeferred` fetches all of it once the lobby is ready, so
- * the first use does not wait for it. Registered after that, it starts at once.
+ * Code kept off the first screen registers here; `preloadDeferred` fetches all of it once the lobby is ready (its
+ * first banner picture in, or its first refresh over), so the first use does not wait for it. Registered after
+ * that, it starts at once.
  */
 export function deferUntilReady(load: () => Promise<unknown>): void {
   loads.push(load);

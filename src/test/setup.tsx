@@ -39,8 +39,8 @@ jest.mock('expo-audio', () => ({
   })),
 }));
 
-// Screen tests load each module where it is used, as if the lobby were ready; fetching all deferred code after
-// the lobby's first games would only slow them (lazyScreen.test.tsx tests the real one).
+// Screen tests load each module where it is used, as if the lobby were ready; fetching all deferred code once
+// the lobby is ready would only slow them (lazyScreen.test.tsx tests the real one).
 jest.mock('@/core/preload', () => ({
   deferUntilReady: jest.fn(),
   preloadDeferred: jest.fn(),

@@ -43,7 +43,7 @@ test.describe('bad networks', () => {
     service,
   }) => {
     await openSignedIn(page, service);
-    // The wallet's code comes once the lobby has drawn; offline before it arrives, opening the wallet shows "Try
+    // The wallet's code comes once the lobby is ready; offline before it arrives, opening the wallet shows "Try
     // again" instead. This test is about the banner, so it goes offline once the app has loaded.
     await page.waitForLoadState('networkidle');
     await expect(banner(page)).toBeHidden();

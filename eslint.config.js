@@ -28,6 +28,26 @@ module.exports = defineConfig([
       'vantoro/no-sensitive-logging': 'error',
       'import/no-unresolved': 'off',
       'import/no-named-as-default-member': 'off',
+      // The release build bundles only the valibot functions imported by name (metro/valibotSubset.js).
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "ImportDeclaration[source.value='valibot'] > :matches(ImportNamespaceSpecifier, ImportDefaultSpecifier)",
+          message: 'Import the valibot functions by name: the release build bundles only those.',
+        },
+      ],
+    },
+  },
+  {
+    files: ['metro/**', 'scripts/**/*.js'],
+    languageOptions: {
+      globals: Object.fromEntries(
+        ['__dirname', 'process', 'describe', 'it', 'expect', 'beforeEach', 'afterEach'].map((name) => [
+          name,
+          'readonly',
+        ]),
+      ),
     },
   },
   {
@@ -39,6 +59,7 @@ module.exports = defineConfig([
       'eslint-rules/**',
       'plugins/**',
       'scripts/**',
+      'metro/**',
     ],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },

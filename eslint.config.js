@@ -2,6 +2,7 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier');
 
+const noRawColour = require('./eslint-rules/no-raw-colour');
 const noSensitiveLogging = require('./eslint-rules/no-sensitive-logging');
 
 module.exports = defineConfig([
@@ -23,7 +24,7 @@ module.exports = defineConfig([
     ],
   },
   {
-    plugins: { vantoro: { rules: { 'no-sensitive-logging': noSensitiveLogging } } },
+    plugins: { vantoro: { rules: { 'no-sensitive-logging': noSensitiveLogging, 'no-raw-colour': noRawColour } } },
     rules: {
       'vantoro/no-sensitive-logging': 'error',
       'import/no-unresolved': 'off',
@@ -38,6 +39,11 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    files: ['src/screens/**', 'src/controls/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'vantoro/no-raw-colour': 'error' },
   },
   {
     files: ['metro/**', 'scripts/**/*.js'],

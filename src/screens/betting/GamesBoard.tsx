@@ -5,9 +5,13 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { GamesBoardTabParamList, SignedInStackParamList } from '@/app/routes';
+import { Countdown } from '@/controls/Countdown';
 import { Header } from '@/controls/Header';
 import { Colors } from '@/core/constants/colors';
 import { fontFamily, fontSizes } from '@/core/constants/fonts';
+import { useAppSelector } from '@/core/store/hooks';
+
+import { BoardClosingContext } from './boardGame';
 
 import { CrossingGame } from './CrossingGame';
 import { HaroofGame } from './HaroofGame';
@@ -24,6 +28,12 @@ export function GamesBoard({ route }: GamesBoardProps) {
   useLinkedGameCheck(route);
   // A route opened without parameters has no game id; the key is then left out of the bid requests.
   const tabParams = { category_id: route.params?.category_id } as GamesBoardTabParamList['Jodi'];
+  const categoryId = String(route.params?.category_id ?? '');
+  // The game as the last live list gave it; a board opened from its address has it once its check answers.
+  const live = useAppSelector((state) =>
+    state.data.live.find((entry) => String(entry.game.category_id) === categoryId),
+  );
+  const closesAt = live?.closesAt ?? null;
   // With a width known from the start, the pager draws every tab at once instead of only the focused one, so
   // no tab's entries depend on when the layout is first measured.
   const { width } = useWindowDimensions();
@@ -31,13 +41,18 @@ export function GamesBoard({ route }: GamesBoardProps) {
   usePinnedPager(tabs);
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
-      <Header title="Games" />
+      <Header
+        title={live?.game.category_name || 'Games'}
+        subtitle={closesAt === null ? null : <Countdown closesAt={closesAt} style={styles.countdown} />}
+      />
       <View style={styles.tabs} ref={tabs} role="main">
-        <Tab.Navigator initialRouteName="Jodi" initialLayout={{ width }} screenOptions={tabOptions}>
-          <Tab.Screen name="Jodi" component={JodiGame} initialParams={tabParams} />
-          <Tab.Screen name="Crossing" component={CrossingGame} initialParams={tabParams} />
-          <Tab.Screen name="Haroof" component={HaroofGame} initialParams={tabParams} />
-        </Tab.Navigator>
+        <BoardClosingContext.Provider value={closesAt}>
+          <Tab.Navigator initialRouteName="Jodi" initialLayout={{ width }} screenOptions={tabOptions}>
+            <Tab.Screen name="Jodi" component={JodiGame} initialParams={tabParams} />
+            <Tab.Screen name="Crossing" component={CrossingGame} initialParams={tabParams} />
+            <Tab.Screen name="Haroof" component={HaroofGame} initialParams={tabParams} />
+          </Tab.Navigator>
+        </BoardClosingContext.Provider>
       </View>
     </SafeAreaView>
   );
@@ -46,6 +61,7 @@ export function GamesBoard({ route }: GamesBoardProps) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.app_bg },
   tabs: { flex: 1 },
+  countdown: { color: Colors.primaryDark, fontSize: fontSizes.h6, fontFamily: fontFamily.medium, marginTop: 2 },
   tabBar: { backgroundColor: Colors.app_bg },
   indicator: { backgroundColor: Colors.primaryDark, height: 3 },
   label: { fontFamily: fontFamily.bold, fontSize: fontSizes.h5, textTransform: 'none' },

@@ -16,13 +16,15 @@ function useScreenClock(): (listener: () => void) => () => void {
 
 /** The countdown's text to `closesAt` (ms since the epoch); it redraws only when the text changes. */
 export function useCountdownText(closesAt: number): string {
-  const subscribe = useScreenClock();
+  const clock = useScreenClock();
+  // A closed countdown has nothing more to show.
+  const subscribe = clockNow() >= closesAt ? listenToNothing : clock;
   return useSyncExternalStore(subscribe, () => countdownText(closesAt - clockNow()));
 }
 
 /** Whether `closesAt` has come; redraws once, when it comes. Never closed without a known end. */
 export function useHasClosed(closesAt: number | null | undefined): boolean {
   const clock = useScreenClock();
-  const subscribe = closesAt == null ? listenToNothing : clock;
+  const subscribe = closesAt == null || clockNow() >= closesAt ? listenToNothing : clock;
   return useSyncExternalStore(subscribe, () => closesAt != null && clockNow() >= closesAt);
 }

@@ -5,16 +5,19 @@
  *   (the goal: one per countdown drawn, no more), game cards and, on the board, Jodi number cells (the goal: 0);
  * - the longest tick: from the clock's tick until React has drawn what it changed, and the longest task the page
  *   reported (tasks over 50 ms) while the clock ticked.
- * The 10-game lobby is the baseline of the 1,000-game one in the same run.
+ * The 10-game lobby is the baseline of the 1,000-game one in the same run; the lobby's ticks are timed again with
+ * the CPU slowed four times, as on a slow phone.
  */
 import { chromium, type Browser, type Page } from '@playwright/test';
 
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/support/chromium';
 import { TOKEN_KEY } from '../e2e/support/fixtures';
 import { StandIn } from '../e2e/support/standIn';
+import { formatClock } from '../service/src/lib/time';
 import type { BenchCounters } from '../src/core/benchCounters';
 
 const TICKS = 8;
+const CPU_SLOWDOWN = 4;
 const SIZES = [10, 1000];
 
 type Figures = {
@@ -89,8 +92,11 @@ async function measureTicks(page: Page): Promise<Figures> {
 }
 
 async function measure(browser: Browser, service: StandIn, token: string, sample: object, size: number) {
+  // Half an hour from now: under an hour, every countdown's text changes at every tick.
+  const closing = new Date(Date.now() + 30 * 60_000);
   const data = Array.from({ length: size }, (_, i) => ({
     ...sample,
+    category_bet_end_time: formatClock(closing.getHours() * 60 + closing.getMinutes()),
     category_id: 100_000 + i,
     category_name: `Live ${i}`,
   }));
@@ -110,11 +116,15 @@ async function measure(browser: Browser, service: StandIn, token: string, sample
     // The lobby's first refresh is over before counting.
     await page.waitForTimeout(2500);
     const lobby = await measureTicks(page);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    const slowLobby = await measureTicks(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
 
     await page.getByRole('button', { name: 'Play Live 0', exact: true }).click();
     await page.getByRole('button', { name: 'Number 99', exact: true }).waitFor();
     const board = await measureTicks(page);
-    return { lobby, board };
+    return { lobby, slowLobby, board };
   } finally {
     await context.close();
   }
@@ -129,11 +139,15 @@ async function main() {
     browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: CHROMIUM_ARGS });
     const f = (n: number) => (Number.isInteger(n) ? String(n) : n.toFixed(2));
     for (const size of SIZES) {
-      const { lobby, board } = await measure(browser, service, token, sample, size);
+      const { lobby, slowLobby, board } = await measure(browser, service, token, sample, size);
       console.log(
         `lobby, ${size} live games (${lobby.mounted} countdowns drawn, ${lobby.ticks} ticks): per tick ` +
           `${f(lobby.countdowns)} countdown redraws, ${f(lobby.cards)} game card redraws; longest tick ` +
           `${lobby.longestTickMs.toFixed(1)} ms, longest task ${lobby.longestTaskMs.toFixed(0)} ms`,
+      );
+      console.log(
+        `lobby, ${size} live games, CPU x${CPU_SLOWDOWN}: longest tick ${slowLobby.longestTickMs.toFixed(1)} ms, ` +
+          `longest task ${slowLobby.longestTaskMs.toFixed(0)} ms`,
       );
       console.log(
         `board over the ${size}-game lobby (${board.ticks} ticks): per tick ${f(board.countdowns)} countdown ` +

@@ -22,8 +22,8 @@ export function BettingClosedNotice() {
 
 const styles = StyleSheet.create({
   notice: {
-    color: '#ffffff',
-    backgroundColor: Colors.color_ea1b0d,
+    color: Colors.text,
+    backgroundColor: Colors.dangerSurface,
     fontSize: fontSizes.h5,
     fontFamily: fontFamily.bold,
     textAlign: 'center',

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { setLiveGames } from '@/core/store/dataSlice';
 import { createFakeService, ok, refuse, type FakeService, type Reply } from '@/test/fakeService';
 import { renderScreen } from '@/test/renderWithProviders';
 
@@ -184,6 +185,13 @@ describe('GamesBoard of a game that closes while it is open', () => {
     expect(service.to('api/bid_place')).toHaveLength(1);
     expect(await screen.findByText('Betting is over for Tea Time')).toBeTruthy();
     expect(screen.getByLabelText('Total amount')).toHaveTextContent('₹ 40');
+
+    // A new live list without the closed game leaves the board as it is.
+    act(() => {
+      view.store.dispatch(setLiveGames([]));
+    });
+    expect(screen.getByRole('header', { name: 'Tea Time' })).toBeTruthy();
+    expect(screen.getByText('Betting closed for this game')).toBeTruthy();
     view.unmount();
   });
 });

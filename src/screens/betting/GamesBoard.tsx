@@ -1,6 +1,6 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -29,10 +29,14 @@ export function GamesBoard({ route }: GamesBoardProps) {
   // A route opened without parameters has no game id; the key is then left out of the bid requests.
   const tabParams = { category_id: route.params?.category_id } as GamesBoardTabParamList['Jodi'];
   const categoryId = String(route.params?.category_id ?? '');
-  // The game as the last live list gave it; a board opened from its address has it once its check answers.
-  const live = useAppSelector((state) =>
+  // The game as the last live list gave it; a board opened from its address has it once its check answers. A
+  // later list without it (the game closed) leaves the board naming it and saying it closed.
+  const listed = useAppSelector((state) =>
     state.data.live.find((entry) => String(entry.game.category_id) === categoryId),
   );
+  const [kept, setKept] = useState(listed);
+  if (listed && listed !== kept) setKept(listed);
+  const live = listed ?? kept;
   const closesAt = live?.closesAt ?? null;
   // With a width known from the start, the pager draws every tab at once instead of only the focused one, so
   // no tab's entries depend on when the layout is first measured.

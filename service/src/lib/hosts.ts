@@ -1,5 +1,6 @@
 import type { MiddlewareHandler } from 'hono';
-import type { AppContext, AppEnv } from './context';
+import type { AppContext } from './context';
+import type { AppEnv } from './appEnv';
 
 const IP_LITERAL = /^(\d{1,3}(\.\d{1,3}){3}|\[[0-9a-fA-F:.]+\])$/;
 

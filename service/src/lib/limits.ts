@@ -1,6 +1,6 @@
 import { RateLimiterMemory, RateLimiterRes } from 'rate-limiter-flexible';
 import type { Context } from 'hono';
-import type { AppEnv } from './context';
+import type { AppEnv } from './appEnv';
 import { fail } from './envelope';
 
 /** One limit: so many events per key in a window of seconds. */

@@ -1,4 +1,4 @@
-import type { AppContext } from './context';
+import type { Db } from './db';
 import { formatMoney } from './money';
 
 export interface UserRow {
@@ -60,11 +60,16 @@ export interface UserProfile {
   status: string;
 }
 
-export function findUserByPhone(ctx: AppContext, phone: string): UserRow | undefined {
+/** What the look-ups need of the service: its database (any AppContext will do). */
+interface WithDb {
+  db: Db;
+}
+
+export function findUserByPhone(ctx: WithDb, phone: string): UserRow | undefined {
   return ctx.db.prepare('SELECT * FROM users WHERE phone = ?').get(phone) as UserRow | undefined;
 }
 
-export function findUserById(ctx: AppContext, id: number): UserRow | undefined {
+export function findUserById(ctx: WithDb, id: number): UserRow | undefined {
   return ctx.db.prepare('SELECT * FROM users WHERE id = ?').get(id) as UserRow | undefined;
 }
 

@@ -1,6 +1,7 @@
 import type { Hono } from 'hono';
 import { readFields, text, type Fields } from '../lib/body';
-import type { AppContext, AppEnv } from '../lib/context';
+import type { AppContext } from '../lib/context';
+import type { AppEnv } from '../lib/appEnv';
 import { fail, ok } from '../lib/envelope';
 import { winningNumberOf } from '../lib/games';
 import { pictureUrl } from '../lib/pictures';

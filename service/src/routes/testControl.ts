@@ -1,6 +1,7 @@
 import { Hono } from 'hono';
 import { readFields, text } from '../lib/body';
-import type { AppContext, AppEnv } from '../lib/context';
+import type { AppContext } from '../lib/context';
+import type { AppEnv } from '../lib/appEnv';
 import { drawDue } from '../lib/draws';
 import { fail, ok } from '../lib/envelope';
 import { formatMoney, rupees } from '../lib/money';

@@ -1,7 +1,8 @@
 import type { Hono } from 'hono';
 import { refuseDeactivated } from '../lib/auth';
 import { readFields, text, type Fields } from '../lib/body';
-import type { AppContext, AppEnv } from '../lib/context';
+import type { AppContext } from '../lib/context';
+import type { AppEnv } from '../lib/appEnv';
 import { fail, ok } from '../lib/envelope';
 import { recordTransaction } from '../lib/ledger';
 import { formatMoney, parseWholeRupees } from '../lib/money';

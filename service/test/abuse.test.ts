@@ -216,6 +216,11 @@ describe('host names', () => {
     ['localhost:8787', null, 200],
     ['[::1]:8787', null, 200],
     ['10.0.2.2:8787', null, 200],
+    ['[::1]', null, 200],
+    ['999.999.999.999', null, 421],
+    ['256.0.0.1:8787', null, 421],
+    ['1.2.3.04', null, 421],
+    ['[::g]:8787', null, 421],
     ['rebound.example:8787', null, 421],
     ['api.example.com', 'api.example.com', 200],
     ['other.example.com', 'api.example.com', 421],
@@ -238,6 +243,41 @@ describe('host names', () => {
     });
     assert.equal(answer.http, 421);
   });
+});
+
+describe('values that name what every object inherits', () => {
+  const cases: [path: string, body: Record<string, unknown>, message: string][] = [
+    ...['constructor', '__proto__', 'toString', 'hasOwnProperty'].map(
+      (key) =>
+        ['/AppAPI/api/wallet_transaction_history', { key, date: '14-03-2026' }, 'Please choose a valid history'] as [
+          string,
+          Record<string, unknown>,
+          string,
+        ],
+    ),
+    ...['/AppAPI/api/match_list', '/AppAPI/api/my_match'].flatMap((path) =>
+      ['__proto__', 'constructor', 'valueOf'].map(
+        (game_type) =>
+          [path, { dateVal: '2026-03-14', categoryId: '1', game_type }, 'Please select game'] as [
+            string,
+            Record<string, unknown>,
+            string,
+          ],
+      ),
+    ),
+  ];
+  for (const [path, body, message] of cases) {
+    it(`refuses ${JSON.stringify(Object.values(body))} on ${path}`, async () => {
+      const s = testService();
+      const token = await signIn(s);
+      const answer = await post(s.app, path, body, token);
+      assert.deepEqual([answer.http, answer.body.status_code, answer.body.message], [200, 400, message]);
+      assert.deepEqual(
+        s.log.lines.filter((line) => /failed/.test(line)),
+        [],
+      );
+    });
+  }
 });
 
 describe('session lifetimes', () => {

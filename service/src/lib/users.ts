@@ -101,3 +101,15 @@ export function profileOf(user: UserRow): UserProfile {
 export function isMobileNumber(value: unknown): value is string {
   return typeof value === 'string' && /^\d{10}$/.test(value);
 }
+
+/** Whether the number has signed in from this device before (a device that names itself only: '' is none). */
+export function hasSignedInOn(ctx: WithDb, phone: string, deviceId: string): boolean {
+  if (deviceId === '') return false;
+  const row = ctx.db
+    .prepare(
+      `SELECT 1 FROM sessions JOIN users ON users.id = sessions.user_id
+       WHERE users.phone = ? AND sessions.device_id = ? LIMIT 1`,
+    )
+    .get(phone, deviceId);
+  return row !== undefined;
+}

@@ -8,9 +8,9 @@ import { Codes, fail, ok } from '../lib/envelope';
 import { recordTransaction } from '../lib/ledger';
 import { maskPhone } from '../lib/log';
 import { rupees } from '../lib/money';
-import { callerOf, tooMany } from '../lib/limits';
-import { checkOtp, issueOtp } from '../lib/otp';
-import { findUserByPhone, isMobileNumber, profileOf, type UserRow } from '../lib/users';
+import { callerOf, numberOnDevice, tooMany, type LimitName } from '../lib/limits';
+import { checkOtp, deviceIdOf, issueOtp } from '../lib/otp';
+import { findUserByPhone, hasSignedInOn, isMobileNumber, profileOf, type UserRow } from '../lib/users';
 
 /** Bonus a referrer gets when someone registers with their code. */
 export const REFERRAL_BONUS_PAISE = rupees(20);
@@ -34,6 +34,9 @@ export function registerAuthRoutes(api: Hono<AppEnv>, ctx: AppContext): void {
     if (!isMobileNumber(phone)) {
       return fail(c, 400, 'Please enter a valid 10 digit mobile number:', { extra: { mobile } });
     }
+    // Counted before the number is looked up, so which numbers have accounts cannot be read off any faster.
+    const callerCheck = await ctx.limits.consume('codesPerCaller', callerOf(c));
+    if (!callerCheck.ok) return tooMany(c, callerCheck, 'codes were asked for');
     const user = findUserByPhone(ctx, phone);
     if (!user) return fail(c, 404, 'No account is registered with the number', { extra: { mobile } });
     if (user.status !== 'active') {
@@ -41,13 +44,12 @@ export function registerAuthRoutes(api: Hono<AppEnv>, ctx: AppContext): void {
         extra: { mobile },
       });
     }
-    for (const check of [
-      await ctx.limits.consume('codesPerNumber', phone),
-      await ctx.limits.consume('codesPerCaller', callerOf(c)),
-    ]) {
-      if (!check.ok) return tooMany(c, check, 'codes were asked for');
-    }
-    const code = issueOtp(ctx, phone, text(fields, 'device_id'));
+    const deviceId = deviceIdOf(text(fields, 'device_id'));
+    const deviceCheck = await ctx.limits.consume('codesPerDevice', numberOnDevice(phone, deviceId));
+    if (!deviceCheck.ok) return tooMany(c, deviceCheck, 'codes were asked for');
+    const numberCheck = await ctx.limits.consume('codesPerNumber', phone);
+    if (!numberCheck.ok && !hasSignedInOn(ctx, phone, deviceId)) return tooMany(c, numberCheck, 'codes were asked for');
+    const code = issueOtp(ctx, phone, deviceId);
     // Development stand-in: there is no SMS gateway, so the code goes to the log (never with the full number).
     ctx.log.info(`OTP for ${maskPhone(phone)}: ${code}`);
     return ok(c, undefined, 'OTP sent successfully');
@@ -59,17 +61,12 @@ export function registerAuthRoutes(api: Hono<AppEnv>, ctx: AppContext): void {
     const otp = text(fields, 'otp');
     if (!isMobileNumber(phone)) return fail(c, 400, 'Please enter a valid 10 digit mobile number');
     if (!/^\d{4}$/.test(otp)) return fail(c, 400, 'Please enter the 4 digit OTP');
-    const caller = callerOf(c);
-    for (const check of [
-      await ctx.limits.isSpent('wrongTriesPerNumber', phone),
-      await ctx.limits.isSpent('wrongTriesPerCaller', caller),
-    ]) {
-      if (!check.ok) return tooMany(c, check, 'wrong codes were tried');
-    }
-    const checked = checkOtp(ctx, phone, otp, text(fields, 'device_id'));
+    const deviceId = deviceIdOf(text(fields, 'device_id'));
+    const spent = await wrongTriesSpent(ctx, callerOf(c), phone, deviceId);
+    if (spent) return tooMany(c, spent, 'wrong codes were tried');
+    const checked = checkOtp(ctx, phone, otp, deviceId);
     if (!checked.ok && (checked.reason === 'wrong' || checked.reason === 'locked')) {
-      await ctx.limits.consume('wrongTriesPerNumber', phone);
-      await ctx.limits.consume('wrongTriesPerCaller', caller);
+      for (const [name, key] of wrongTryKeys(callerOf(c), phone, deviceId)) await ctx.limits.consume(name, key);
     }
     if (!checked.ok) {
       switch (checked.reason) {
@@ -91,7 +88,7 @@ export function registerAuthRoutes(api: Hono<AppEnv>, ctx: AppContext): void {
     if (!user) return fail(c, 404, 'No account is registered with this number');
     if (user.status !== 'active') return fail(c, Codes.deactivated, deactivatedMessage);
     payReferralOnce(ctx, user);
-    const token = startSession(ctx, user.id, text(fields, 'device_id'));
+    const token = startSession(ctx, user.id, deviceId);
     return ok(c, { token, userid: user.id }, 'OTP verified successfully');
   });
 
@@ -154,6 +151,29 @@ export function registerAuthRoutes(api: Hono<AppEnv>, ctx: AppContext): void {
     if (user.status !== 'active') return fail(c, Codes.deactivated, deactivatedMessage, { http: 403 });
     return ok(c, profileOf(user), 'Profile fetched successfully');
   });
+}
+
+/** What a wrong code counts against: the caller, the number on the device it was tried from, the number. */
+function wrongTryKeys(caller: string, phone: string, deviceId: string): [LimitName, string][] {
+  return [
+    ['wrongTriesPerCaller', caller],
+    ['wrongTriesPerDevice', numberOnDevice(phone, deviceId)],
+    ['wrongTriesPerNumber', phone],
+  ];
+}
+
+/**
+ * The spent limit that refuses a code check before it is judged, or null. The number's own ceiling does not hold
+ * back a device the number has signed in from, so guesses from elsewhere cannot lock the owner's phone out.
+ */
+async function wrongTriesSpent(ctx: AppContext, caller: string, phone: string, deviceId: string) {
+  for (const [name, key] of wrongTryKeys(caller, phone, deviceId)) {
+    const check = await ctx.limits.isSpent(name, key);
+    if (check.ok) continue;
+    if (name === 'wrongTriesPerNumber' && hasSignedInOn(ctx, phone, deviceId)) continue;
+    return check;
+  }
+  return null;
 }
 
 function newReferCode(ctx: AppContext): string {

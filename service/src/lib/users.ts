@@ -25,6 +25,8 @@ export interface UserRow {
   device_id: string;
   install_by: string;
   created_at: number;
+  /** When the number was first proven by a sign-in code; null while the registration is not final. */
+  verified_at: number | null;
 }
 
 export interface SessionRow {

@@ -1,4 +1,3 @@
-import { randomBytes } from 'node:crypto';
 import type { Hono } from 'hono';
 import { deactivatedMessage, endSession, startSession } from '../lib/auth';
 import { readFields, text } from '../lib/body';
@@ -10,6 +9,7 @@ import { maskPhone } from '../lib/log';
 import { rupees } from '../lib/money';
 import { callerOf, numberOnDevice, tooMany, type LimitName } from '../lib/limits';
 import { checkOtp, deviceIdOf, issueOtp } from '../lib/otp';
+import { dropLapsedRegistrations, findReferrer, markVerified, saveRegistration } from '../lib/registrations';
 import { findUserByPhone, hasSignedInOn, isMobileNumber, profileOf, type UserRow } from '../lib/users';
 
 /** Bonus a referrer gets when someone registers with their code. */
@@ -37,6 +37,7 @@ export function registerAuthRoutes(api: Hono<AppEnv>, ctx: AppContext): void {
     // Counted before the number is looked up, so which numbers have accounts cannot be read off any faster.
     const callerCheck = await ctx.limits.consume('codesPerCaller', callerOf(c));
     if (!callerCheck.ok) return tooMany(c, callerCheck, 'codes were asked for');
+    dropLapsedRegistrations(ctx);
     const user = findUserByPhone(ctx, phone);
     if (!user) return fail(c, 404, 'No account is registered with the number', { extra: { mobile } });
     if (user.status !== 'active') {
@@ -84,9 +85,11 @@ export function registerAuthRoutes(api: Hono<AppEnv>, ctx: AppContext): void {
           );
       }
     }
+    dropLapsedRegistrations(ctx);
     const user = findUserByPhone(ctx, phone);
     if (!user) return fail(c, 404, 'No account is registered with this number');
     if (user.status !== 'active') return fail(c, Codes.deactivated, deactivatedMessage);
+    markVerified(ctx, user.id);
     payReferralOnce(ctx, user);
     const token = startSession(ctx, user.id, deviceId);
     return ok(c, { token, userid: user.id }, 'OTP verified successfully');
@@ -107,37 +110,31 @@ export function registerAuthRoutes(api: Hono<AppEnv>, ctx: AppContext): void {
     }
     const allowed = await ctx.limits.consume('registrationsPerCaller', callerOf(c));
     if (!allowed.ok) return tooMany(c, allowed, 'registrations were sent');
-    if (findUserByPhone(ctx, phone)) {
+    dropLapsedRegistrations(ctx);
+    const existing = findUserByPhone(ctx, phone);
+    if (existing && existing.verified_at !== null) {
       return fail(c, 409, 'This mobile number is already registered. Please login.', { http: 409 });
     }
     let referrer: UserRow | undefined;
     if (referCode !== '') {
-      referrer = ctx.db.prepare('SELECT * FROM users WHERE refer_code = ? COLLATE NOCASE').get(referCode) as
-        UserRow | undefined;
+      referrer = findReferrer(ctx, referCode);
       if (!referrer) return fail(c, 400, 'This referrer code is not valid', { http: 400 });
     }
-    const now = ctx.clock.now();
-    const userid = ctx.db.transaction(() => {
-      const result = ctx.db
-        .prepare(
-          `INSERT INTO users (phone, name, email, dob, gender, address, refer_code, referred_by, device_id, install_by, created_at)
-           VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-        )
-        .run(
-          phone,
-          name,
-          email,
-          text(fields, 'dob'),
-          text(fields, 'gender'),
-          text(fields, 'address'),
-          newReferCode(ctx),
-          referrer?.id ?? null,
-          text(fields, 'device_id').slice(0, 200),
-          text(fields, 'install_by').slice(0, 100),
-          now.getTime(),
-        );
-      return Number(result.lastInsertRowid);
-    })();
+    const userid = saveRegistration(
+      ctx,
+      {
+        phone,
+        name,
+        email,
+        dob: text(fields, 'dob'),
+        gender: text(fields, 'gender'),
+        address: text(fields, 'address'),
+        deviceId: text(fields, 'device_id'),
+        installBy: text(fields, 'install_by'),
+        referrerId: referrer?.id ?? null,
+      },
+      existing,
+    );
     return ok(c, { userid, phone }, 'Registration successful');
   });
 
@@ -176,15 +173,6 @@ async function wrongTriesSpent(ctx: AppContext, caller: string, phone: string, d
   return null;
 }
 
-function newReferCode(ctx: AppContext): string {
-  const alphabet = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
-  for (;;) {
-    const bytes = randomBytes(6);
-    const code = 'VAN' + Array.from(bytes, (b) => alphabet[b % alphabet.length]).join('');
-    if (!ctx.db.prepare('SELECT 1 FROM users WHERE refer_code = ?').get(code)) return code;
-  }
-}
-
 /**
  * Pays the referrer of a new account its bonus when the account first proves its number, once: registrations
  * alone (which anyone can send for any number) pay nothing.
@@ -219,5 +207,6 @@ function creditReferralBonus(ctx: AppContext, referrerId: number, newPhone: stri
 export function signInDirectly(ctx: AppContext, phone: string): string | null {
   const user = findUserByPhone(ctx, phone);
   if (!user) return null;
+  markVerified(ctx, user.id);
   return startSession(ctx, user.id, 'test-control');
 }

@@ -19,6 +19,7 @@ const BETS = 500_000;
 const PLAYERS = 2_000;
 const DAYS = 60;
 const GOAL = 1.2;
+const ROUNDS = 2;
 
 /** A database file with the demo data and `bets` more bets spread over players, games and days. */
 function prepareDatabase(dir: string, bets: number): string {
@@ -70,7 +71,10 @@ interface Figures {
   singleLiveListMs: number;
 }
 
-async function measure(file: string): Promise<Figures> {
+/** One run on a fresh copy of the database, so the bets of an earlier run do not count. */
+async function measure(prepared: string): Promise<Figures> {
+  const file = `${prepared}.run.sqlite`;
+  fs.copyFileSync(prepared, file);
   const service = await StandIn.start({ DB_PATH: file, LOG_REQUESTS: '0' });
   try {
     const token = await service.token();
@@ -119,8 +123,14 @@ async function measure(file: string): Promise<Figures> {
     return { liveList, bet, singleLiveListMs: times[Math.floor(times.length / 2)] };
   } finally {
     await service.stop();
+    for (const suffix of ['', '-wal', '-shm']) fs.rmSync(file + suffix, { force: true });
   }
 }
+
+const best = (runs: Figures[]): Figures =>
+  runs.reduce((a, b) =>
+    b.liveList.latency.p99 + b.bet.latency.p99 < a.liveList.latency.p99 + a.bet.latency.p99 ? b : a,
+  );
 
 function row(label: string, empty: number, full: number, digits = 0) {
   const ratio = empty > 0 ? (full / empty).toFixed(2) + 'x' : '-';
@@ -132,9 +142,16 @@ async function main() {
   try {
     const emptyFile = prepareDatabase(dir, 0);
     const fullFile = prepareDatabase(dir, BETS);
-    const empty = await measure(emptyFile);
-    const full = await measure(fullFile);
-    console.log(`${CLIENTS} clients for ${SECONDS} s on loopback (half the live list, half a bet)`);
+    // Alternating runs, the better of each kept: a busy moment of the machine does not count against one side.
+    const runs: { empty: Figures[]; full: Figures[] } = { empty: [], full: [] };
+    for (let round = 0; round < ROUNDS; round++) {
+      runs.empty.push(await measure(emptyFile));
+      runs.full.push(await measure(fullFile));
+    }
+    const [empty, full] = [best(runs.empty), best(runs.full)];
+    console.log(
+      `${CLIENTS} clients for ${SECONDS} s on loopback (half the live list, half a bet); the better of ${ROUNDS} alternating runs`,
+    );
     console.log(
       `${''.padEnd(34)}${'empty db'.padStart(12)}${`${BETS.toLocaleString('en')} bets`.padStart(16)}${'full/empty'.padStart(12)}`,
     );

@@ -20,8 +20,10 @@ export function AppLockItem() {
         <Text style={styles.detail}>{SWITCH_TEXT}</Text>
       </View>
       <Switch
+        accessible
         accessibilityRole="switch"
         accessibilityLabel={SWITCH_TEXT}
+        accessibilityState={{ checked: enabled }}
         value={enabled}
         onValueChange={(on) => void change(on)}
         trackColor={{ false: Colors.color_adadad, true: Colors.primaryDark }}

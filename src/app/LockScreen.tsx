@@ -34,10 +34,10 @@ export function LockScreen({ onUnlock, onSignOut }: LockScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.app_bg, alignItems: 'stretch', justifyContent: 'center', padding: 32 },
+  screen: { flex: 1, backgroundColor: Colors.background, alignItems: 'stretch', justifyContent: 'center', padding: 32 },
   logo: { width: 200, height: 140, alignSelf: 'center' },
   title: {
-    color: '#ffffff',
+    color: Colors.text,
     fontFamily: fontFamily.bold,
     fontSize: fontSizes.h3,
     textAlign: 'center',

@@ -14,7 +14,7 @@ export function AppLockItem() {
   if (!offered) return null;
   return (
     <View style={styles.entry}>
-      <AppIcon name="lock-closed-outline" size={24} color="#ffffff" />
+      <AppIcon name="lock-closed-outline" size={24} color={Colors.text} />
       <View style={styles.text}>
         <Text style={styles.title}>App lock</Text>
         <Text style={styles.detail}>{SWITCH_TEXT}</Text>
@@ -26,8 +26,8 @@ export function AppLockItem() {
         accessibilityState={{ checked: enabled }}
         value={enabled}
         onValueChange={(on) => void change(on)}
-        trackColor={{ false: Colors.color_adadad, true: Colors.primaryDark }}
-        thumbColor="#ffffff"
+        trackColor={{ false: Colors.border, true: Colors.accent }}
+        thumbColor={Colors.primary}
       />
     </View>
   );
@@ -36,6 +36,6 @@ export function AppLockItem() {
 const styles = StyleSheet.create({
   entry: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14, paddingLeft: 24, paddingRight: 16 },
   text: { flex: 1, marginLeft: 16, marginRight: 8 },
-  title: { color: '#ffffff', fontSize: fontSizes.h5, fontFamily: fontFamily.medium },
-  detail: { color: Colors.color_adadad, fontSize: fontSizes.h6, fontFamily: fontFamily.regular, marginTop: 2 },
+  title: { color: Colors.text, fontSize: fontSizes.h5, fontFamily: fontFamily.medium },
+  detail: { color: Colors.textMuted, fontSize: fontSizes.h6, fontFamily: fontFamily.regular, marginTop: 2 },
 });

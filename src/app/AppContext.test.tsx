@@ -51,10 +51,13 @@ describe('profile loop', () => {
     expect(store.getState().user.status).toBe('');
   });
 
-  it.each<[string, object, number]>([
+  it.each<[string, object, number | string]>([
     ['a deactivated account', { body: { status_code: 451, message: 'off' } }, 451],
+    ['a deactivated account given as a text', { body: { status_code: '451', message: 'off' } }, '451'],
+    ['a refusal given as a text over HTTP 403', { http: 403, body: { status_code: '403' } }, '403'],
     ['no answer', { networkError: true }, -1],
     ['a status of 0', { body: { status_code: 0 } }, -1],
+    ['an answer without a status', { body: { message: 'off' } }, -1],
   ])('keeps the profile and stores the status after %s', async (_name, reply, status) => {
     service.on('POST', 'api/profile', reply);
     const { store } = mount('tok');

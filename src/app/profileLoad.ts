@@ -4,7 +4,7 @@ import { getDeviceId } from '@/core/deviceId';
 import type { AppDispatch } from '@/core/store/store';
 import { readProfile } from '@/core/store/profileReader';
 import type { UserProfile } from '@/core/store/types';
-import { setStatus, setUser } from '@/core/store/userSlice';
+import { setStatus, setUser, type ProfileLoadStatus } from '@/core/store/userSlice';
 
 type ProfileLoadDeps = {
   token: string;
@@ -34,6 +34,12 @@ export async function loadProfile({ token, apiRequest, dispatch }: ProfileLoadDe
     }
     return;
   }
-  const code = failureStatus(result.failure);
-  dispatch(setStatus(typeof code === 'number' && code !== 0 ? code : -1));
+  dispatch(setStatus(loadStatus(failureStatus(result.failure))));
+}
+
+/** The status a failed load leaves: the failure's code as it came, or -1 when it carries none (or 0). */
+export function loadStatus(code: unknown): ProfileLoadStatus {
+  if (typeof code === 'number' && code !== 0 && !Number.isNaN(code)) return code;
+  if (typeof code === 'string' && code !== '') return code;
+  return -1;
 }

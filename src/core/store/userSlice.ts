@@ -2,7 +2,8 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import type { UserProfile } from './types';
 
-export type ProfileLoadStatus = '' | number;
+/** "" after a successful load; else the failure's `status_code` as it came (a number or a text), or -1. */
+export type ProfileLoadStatus = '' | number | string;
 
 export type UserState = {
   token: string;

@@ -13,7 +13,6 @@ import { sharePictureAddress } from './sharePicture';
 
 export const COPIED_MESSAGE = 'Refer code copied';
 export const INVITATION_COPIED_MESSAGE = 'Invitation copied. Paste it into any chat to invite your friends.';
-export const CODE_NOT_READY_MESSAGE = 'Your referral code is not loaded yet. Pull down on Home to refresh.';
 
 export function useShareView() {
   const code = useAppSelector((state) => state.user.user.my_refer_code);
@@ -33,12 +32,8 @@ export function useShareView() {
 
   const onShare = useCallback(() => {
     if (sharing.current) return;
-    // An invitation without the code would earn nothing; the profile has not loaded yet.
-    if (referCode === '') {
-      showMessage(CODE_NOT_READY_MESSAGE);
-      return;
-    }
     sharing.current = true;
+    // Without a code yet (the profile has not loaded), the invitation carries the empty code between its asterisks.
     const message = invitationMessage(referCode, webOrigin, appName);
     void sharePictureAddress()
       .then((picture) => shareInvitation({ title: appName, message, picture }))

@@ -16,7 +16,7 @@ import { store } from '@/core/store/store';
 import { AppContextProvider } from './AppContext';
 import { installBrowserHistory } from './browserHistory';
 import { documentTitle, showDocumentTitle } from './documentTitle';
-import { createLinking, HIDDEN_SCREENS } from './linking';
+import { createLinking, HIDDEN_SCREENS, storeLinkGate } from './linking';
 import { navigationRef } from './navigationRef';
 import { Navigator } from './Navigator';
 import { ScreenBoundary } from './ScreenBoundary';
@@ -29,7 +29,7 @@ const theme = { ...DarkTheme, colors: { ...DarkTheme.colors, background: Colors.
 
 const originProblem = releaseOriginProblem(__DEV__, Platform.OS, serviceOrigin);
 
-const linking = createLinking({ isSignedIn: () => store.getState().user.token !== '' });
+const linking = createLinking(storeLinkGate(store.getState));
 
 const showTitle = () => showDocumentTitle(navigationRef.getCurrentRoute()?.name);
 

@@ -10,6 +10,8 @@ type ProfileLoadDeps = {
   token: string;
   apiRequest: ApiClient['apiRequest'];
   dispatch: AppDispatch;
+  /** False once the token the load went out with is no longer the one held (a sign-out, another sign-in). */
+  isCurrent: () => boolean;
 };
 
 /** The profile request as every screen that loads the profile sends it. */
@@ -24,8 +26,10 @@ export async function requestProfile(token: string, apiRequest: ApiClient['apiRe
 }
 
 /** The app context's load: the profile and the load status into the store. */
-export async function loadProfile({ token, apiRequest, dispatch }: ProfileLoadDeps): Promise<void> {
+export async function loadProfile({ token, apiRequest, dispatch, isCurrent }: ProfileLoadDeps): Promise<void> {
   const result = await requestProfile(token, apiRequest);
+  // An answer for a session that has ended must not bring its profile back.
+  if (!isCurrent()) return;
   if (result.ok) {
     const profile = readProfile(result.envelope.data);
     if (profile) {

@@ -3,7 +3,8 @@ import { useMemo } from 'react';
 import { resetRootTo } from '@/app/navigationRef';
 import { showMessage } from '@/core/messages';
 import { clearPersistentStore } from '@/core/storage/persistentStore';
-import { useAppSelector } from '@/core/store/hooks';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { clearSession } from '@/core/store/userSlice';
 
 import { createApiClient, type ApiClient } from './apiClient';
 
@@ -11,6 +12,7 @@ import { createApiClient, type ApiClient } from './apiClient';
 export function useRequest(): ApiClient {
   const token = useAppSelector((state) => state.user.token);
   const userId = useAppSelector((state) => state.user.user.userid);
+  const dispatch = useAppDispatch();
   return useMemo(
     () =>
       createApiClient({
@@ -18,8 +20,9 @@ export function useRequest(): ApiClient {
         getUserId: () => userId,
         resetTo: resetRootTo,
         clearPersistentStore,
+        endSession: () => dispatch(clearSession()),
         showMessage,
       }),
-    [token, userId],
+    [token, userId, dispatch],
   );
 }

@@ -30,7 +30,11 @@ export const userSlice = createSlice({
     setStatus(state, action: PayloadAction<ProfileLoadStatus>) {
       state.status = action.payload;
     },
+    /** A sign-out: the token, the profile and the load status go back to what they are before any sign-in. */
+    clearSession() {
+      return initialState;
+    },
   },
 });
 
-export const { setToken, setUser, setStatus } = userSlice.actions;
+export const { setToken, setUser, setStatus, clearSession } = userSlice.actions;

@@ -5,7 +5,7 @@ import { useAppContext } from '@/app/AppContext';
 import { requestProfile } from '@/app/profileLoad';
 import { useRequest } from '@/core/api/useRequest';
 import { preloadDeferred } from '@/core/preload';
-import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/core/store/hooks';
 import { readProfile } from '@/core/store/profileReader';
 import { setUser } from '@/core/store/userSlice';
 import { useIsMounted } from '@/core/useIsMounted';
@@ -38,6 +38,7 @@ export function useHomeScreen(): HomeScreenState {
   const { setRefreshProfile } = useAppContext();
   const token = useAppSelector((state) => state.user.token);
   const dispatch = useAppDispatch();
+  const store = useAppStore();
   const { apiRequest } = useRequest();
   const isMounted = useIsMounted();
   const contacts = useSupportContacts(refreshing);
@@ -60,7 +61,8 @@ export function useHomeScreen(): HomeScreenState {
     if (!token) return;
     void requestProfile(token, apiRequest).then((result) => {
       if (!isMounted()) return;
-      const profile = result.ok ? readProfile(result.envelope.data) : null;
+      // After a sign-out the answer is the ended session's: its profile stays out of the store.
+      const profile = result.ok && store.getState().user.token === token ? readProfile(result.envelope.data) : null;
       if (profile) dispatch(setUser(profile));
       setRefreshProfile(false);
     });

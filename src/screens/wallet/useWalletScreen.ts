@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { requestProfile } from '@/app/profileLoad';
 import { useRequest } from '@/core/api/useRequest';
-import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/core/store/hooks';
 import { readProfile } from '@/core/store/profileReader';
 import { setUser } from '@/core/store/userSlice';
 import { useIsMounted } from '@/core/useIsMounted';
@@ -16,6 +16,7 @@ export function useWalletScreen() {
   const { apiRequest } = useRequest();
   const token = useAppSelector((state) => state.user.token);
   const dispatch = useAppDispatch();
+  const store = useAppStore();
   const isMounted = useIsMounted();
 
   const [deposits, setDeposits] = useState<WalletTransactionList>([]);
@@ -47,11 +48,12 @@ export function useWalletScreen() {
       const list = listOf(depositResult.envelope);
       if (list) setDeposits(list);
       const envelope = profileResult.envelope;
-      const profile = envelope.status_code === 200 ? readProfile(envelope.data) : null;
+      const current = store.getState().user.token === token;
+      const profile = envelope.status_code === 200 && current ? readProfile(envelope.data) : null;
       if (profile) dispatch(setUser(profile));
     }
     setRefreshing(false);
-  }, [apiRequest, dispatch, isMounted, token]);
+  }, [apiRequest, dispatch, isMounted, store, token]);
   useReloadOnReconnect(() => void onRefresh());
 
   return { deposits, loading, refreshing, onRefresh };

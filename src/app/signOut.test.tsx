@@ -7,7 +7,8 @@ import { DrawerView } from '@/screens/lobby/DrawerView';
 import { createFakeService, ok, type FakeService, type Reply } from '@/test/fakeService';
 import { renderScreen } from '@/test/renderWithProviders';
 
-import { linkingConfig, stateFromPath, storeLinkGate, takeHeldLink, WELCOME_STATE } from './linking';
+import { takeHeldLink } from './heldLink';
+import { linkingConfig, stateFromPath, storeLinkGate, WELCOME_STATE } from './linking';
 import { navigationRef } from './navigationRef';
 
 const drawerNavigation = { navigate: jest.fn(), closeDrawer: jest.fn() };

@@ -1,8 +1,11 @@
 import { BottomTabBar, createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { useTranslation } from 'react-i18next';
 import { Linking, View } from 'react-native';
 
 import { AppIcon, type AppIconName } from '@/controls/AppIcon';
 import { Colors } from '@/core/constants/colors';
+import { i18n } from '@/core/i18n/i18n';
+import type { TitleKey } from '@/core/i18n/titleKey';
 import { fontFamily } from '@/core/constants/fonts';
 import { HomeScreen } from '@/screens/lobby/HomeScreen';
 
@@ -21,13 +24,22 @@ const ICONS: Record<keyof DashboardTabParamList, [active: AppIconName, inactive:
   Share: ['share', 'share'],
 };
 
+const LABELS: Record<keyof DashboardTabParamList, TitleKey> = {
+  Home: 'home',
+  Chart: 'chart',
+  'My Match': 'myMatch',
+  Chat: 'chat',
+  Share: 'share',
+};
+
 function ChatPlaceholder() {
   return <View />;
 }
 
+// Called as a function by the navigator, not drawn as a component: it is redrawn with the dashboard.
 function TabBar(props: BottomTabBarProps) {
   return (
-    <View role="navigation" aria-label="Tabs">
+    <View role="navigation" aria-label={i18n.t('nav.tabs')}>
       <BottomTabBar {...props} />
     </View>
   );
@@ -35,6 +47,7 @@ function TabBar(props: BottomTabBarProps) {
 
 export function Dashboard() {
   const { tawkChatUri } = useAppConfig();
+  const { t } = useTranslation();
   return (
     <Tab.Navigator
       initialRouteName="Home"
@@ -46,7 +59,8 @@ export function Dashboard() {
         tabBarInactiveTintColor: Colors.color_adadad,
         tabBarStyle: { height: 60, backgroundColor: Colors.color_282828, borderTopWidth: 0 },
         tabBarLabelStyle: { textTransform: 'uppercase', fontFamily: fontFamily.medium },
-        tabBarAccessibilityLabel: route.name,
+        tabBarLabel: t(`titles.${LABELS[route.name]}`),
+        tabBarAccessibilityLabel: t(`titles.${LABELS[route.name]}`),
         tabBarIcon: ({ focused, color }) => (
           <AppIcon name={ICONS[route.name][focused ? 0 : 1]} size={24} color={color} />
         ),

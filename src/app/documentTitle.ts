@@ -1,5 +1,8 @@
 import type { DocumentTitleOptions } from '@react-navigation/native';
 
+import { i18n } from '@/core/i18n/i18n';
+import type { TitleKey } from '@/core/i18n/titleKey';
+
 import type {
   DashboardTabParamList,
   GamesBoardTabParamList,
@@ -17,41 +20,41 @@ type ScreenName =
 const APP_NAME = 'Vantoro';
 
 /** What the browser's tab reads for each screen. */
-const SCREEN_TITLES: Record<ScreenName, string> = {
-  WelcomeScreen: 'Welcome',
-  Login: 'Login',
-  Register: 'Register',
-  PhoneVerification: 'Verification',
-  Quillon: 'Home',
-  QuillonDrawer: 'Home',
-  Dashboard: 'Home',
-  Home: 'Home',
-  Chart: 'Chart',
-  'My Match': 'My Match',
-  Chat: 'Chat',
-  Share: 'Share',
-  GamesBoard: 'Games',
-  Jodi: 'Jodi - Games',
-  Crossing: 'Crossing - Games',
-  Haroof: 'Haroof - Games',
-  WalletScreen: 'Wallet',
-  AddCash: 'Add Cash',
-  PayAmountScreen: 'Bank Details',
-  PayInScreen: 'Pay Amount',
-  PaymentWebView: 'Payment',
-  DepositHistory: 'Deposit history',
-  WithdrawCash: 'Withdraw Cash',
-  History: 'History',
-  LeaderBoard: 'Leaderboard',
-  CompanyProfile: 'Company Trust List',
-  Notifications: 'Notification',
-  ShareView: 'Invite & Earn',
-  EditProfile: 'Account',
+const SCREEN_TITLES: Record<ScreenName, TitleKey> = {
+  WelcomeScreen: 'welcome',
+  Login: 'login',
+  Register: 'register',
+  PhoneVerification: 'verification',
+  Quillon: 'home',
+  QuillonDrawer: 'home',
+  Dashboard: 'home',
+  Home: 'home',
+  Chart: 'chart',
+  'My Match': 'myMatch',
+  Chat: 'chat',
+  Share: 'share',
+  GamesBoard: 'games',
+  Jodi: 'jodiGames',
+  Crossing: 'crossingGames',
+  Haroof: 'haroofGames',
+  WalletScreen: 'wallet',
+  AddCash: 'addCash',
+  PayAmountScreen: 'bankDetails',
+  PayInScreen: 'payAmount',
+  PaymentWebView: 'payment',
+  DepositHistory: 'depositHistory',
+  WithdrawCash: 'withdrawCash',
+  History: 'history',
+  LeaderBoard: 'leaderboard',
+  CompanyProfile: 'companyTrustList',
+  Notifications: 'notification',
+  ShareView: 'inviteEarn',
+  EditProfile: 'account',
 };
 
 export function documentTitleOf(routeName: string | undefined): string {
   if (routeName === undefined || !Object.hasOwn(SCREEN_TITLES, routeName)) return APP_NAME;
-  return (SCREEN_TITLES as Record<string, string>)[routeName] + ' - ' + APP_NAME;
+  return i18n.t(`titles.${(SCREEN_TITLES as Record<string, TitleKey>)[routeName]}`) + ' - ' + APP_NAME;
 }
 
 export const documentTitle: DocumentTitleOptions = {

@@ -15,19 +15,19 @@ export const PhoneVerification = lazyScreen(
   { header: false },
 );
 export const EditProfile = lazyScreen(() => signedIn().then((m) => m.EditProfile), {
-  title: 'Account',
+  titleKey: 'account',
 });
 export const CompanyProfile = lazyScreen(() => signedIn().then((m) => m.CompanyProfile), {
-  title: 'Company Trust List',
+  titleKey: 'companyTrustList',
 });
 export const LeaderBoard = lazyScreen(() => signedIn().then((m) => m.LeaderBoard), {
-  title: 'Leaderboard',
+  titleKey: 'leaderboard',
 });
 export const Notifications = lazyScreen(() => signedIn().then((m) => m.Notifications), {
-  title: 'Notification',
+  titleKey: 'notification',
 });
 export const GamesBoard = lazyScreen(() => signedIn().then((m) => m.GamesBoard), {
-  title: 'Games',
+  titleKey: 'games',
 });
 export const ShareView = lazyScreen(() => signedIn().then((m) => m.ShareView), {
   header: false,
@@ -38,19 +38,21 @@ export const ChartScreen = lazyScreen(() => signedIn().then((m) => m.ChartScreen
 export const MyMatch = lazyScreen(() => signedIn().then((m) => m.MyMatch), {
   header: false,
 });
-export const AddCash = lazyScreen(() => signedIn().then((m) => m.AddCash), { title: '' });
-export const DepositHistory = lazyScreen(() => signedIn().then((m) => m.DepositHistory), { title: 'Deposit history' });
+export const AddCash = lazyScreen(() => signedIn().then((m) => m.AddCash), {});
+export const DepositHistory = lazyScreen(() => signedIn().then((m) => m.DepositHistory), {
+  titleKey: 'depositHistory',
+});
 export const History = lazyScreen(() => signedIn().then((m) => m.History), {
-  title: 'History',
+  titleKey: 'history',
 });
 export const PayAmountScreen = lazyScreen(() => signedIn().then((m) => m.PayAmountScreen), { header: false });
 export const PayInScreen = lazyScreen(() => signedIn().then((m) => m.PayInScreen), {
-  title: 'Pay Amount',
+  titleKey: 'payAmount',
 });
-export const PaymentWebView = lazyScreen(() => signedIn().then((m) => m.PaymentWebView), { title: 'Payment' });
+export const PaymentWebView = lazyScreen(() => signedIn().then((m) => m.PaymentWebView), { titleKey: 'payment' });
 export const WalletScreen = lazyScreen(() => signedIn().then((m) => m.WalletScreen), {
-  title: 'Wallet',
+  titleKey: 'wallet',
 });
 export const WithdrawCash = lazyScreen(() => signedIn().then((m) => m.WithdrawCash), {
-  title: 'Withdraw Cash',
+  titleKey: 'withdrawCash',
 });

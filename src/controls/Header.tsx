@@ -1,4 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Dimens } from '@/core/constants/misc';
@@ -12,10 +13,11 @@ export type HeaderProps = { title?: string };
 
 export function Header({ title }: HeaderProps) {
   const navigation = useNavigation();
+  const { t } = useTranslation();
   return (
     <>
       <View style={styles.row} role="banner">
-        <GameButton accessibilityLabel="Back" onPress={() => navigation.goBack()}>
+        <GameButton accessibilityLabel={t('common.back')} onPress={() => navigation.goBack()}>
           <GameAssets.BackButton width={32} height={32} />
         </GameButton>
         {/* The title area reaches under the back button to centre the title; it must not take its taps. */}

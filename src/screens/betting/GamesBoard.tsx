@@ -1,6 +1,7 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -29,14 +30,25 @@ export function GamesBoard({ route }: GamesBoardProps) {
   const { width } = useWindowDimensions();
   const tabs = useRef<View>(null);
   usePinnedPager(tabs);
+  const { t } = useTranslation();
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
-      <Header title="Games" />
+      <Header title={t('titles.games')} />
       <View style={styles.tabs} ref={tabs} role="main">
         <Tab.Navigator initialRouteName="Jodi" initialLayout={{ width }} screenOptions={tabOptions}>
-          <Tab.Screen name="Jodi" component={JodiGame} initialParams={tabParams} />
-          <Tab.Screen name="Crossing" component={CrossingGame} initialParams={tabParams} />
-          <Tab.Screen name="Haroof" component={HaroofGame} initialParams={tabParams} />
+          <Tab.Screen name="Jodi" component={JodiGame} initialParams={tabParams} options={{ title: t('kinds.jodi') }} />
+          <Tab.Screen
+            name="Crossing"
+            component={CrossingGame}
+            initialParams={tabParams}
+            options={{ title: t('kinds.crossing') }}
+          />
+          <Tab.Screen
+            name="Haroof"
+            component={HaroofGame}
+            initialParams={tabParams}
+            options={{ title: t('kinds.haroof') }}
+          />
         </Tab.Navigator>
       </View>
     </SafeAreaView>

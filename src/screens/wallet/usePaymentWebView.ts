@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Linking } from 'react-native';
 
+import { i18n } from '@/core/i18n/i18n';
 import { useRequest } from '@/core/api/useRequest';
 import { showMessage } from '@/core/messages';
 import { gatewayBase } from '@/core/settings';
@@ -17,12 +18,6 @@ import { saveQrCode } from './saveQrCode';
 export const PAYMENT_TIME_LIMIT_MS = 300_000;
 export const RECHECK_DELAY_MS = 3000;
 export const MAX_RECHECKS = 10;
-
-export const PaymentTexts = {
-  success: 'Payment successful! Your wallet has been updated.',
-  failed: 'Payment transaction failed or timed out.',
-  cannotOpenApp: 'Could not open the payment app. Is it installed?',
-} as const;
 
 export type PaymentParams = { paymentUrl: string; amount: string | number; orderId: string | number };
 
@@ -117,14 +112,14 @@ export function usePaymentWebView({ paymentUrl, orderId }: PaymentParams) {
   useEffect(() => {
     if ((status !== 'success' && status !== 'failed') || finished.current) return;
     finished.current = true;
-    showMessage(status === 'success' ? PaymentTexts.success : PaymentTexts.failed);
+    showMessage(status === 'success' ? i18n.t('payment.success') : i18n.t('payment.failed'));
     if (navigation.canGoBack()) navigation.goBack();
   }, [status, navigation]);
 
   const openPaymentApp = useCallback(
     (url: string) => {
       Linking.openURL(url).catch(() => {
-        if (isMounted()) showMessage(PaymentTexts.cannotOpenApp);
+        if (isMounted()) showMessage(i18n.t('payment.cannotOpenApp'));
       });
     },
     [isMounted],

@@ -10,7 +10,7 @@ import { chooseLanguage, firstLanguage, showLanguage } from './language';
 jest.mock('expo-localization', () => ({ getLocales: jest.fn() }));
 
 const phoneLanguages = (...codes: (string | null)[]) =>
-  jest.mocked(getLocales).mockReturnValue(codes.map((languageCode) => ({ languageCode }) as never));
+  jest.mocked(getLocales).mockReturnValue(codes.map((languageCode) => ({ languageCode })) as never);
 
 beforeEach(async () => {
   await AsyncStorage.clear();

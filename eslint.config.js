@@ -5,7 +5,7 @@ const prettierConfig = require('eslint-config-prettier');
 // The plugin's one rule, taken by its file: the plugin's index finds its rules in a way Jest's require does not
 // follow, and the lint setup is tested under Jest.
 const noLiteralString = require('eslint-plugin-i18next/lib/rules/no-literal-string');
-
+const noRawColour = require('./eslint-rules/no-raw-colour');
 const noSensitiveLogging = require('./eslint-rules/no-sensitive-logging');
 
 module.exports = defineConfig([
@@ -27,11 +27,36 @@ module.exports = defineConfig([
     ],
   },
   {
-    plugins: { vantoro: { rules: { 'no-sensitive-logging': noSensitiveLogging } } },
+    plugins: { vantoro: { rules: { 'no-sensitive-logging': noSensitiveLogging, 'no-raw-colour': noRawColour } } },
     rules: {
       'vantoro/no-sensitive-logging': 'error',
       'import/no-unresolved': 'off',
       'import/no-named-as-default-member': 'off',
+      // The release build bundles only the valibot functions imported by name (metro/valibotSubset.js).
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "ImportDeclaration[source.value='valibot'] > :matches(ImportNamespaceSpecifier, ImportDefaultSpecifier)",
+          message: 'Import the valibot functions by name: the release build bundles only those.',
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/screens/**', 'src/controls/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'vantoro/no-raw-colour': 'error' },
+  },
+  {
+    files: ['metro/**', 'scripts/**/*.js'],
+    languageOptions: {
+      globals: Object.fromEntries(
+        ['__dirname', 'process', 'describe', 'it', 'expect', 'beforeEach', 'afterEach'].map((name) => [
+          name,
+          'readonly',
+        ]),
+      ),
     },
   },
   {
@@ -99,6 +124,7 @@ module.exports = defineConfig([
       'eslint-rules/**',
       'plugins/**',
       'scripts/**',
+      'metro/**',
     ],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },

@@ -22,7 +22,12 @@ module.exports = {
       preset: 'jest-expo/android',
       setupFiles: ['./src/test/setupBeforeEnv.js'],
       setupFilesAfterEnv: ['./src/test/setupProperties.ts', './src/test/setupLanguage.ts', './src/test/setup.tsx'],
-      testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/eslint-rules/**/*.test.js'],
+      testMatch: [
+        '<rootDir>/src/**/*.test.ts?(x)',
+        '<rootDir>/eslint-rules/**/*.test.js',
+        '<rootDir>/metro/**/*.test.js',
+        '<rootDir>/scripts/**/*.test.js',
+      ],
       testPathIgnorePatterns: ['/node_modules/', '\\.web\\.test\\.tsx?$'],
     },
     {

@@ -48,6 +48,8 @@ test.describe('axe finds no serious or critical violation', () => {
     const found: string[] = [];
     await openSignedIn(page, service, { announcement: 'keep' });
     await expect(page.getByRole('button', { name: 'CLOSE' })).toBeVisible();
+    // The web's modal names itself a dialog only once it is the top one, a moment after it shows.
+    await expect(page.getByRole('dialog', { name: 'Welcome to Vantoro' })).toBeVisible();
     found.push(...(await seriousViolations(page, 'lobby with the announcement')));
     await page.getByRole('button', { name: 'CLOSE' }).click();
     await expect(page.getByRole('button', { name: 'CLOSE' })).toBeHidden();

@@ -56,15 +56,15 @@ export function Dashboard() {
       screenOptions={({ route }) => ({
         headerShown: false,
         tabBarActiveTintColor: Colors.primary,
-        tabBarInactiveTintColor: Colors.color_adadad,
-        tabBarStyle: { height: 60, backgroundColor: Colors.color_282828, borderTopWidth: 0 },
+        tabBarInactiveTintColor: Colors.textMuted,
+        tabBarStyle: { height: 60, backgroundColor: Colors.surface, borderTopWidth: 0 },
         tabBarLabelStyle: { textTransform: 'uppercase', fontFamily: fontFamily.medium },
         tabBarLabel: t(`titles.${LABELS[route.name]}`),
         tabBarAccessibilityLabel: t(`titles.${LABELS[route.name]}`),
         tabBarIcon: ({ focused, color }) => (
           <AppIcon name={ICONS[route.name][focused ? 0 : 1]} size={24} color={color} />
         ),
-        sceneStyle: { backgroundColor: Colors.app_bg },
+        sceneStyle: { backgroundColor: Colors.background },
       })}
     >
       <Tab.Screen name="Home" component={HomeScreen} />

@@ -1,5 +1,6 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 
+import { Colors } from '@/core/constants/colors';
 import { DrawerView } from '@/screens/lobby/DrawerView';
 
 import { HiddenWhileClosed } from './HiddenWhileClosed';
@@ -23,7 +24,7 @@ export function QuillonNavigator() {
       screenOptions={{
         headerShown: false,
         drawerType: 'front',
-        overlayColor: 'rgba(12, 42, 70,0.8)',
+        overlayColor: Colors.drawerVeil,
         drawerStyle: {
           width: '85%',
           borderTopRightRadius: 100,

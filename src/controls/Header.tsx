@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Colors } from '@/core/constants/colors';
 import { Dimens } from '@/core/constants/misc';
 import { fontFamily, fontSizes } from '@/core/constants/fonts';
 
@@ -40,5 +41,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: Dimens.alignment,
   },
   titleArea: { flex: 1, marginLeft: '-10%', marginRight: 32, alignItems: 'center' },
-  title: { color: '#ffffff', fontSize: fontSizes.h5, textAlign: 'center', fontFamily: fontFamily.bold },
+  title: { color: Colors.text, fontSize: fontSizes.h5, textAlign: 'center', fontFamily: fontFamily.bold },
 });

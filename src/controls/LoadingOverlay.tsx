@@ -1,6 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
 
+import { Colors } from '@/core/constants/colors';
 import { fontFamily } from '@/core/constants/fonts';
 
 import { useOverlayPresence } from './overlayPresence';
@@ -22,7 +23,7 @@ export function LoadingOverlay({ show, message: given }: LoadingOverlayProps) {
         accessibilityViewIsModal
       >
         <View style={styles.box}>
-          <ActivityIndicator size="small" color="#000000" />
+          <ActivityIndicator size="small" color={Colors.textOnLight} />
           <Text style={styles.text}>{message}</Text>
         </View>
       </View>
@@ -33,7 +34,7 @@ export function LoadingOverlay({ show, message: given }: LoadingOverlayProps) {
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.2)',
+    backgroundColor: Colors.veilFaint,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -41,13 +42,13 @@ const styles = StyleSheet.create({
     width: 120,
     height: 100,
     borderRadius: 10,
-    backgroundColor: '#ffffff',
+    backgroundColor: Colors.lightSurface,
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 8,
-    shadowColor: '#000000',
+    shadowColor: Colors.shadow,
     shadowOpacity: 0.3,
     shadowRadius: 8,
   },
-  text: { marginTop: 10, fontSize: 16, color: '#000000', fontFamily: fontFamily.regular },
+  text: { marginTop: 10, fontSize: 16, color: Colors.textOnLight, fontFamily: fontFamily.regular },
 });

@@ -23,7 +23,7 @@ export function LeaderBoard() {
         renderItem={({ item, index }) => <LeaderboardRow entry={item} rank={index + 1} />}
         ListEmptyComponent={
           loading ? (
-            <ActivityIndicator style={styles.spinner} color="#ffffff" accessibilityLabel={t('common.loading')} />
+            <ActivityIndicator style={styles.spinner} color={Colors.text} accessibilityLabel={t('common.loading')} />
           ) : null
         }
         contentContainerStyle={styles.content}
@@ -33,7 +33,7 @@ export function LeaderBoard() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.app_bg },
+  screen: { flex: 1, backgroundColor: Colors.background },
   content: { paddingHorizontal: Dimens.alignment, paddingBottom: Dimens.alignment },
   spinner: { marginTop: 40 },
 });

@@ -2,6 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppIcon } from '@/controls/AppIcon';
+import { Colors } from '@/core/constants/colors';
 import { Images } from '@/core/constants/images';
 
 export type ProfilePictureProps = { uri: string; onEdit: () => void };
@@ -23,7 +24,7 @@ export function ProfilePicture({ uri, onEdit }: ProfilePictureProps) {
         accessibilityRole="button"
         accessibilityLabel={t('account.editPicture')}
       >
-        <AppIcon name="pencil" size={22} color="#ffffff" />
+        <AppIcon name="pencil" size={22} color={Colors.text} />
       </Pressable>
     </View>
   );
@@ -39,7 +40,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     alignSelf: 'center',
     marginVertical: 16,
-    backgroundColor: '#ffffff',
+    backgroundColor: Colors.lightSurface,
   },
   picture: { width: '100%', height: '100%' },
   edit: {
@@ -48,7 +49,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: 'rgba(0,0,0,0.4)',
+    backgroundColor: Colors.veilSoft,
     alignItems: 'center',
     justifyContent: 'center',
   },

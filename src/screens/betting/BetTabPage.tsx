@@ -29,5 +29,5 @@ export function BetTabPage({ total, disabled, running, onPlaceBid, children }: B
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.app_bg },
+  screen: { flex: 1, backgroundColor: Colors.background },
 });

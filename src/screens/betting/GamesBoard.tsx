@@ -56,12 +56,12 @@ export function GamesBoard({ route }: GamesBoardProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.app_bg },
+  screen: { flex: 1, backgroundColor: Colors.background },
   tabs: { flex: 1 },
-  tabBar: { backgroundColor: Colors.app_bg },
-  indicator: { backgroundColor: Colors.primaryDark, height: 3 },
+  tabBar: { backgroundColor: Colors.background },
+  indicator: { backgroundColor: Colors.accent, height: 3 },
   label: { fontFamily: fontFamily.bold, fontSize: fontSizes.h5, textTransform: 'none' },
-  scene: { backgroundColor: Colors.app_bg },
+  scene: { backgroundColor: Colors.background },
 });
 
 const tabOptions = {
@@ -69,7 +69,7 @@ const tabOptions = {
   tabBarStyle: styles.tabBar,
   tabBarIndicatorStyle: styles.indicator,
   tabBarLabelStyle: styles.label,
-  tabBarActiveTintColor: '#ffffff',
-  tabBarInactiveTintColor: Colors.color_adadad,
+  tabBarActiveTintColor: Colors.text,
+  tabBarInactiveTintColor: Colors.textMuted,
   sceneStyle: styles.scene,
 } as const;

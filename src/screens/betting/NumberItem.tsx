@@ -3,7 +3,7 @@ import { memo, useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Colors } from '@/core/constants/colors';
+import { Colors, WARM_GRADIENT } from '@/core/constants/colors';
 import { fontFamily, fontSizes } from '@/core/constants/fonts';
 import { RupeeSymbol } from '@/core/constants/misc';
 
@@ -18,8 +18,6 @@ export type NumberItemProps = {
   onSaveBid: (bid: JodiBid) => void;
   onRemoveBid: (number: string) => void;
 };
-
-export const WARM_GRADIENT = ['#fec000', '#fd9400', '#ff4e02'] as const;
 
 function NumberItemView({ number, bid, onSaveBid, onRemoveBid }: NumberItemProps) {
   const { t } = useTranslation();
@@ -76,15 +74,15 @@ const styles = StyleSheet.create({
   slot: { width: '20%', padding: 5 },
   press: { aspectRatio: 1 },
   cell: { flex: 1, borderRadius: 10, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  plain: { backgroundColor: Colors.color_282828 },
-  number: { color: '#ffffff', fontSize: fontSizes.h3, fontFamily: fontFamily.bold },
+  plain: { backgroundColor: Colors.surface },
+  number: { color: Colors.text, fontSize: fontSizes.h3, fontFamily: fontFamily.bold },
   badge: {
     marginTop: 4,
     maxWidth: '90%',
-    backgroundColor: '#ffffff',
+    backgroundColor: Colors.lightSurface,
     borderRadius: 8,
     paddingHorizontal: 5,
     paddingVertical: 1,
   },
-  badgeText: { color: '#000000', fontSize: fontSizes.h7, fontFamily: fontFamily.bold },
+  badgeText: { color: Colors.textOnLight, fontSize: fontSizes.h7, fontFamily: fontFamily.bold },
 });

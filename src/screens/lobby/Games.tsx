@@ -13,6 +13,7 @@ import {
 import { i18n } from '@/core/i18n/i18n';
 import type { SignedInStackParamList } from '@/app/routes';
 import { PullToRefreshList } from '@/controls/PullToRefreshList';
+import { Colors } from '@/core/constants/colors';
 import { fontFamily, fontSizes } from '@/core/constants/fonts';
 import type { GameCategory } from '@/core/store/types';
 
@@ -178,7 +179,7 @@ export const Games = memo(GamesView);
 
 const styles = StyleSheet.create({
   heading: {
-    color: '#ffffff',
+    color: Colors.text,
     fontSize: fontSizes.h3,
     fontFamily: fontFamily.bold,
     marginTop: 20,

@@ -40,16 +40,16 @@ export function LanguageChoice() {
 
 const styles = StyleSheet.create({
   box: { paddingVertical: 10, paddingHorizontal: 24 },
-  heading: { color: '#ffffff', fontSize: fontSizes.h5, fontFamily: fontFamily.medium },
+  heading: { color: Colors.text, fontSize: fontSizes.h5, fontFamily: fontFamily.medium },
   choices: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 8, gap: 8 },
   choice: {
     paddingVertical: 6,
     paddingHorizontal: 14,
     borderRadius: 16,
     borderWidth: 1,
-    borderColor: Colors.color_adadad,
+    borderColor: Colors.border,
   },
   checked: { backgroundColor: Colors.primary, borderColor: Colors.primary },
-  choiceText: { color: '#ffffff', fontSize: fontSizes.h5, fontFamily: fontFamily.regular },
-  checkedText: { color: '#000000', fontFamily: fontFamily.bold },
+  choiceText: { color: Colors.text, fontSize: fontSizes.h5, fontFamily: fontFamily.regular },
+  checkedText: { color: Colors.textOnLight, fontFamily: fontFamily.bold },
 });

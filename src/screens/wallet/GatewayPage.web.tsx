@@ -10,6 +10,8 @@
 import { useEffect, useImperativeHandle, useRef, type CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
 
+import { Colors } from '@/core/constants/colors';
+
 import type { GatewayPageProps } from './GatewayPage';
 import { isWebAddress } from './paymentAddress';
 
@@ -165,5 +167,5 @@ const frameStyle: CSSProperties = {
   width: '100%',
   height: '100%',
   border: 'none',
-  backgroundColor: '#ffffff',
+  backgroundColor: Colors.lightSurface,
 };

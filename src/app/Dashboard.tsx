@@ -2,39 +2,27 @@ import { BottomTabBar, createBottomTabNavigator, type BottomTabBarProps } from '
 import { useTranslation } from 'react-i18next';
 import { Linking, View } from 'react-native';
 
-import { AppIcon, type AppIconName } from '@/controls/AppIcon';
+import { AppIcon } from '@/controls/AppIcon';
 import { Colors } from '@/core/constants/colors';
-import { i18n } from '@/core/i18n/i18n';
-import type { TitleKey } from '@/core/i18n/titleKey';
 import { fontFamily } from '@/core/constants/fonts';
-import { HomeScreen } from '@/screens/lobby/HomeScreen';
+import { i18n } from '@/core/i18n/i18n';
+import { titleText } from '@/core/i18n/titleKey';
 
-import { ChartScreen, MyMatch, ShareView } from './lazyScreens';
 import type { DashboardTabParamList } from './routes';
 import { screenBoundaryLayout } from './ScreenBoundary';
+import { screenRoutes } from './screenRoutes';
+import { screenTable } from './screenTable';
 import { useAppConfig } from './useAppConfig';
 
 const Tab = createBottomTabNavigator<DashboardTabParamList>();
 
-const ICONS: Record<keyof DashboardTabParamList, [active: AppIconName, inactive: AppIconName]> = {
-  Home: ['home', 'home-outline'],
-  Chart: ['bar-chart', 'bar-chart-outline'],
-  'My Match': ['award', 'award-outline'],
-  Chat: ['headphones-outline', 'headphones-outline'],
-  Share: ['share', 'share'],
-};
-
-const LABELS: Record<keyof DashboardTabParamList, TitleKey> = {
-  Home: 'home',
-  Chart: 'chart',
-  'My Match': 'myMatch',
-  Chat: 'chat',
-  Share: 'share',
-};
+const tabs = screenTable.Quillon.screens.QuillonDrawer.screens.Dashboard.screens;
 
 function ChatPlaceholder() {
   return <View />;
 }
+
+const routes = screenRoutes(tabs, { Chat: ChatPlaceholder });
 
 // Called as a function by the navigator, not drawn as a component: it is redrawn with the dashboard.
 function TabBar(props: BottomTabBarProps) {
@@ -45,9 +33,18 @@ function TabBar(props: BottomTabBarProps) {
   );
 }
 
+/** The chat tab opens the chat outside the app instead of a screen. */
+const chatListeners = (uri: string) => ({
+  tabPress: (event: { preventDefault: () => void }) => {
+    event.preventDefault();
+    Linking.openURL(uri).catch(() => undefined);
+  },
+});
+
 export function Dashboard() {
   const { tawkChatUri } = useAppConfig();
-  const { t } = useTranslation();
+  // The tabs' labels follow the language shown.
+  useTranslation();
   return (
     <Tab.Navigator
       initialRouteName="Home"
@@ -59,28 +56,22 @@ export function Dashboard() {
         tabBarInactiveTintColor: Colors.textMuted,
         tabBarStyle: { height: 60, backgroundColor: Colors.surface, borderTopWidth: 0 },
         tabBarLabelStyle: { textTransform: 'uppercase', fontFamily: fontFamily.medium },
-        tabBarLabel: t(`titles.${LABELS[route.name]}`),
-        tabBarAccessibilityLabel: t(`titles.${LABELS[route.name]}`),
+        tabBarLabel: titleText(tabs[route.name].title),
+        tabBarAccessibilityLabel: titleText(tabs[route.name].title),
         tabBarIcon: ({ focused, color }) => (
-          <AppIcon name={ICONS[route.name][focused ? 0 : 1]} size={24} color={color} />
+          <AppIcon name={tabs[route.name].icon[focused ? 0 : 1]} size={24} color={color} />
         ),
         sceneStyle: { backgroundColor: Colors.background },
       })}
     >
-      <Tab.Screen name="Home" component={HomeScreen} />
-      <Tab.Screen name="Chart" component={ChartScreen} />
-      <Tab.Screen name="My Match" component={MyMatch} />
-      <Tab.Screen
-        name="Chat"
-        component={ChatPlaceholder}
-        listeners={{
-          tabPress: (event) => {
-            event.preventDefault();
-            Linking.openURL(tawkChatUri).catch(() => undefined);
-          },
-        }}
-      />
-      <Tab.Screen name="Share" component={ShareView} />
+      {routes.map(({ name, component }) => (
+        <Tab.Screen
+          key={name}
+          name={name as keyof DashboardTabParamList}
+          component={component}
+          listeners={name === 'Chat' ? chatListeners(tawkChatUri) : undefined}
+        />
+      ))}
     </Tab.Navigator>
   );
 }

@@ -6,9 +6,13 @@ import { DrawerView } from '@/screens/lobby/DrawerView';
 import { HiddenWhileClosed } from './HiddenWhileClosed';
 import type { DrawerParamList } from './routes';
 import { ScreenBoundary } from './ScreenBoundary';
+import { screenRoutes } from './screenRoutes';
+import { screenTable } from './screenTable';
 import { StackNavigator } from './StackNavigator';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
+
+const routes = screenRoutes(screenTable.Quillon.screens, { QuillonDrawer: StackNavigator });
 
 /** The signed-in area: a front drawer around the signed-in stack. */
 export function QuillonNavigator() {
@@ -33,7 +37,9 @@ export function QuillonNavigator() {
         },
       }}
     >
-      <Drawer.Screen name="QuillonDrawer" component={StackNavigator} />
+      {routes.map(({ name, component }) => (
+        <Drawer.Screen key={name} name={name as keyof DrawerParamList} component={component} />
+      ))}
     </Drawer.Navigator>
   );
 }

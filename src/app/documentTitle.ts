@@ -1,61 +1,21 @@
 import type { DocumentTitleOptions } from '@react-navigation/native';
 
-import { i18n } from '@/core/i18n/i18n';
-import type { TitleKey } from '@/core/i18n/titleKey';
+import { titleText } from '@/core/i18n/titleKey';
 
-import type {
-  DashboardTabParamList,
-  GamesBoardTabParamList,
-  RootStackParamList,
-  SignedInStackParamList,
-} from './routes';
-
-type ScreenName =
-  | keyof RootStackParamList
-  | keyof SignedInStackParamList
-  | keyof DashboardTabParamList
-  | keyof GamesBoardTabParamList
-  | 'QuillonDrawer';
+import { entriesOf, screenTable, type ScreenLevel } from './screenTable';
 
 const APP_NAME = 'Vantoro';
 
-/** What the browser's tab reads for each screen. */
-const SCREEN_TITLES: Record<ScreenName, TitleKey> = {
-  WelcomeScreen: 'welcome',
-  Login: 'login',
-  Register: 'register',
-  PhoneVerification: 'verification',
-  Quillon: 'home',
-  QuillonDrawer: 'home',
-  Dashboard: 'home',
-  Home: 'home',
-  Chart: 'chart',
-  'My Match': 'myMatch',
-  Chat: 'chat',
-  Share: 'share',
-  GamesBoard: 'games',
-  Jodi: 'jodiGames',
-  Crossing: 'crossingGames',
-  Haroof: 'haroofGames',
-  WalletScreen: 'wallet',
-  AddCash: 'addCash',
-  PayAmountScreen: 'bankDetails',
-  PayInScreen: 'payAmount',
-  PaymentWebView: 'payment',
-  DepositHistory: 'depositHistory',
-  WithdrawCash: 'withdrawCash',
-  History: 'history',
-  LeaderBoard: 'leaderboard',
-  CompanyProfile: 'companyTrustList',
-  Notifications: 'notification',
-  ShareView: 'inviteEarn',
-  EditProfile: 'account',
-};
-
-export function documentTitleOf(routeName: string | undefined): string {
-  if (routeName === undefined || !Object.hasOwn(SCREEN_TITLES, routeName)) return APP_NAME;
-  return i18n.t(`titles.${(SCREEN_TITLES as Record<string, TitleKey>)[routeName]}`) + ' - ' + APP_NAME;
+/** What the browser's tab reads for each route of a table of screens, in the language shown. */
+export function documentTitlesOf(table: ScreenLevel): (routeName: string | undefined) => string {
+  const titles = new Map(entriesOf(table).map(([name, entry]) => [name, entry.title]));
+  return (routeName) => {
+    const title = routeName === undefined ? undefined : titles.get(routeName);
+    return title === undefined ? APP_NAME : titleText(title) + ' - ' + APP_NAME;
+  };
 }
+
+export const documentTitleOf = documentTitlesOf(screenTable);
 
 export const documentTitle: DocumentTitleOptions = {
   formatter: (_options, route) => documentTitleOf(route?.name),

@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Colors } from '@/core/constants/colors';
 import { fontSizes } from '@/core/constants/fonts';
 import { Dimens } from '@/core/constants/misc';
-import type { TitleKey } from '@/core/i18n/titleKey';
+import { titleText } from '@/core/i18n/titleKey';
 import { deferUntilReady } from '@/core/preload';
 
 // Screens are wrapped without knowing their props; each keeps its own typing where it is registered.
@@ -15,8 +15,7 @@ export type LazyScreen = AnyScreen & { preload: () => Promise<void> };
 
 /** What shows while a screen's code is still on its way: the screen's frame, its header on the app's background. */
 export type ScreenFrame = {
-  /** The header's title from the catalogues; `title` is a text shown as it is. */
-  titleKey?: TitleKey;
+  /** The header's title: its key in the catalogues' `titles`, or a text of its own. */
   title?: string;
   header?: boolean;
 };
@@ -57,14 +56,15 @@ export function lazyScreen(load: () => Promise<AnyScreen>, frame: ScreenFrame = 
 
 // The header's row and title as the screens' Header draws them; its back button (a drawing whose code is not
 // on the first screen) comes with the screen.
-function Frame({ titleKey, title, header = true }: ScreenFrame) {
-  const { t } = useTranslation();
+function Frame({ title, header = true }: ScreenFrame) {
+  // Drawn again in the language chosen while it shows.
+  useTranslation();
   return (
     <View style={styles.frame}>
       {header ? (
         <View style={styles.header}>
           <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
-            {titleKey ? t(`titles.${titleKey}`) : title}
+            {title ? titleText(title) : title}
           </Text>
         </View>
       ) : null}

@@ -332,4 +332,10 @@ export const en = {
     nameMissing: 'Please enter a valid name',
     upiInvalid: 'Please enter a valid upi id',
   },
+  countdown: {
+    closed: 'Betting closed',
+    minutes: 'Closes in {{minutes}}:{{seconds}}',
+    hours: 'Closes in {{hours}} h {{minutes}} m',
+    closedNotice: 'Betting closed for this game',
+  },
 };

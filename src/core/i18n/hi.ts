@@ -332,4 +332,10 @@ export const hi: Catalogue = {
     nameMissing: 'कृपया सही नाम डालें',
     upiInvalid: 'कृपया सही UPI आईडी डालें',
   },
+  countdown: {
+    closed: 'बोली बंद',
+    minutes: '{{minutes}}:{{seconds}} में बंद',
+    hours: '{{hours}} घं {{minutes}} मि में बंद',
+    closedNotice: 'इस गेम की बोली बंद हो गई',
+  },
 };

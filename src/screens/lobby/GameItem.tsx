@@ -3,6 +3,8 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from '@/controls/AppIcon';
+import { Countdown } from '@/controls/Countdown';
+import { countRender } from '@/core/benchCounters';
 import { ClipLengths, clipText } from '@/core/clipText';
 import { Colors } from '@/core/constants/colors';
 import { fontFamily, fontSizes } from '@/core/constants/fonts';
@@ -22,13 +24,26 @@ export type GameItemProps = {
   isOpen?: boolean;
   playButton?: boolean;
   onPlay?: () => void;
+  /** When the game's betting ends (ms since the epoch): a countdown line under the rest. */
+  closesAt?: number | null;
 };
 
 export function hasWinningNumber(game: GameCategory): boolean {
   return game.winning_number !== '';
 }
 
-function GameItemView({ game, index, extraText, isHoliday, isLive, isOpen, playButton, onPlay }: GameItemProps) {
+function GameItemView({
+  game,
+  index,
+  extraText,
+  isHoliday,
+  isLive,
+  isOpen,
+  playButton,
+  onPlay,
+  closesAt,
+}: GameItemProps) {
+  countRender('gameItemRenders');
   const { t } = useTranslation();
   const winning = hasWinningNumber(game);
   const name = clipText(game.category_name, ClipLengths.name);
@@ -56,6 +71,7 @@ function GameItemView({ game, index, extraText, isHoliday, isLive, isOpen, playB
               <Text style={styles.openText}>{t('lobby.gameOpen')}</Text>
             </View>
           ) : null}
+          {closesAt != null ? <Countdown closesAt={closesAt} style={styles.countdown} /> : null}
         </View>
         {winning ? (
           <View
@@ -123,6 +139,7 @@ const styles = StyleSheet.create({
     paddingVertical: 2,
     marginTop: 4,
   },
+  countdown: { color: Colors.accent, fontSize: fontSizes.h6, fontFamily: fontFamily.medium, marginTop: 4 },
   openText: { color: Colors.text, fontSize: fontSizes.h7, fontFamily: fontFamily.medium },
   winningBadge: {
     alignSelf: 'stretch',

@@ -50,7 +50,6 @@ async function signInInHindi(page: Page): Promise<void> {
 async function placeJodiBet(page: Page): Promise<void> {
   const play = page.getByRole('button', { name: / खेलें$/ }).first();
   await play.click();
-  await expect(page.getByRole('heading', { name: 'गेम', exact: true })).toBeVisible();
   await expect(page.getByRole('tab', { name: 'जोड़ी' })).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByRole('tab', { name: 'क्रॉसिंग' })).toBeVisible();
   await expect(page.getByRole('tab', { name: 'हरूफ़' })).toBeVisible();

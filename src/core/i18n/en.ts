@@ -338,4 +338,12 @@ export const en = {
     hours: 'Closes in {{hours}} h {{minutes}} m',
     closedNotice: 'Betting closed for this game',
   },
+  appLock: {
+    title: 'App lock',
+    switch: 'Ask for fingerprint or screen lock when Vantoro opens',
+    locked: 'Vantoro is locked',
+    unlock: 'Unlock',
+    unlockPrompt: 'Unlock Vantoro',
+    turnOnPrompt: 'Turn on App lock',
+  },
 };

@@ -338,4 +338,12 @@ export const hi: Catalogue = {
     hours: '{{hours}} घं {{minutes}} मि में बंद',
     closedNotice: 'इस गेम की बोली बंद हो गई',
   },
+  appLock: {
+    title: 'ऐप लॉक',
+    switch: 'Vantoro खुलने पर फ़िंगरप्रिंट या स्क्रीन लॉक माँगें',
+    locked: 'Vantoro लॉक है',
+    unlock: 'अनलॉक करें',
+    unlockPrompt: 'Vantoro अनलॉक करें',
+    turnOnPrompt: 'ऐप लॉक चालू करें',
+  },
 };

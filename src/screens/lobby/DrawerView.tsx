@@ -12,6 +12,7 @@ import { fontFamily, fontSizes } from '@/core/constants/fonts';
 import { Images } from '@/core/constants/images';
 import { useAppSelector } from '@/core/store/hooks';
 
+import { AppLockItem } from './AppLockItem';
 import { LanguageChoice } from './LanguageChoice';
 
 type ActionButtonProps = { title: string; icon: AppIconName; onPress: () => void };
@@ -95,6 +96,7 @@ export function DrawerView({ navigation, state }: DrawerContentComponentProps) {
         <ActionButton title={t('drawer.transactionHistory')} icon="list-outline" onPress={() => open('History')} />
         <ActionButton title={t('titles.leaderboard')} icon="bar-chart-outline" onPress={() => open('LeaderBoard')} />
         <ActionButton title={t('titles.inviteEarn')} icon="share-outline" onPress={() => open('ShareView')} />
+        <AppLockItem />
         <LanguageChoice />
       </ScrollView>
       <Text style={styles.version}>{t('drawer.version', { version: versionName })}</Text>

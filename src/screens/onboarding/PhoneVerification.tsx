@@ -2,6 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '@/controls/Button';
+import { usePrivateScreen } from '@/core/capturePrivacy';
 import { Colors } from '@/core/constants/colors';
 import { fontFamily, fontSizes } from '@/core/constants/fonts';
 import { Images } from '@/core/constants/images';
@@ -11,6 +12,7 @@ import { OtpInput } from './OtpInput';
 import { usePhoneVerification } from './usePhoneVerification';
 
 export function PhoneVerification() {
+  usePrivateScreen();
   const { t } = useTranslation();
   const { phone, otp, onChangeOtp, onVerifyOtp, onEditNumber } = usePhoneVerification();
   return (

@@ -3,11 +3,12 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 
 import type { SignedInStackParamList } from '@/app/routes';
-import { isEnvelopeRecord } from '@/core/api/types';
+import { callOf } from '@/core/api/requestList';
 import { useRequest } from '@/core/api/useRequest';
 import { formatYmd } from '@/core/dates';
-import type { GameCategory } from '@/core/store/types';
 import { useIsMounted } from '@/core/useIsMounted';
+
+import { bettingRequests } from './bettingRequests';
 
 /**
  * A board opened from its address (a link, a reload) may name any game: unless the game is one of today's live
@@ -22,15 +23,10 @@ export function useLinkedGameCheck(route: { path?: string; params?: { category_i
 
   useEffect(() => {
     if (!linked) return;
-    void apiRequest<GameCategory[]>({
-      url: 'api/live_game',
-      method: 'POST',
-      body: { date: formatYmd(new Date()) },
-    }).then((result) => {
+    void apiRequest(callOf(bettingRequests.liveGames, formatYmd(new Date()))).then((result) => {
       // Without an answer the board stays: the service still refuses a bet on a game that is not open.
       if (!isMounted() || !result.ok) return;
-      const data = result.envelope.data;
-      const live = Array.isArray(data) ? data.filter(isEnvelopeRecord) : [];
+      const live = bettingRequests.liveGames.read(result.envelope.data);
       if (!live.some((game) => String(game.category_id) === categoryId)) {
         navigation.popTo('Dashboard', { screen: 'Home' });
       }

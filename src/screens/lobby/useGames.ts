@@ -1,12 +1,13 @@
 import { useState } from 'react';
 
+import { callOf } from '@/core/api/requestList';
 import { useRequest } from '@/core/api/useRequest';
 import { getResultFromChart } from '@/core/chartResults';
 import { formatYmd } from '@/core/dates';
 import type { GameCategory } from '@/core/store/types';
 import { useIsMounted } from '@/core/useIsMounted';
 
-import { readGames } from './lobbyReaders';
+import { lobbyRequests } from './lobbyRequests';
 import { useRefreshLoad } from './useRefreshLoad';
 
 export type GameLists = {
@@ -36,20 +37,20 @@ export function useGames(refreshing: boolean): GameLists {
     const now = new Date();
     const today = formatYmd(now);
     // Sent together; each answer lands on its own list in whatever order it comes.
-    void apiRequest({ url: 'api/chart', method: 'POST', body: { dateVal: today } }).then((result) => {
+    void apiRequest(callOf(lobbyRequests.chart, today)).then((result) => {
       if (!isMounted()) return;
       setResultsPending(false);
       if (!result.ok) return;
-      const chart = readGames(result.envelope.data);
+      const chart = lobbyRequests.chart.read(result.envelope.data);
       if (chart) setResults(latestResults(chart, now));
     });
-    void apiRequest({ url: 'api/live_game', method: 'POST', body: { date: today } }).then((result) => {
+    void apiRequest(callOf(lobbyRequests.liveGames, today)).then((result) => {
       if (!isMounted() || !result.ok) return;
-      setLive(readGames(result.envelope.data) ?? []);
+      setLive(lobbyRequests.liveGames.read(result.envelope.data) ?? []);
     });
-    void apiRequest({ url: 'api/upcoming_result', method: 'GET' }).then((result) => {
+    void apiRequest(callOf(lobbyRequests.upcomingGames)).then((result) => {
       if (!isMounted() || !result.ok) return;
-      setUpcoming(readGames(result.envelope.data) ?? []);
+      setUpcoming(lobbyRequests.upcomingGames.read(result.envelope.data) ?? []);
     });
   });
 

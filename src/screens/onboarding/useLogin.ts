@@ -3,12 +3,14 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useRef, useState } from 'react';
 
 import type { RootStackParamList } from '@/app/routes';
+import { callOf } from '@/core/api/requestList';
 import { useRequest } from '@/core/api/useRequest';
 import { getDeviceId } from '@/core/deviceId';
 import { showMessage1 } from '@/core/messages';
 import { useIsMounted } from '@/core/useIsMounted';
 
 import { loginRefusalText } from './loginRefusalText';
+import { onboardingRequests } from './onboardingRequests';
 
 export const PHONE_LENGTH = 10;
 
@@ -35,7 +37,7 @@ export function useLogin() {
       const device_id = await getDeviceId();
       if (!isMounted()) return;
       setLoading(true);
-      const result = await apiRequest({ url: 'api/login', method: 'POST', body: { phone, device_id } });
+      const result = await apiRequest(callOf(onboardingRequests.login, { phone, device_id }));
       if (!isMounted()) return;
       setLoading(false);
       if (result.ok) {

@@ -4,12 +4,13 @@ import { useAppContext } from '@/app/AppContext';
 import { resetRootTo } from '@/app/navigationRef';
 import { failureMessage, failureStatus, isNoAnswer, NO_ANSWER_TEXT } from '@/core/api/types';
 import { useOfflineRefusal } from '@/core/connection';
+import { callOf } from '@/core/api/requestList';
 import { useRequest } from '@/core/api/useRequest';
 import { showMessage } from '@/core/messages';
 import { useIsMounted } from '@/core/useIsMounted';
 
 import type { DepositAccount, ManualDepositBody } from './depositTypes';
-import { readDepositAccount } from './walletReaders';
+import { walletRequests } from './walletRequests';
 
 export const ManualDepositTexts = {
   noAmount: 'Please enter an amount',
@@ -51,9 +52,9 @@ export function usePayAmount() {
 
   useEffect(() => {
     let live = true;
-    void firstRequest.current({ url: 'api/active_qrcode', method: 'GET' }).then((result) => {
+    void firstRequest.current(callOf(walletRequests.depositAccount)).then((result) => {
       if (!live || !result.ok) return;
-      const account = readDepositAccount(result.envelope.data);
+      const account = walletRequests.depositAccount.read(result.envelope.data);
       if (account) setDetails(account);
     });
     return () => {
@@ -72,7 +73,7 @@ export function usePayAmount() {
     busy.current = true;
     setSending(true);
     const body: ManualDepositBody = { walletAmount: amount, qr_transaction_id: reference };
-    const result = await apiRequest({ url: 'api/wallet_add_amount_custom', method: 'POST', body });
+    const result = await apiRequest(callOf(walletRequests.manualDeposit, body));
     busy.current = false;
     if (isNoAnswer(result)) {
       // The report may have been recorded all the same: the balance is asked again and the entries stay.

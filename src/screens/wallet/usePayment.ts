@@ -5,12 +5,13 @@ import { useAppContext } from '@/app/AppContext';
 import type { SignedInStackParamList } from '@/app/routes';
 import { showAlert } from '@/core/alert';
 import { failureMessage, isNoAnswer, NO_ANSWER_TEXT } from '@/core/api/types';
+import { callOf } from '@/core/api/requestList';
 import { useRequest } from '@/core/api/useRequest';
 import { showMessage } from '@/core/messages';
 import { useIsMounted } from '@/core/useIsMounted';
 
 import type { GatewayOrder } from './depositTypes';
-import { readGatewayOrder } from './walletReaders';
+import { walletRequests } from './walletRequests';
 
 export const PaymentStartTexts = {
   alertTitle: 'Transaction failed',
@@ -45,11 +46,7 @@ export function usePayment() {
       busy.current = true;
       setLoading(true);
       try {
-        const result = await apiRequest({
-          url: 'api/wallet_add_amount_paytu',
-          method: 'POST',
-          body: { walletAmount: amount },
-        });
+        const result = await apiRequest(callOf(walletRequests.gatewayOrder, amount));
         if (isNoAnswer(result)) {
           // An order may have been opened all the same: the balance is asked again and the amount stays.
           setRefreshProfile(true);
@@ -61,7 +58,7 @@ export function usePayment() {
           showAlert(PaymentStartTexts.alertTitle, failureMessage(result.failure) || PaymentStartTexts.fallback);
           return true;
         }
-        const order = readGatewayOrder(result.envelope.data);
+        const order = walletRequests.gatewayOrder.read(result.envelope.data);
         if (order && order.payment_url !== '') {
           navigation.navigate('PaymentWebView', {
             paymentUrl: order.payment_url,

@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Linking } from 'react-native';
 
+import { callOf } from '@/core/api/requestList';
 import { useRequest } from '@/core/api/useRequest';
 import { showMessage } from '@/core/messages';
 import { gatewayBase } from '@/core/settings';
@@ -13,6 +14,7 @@ import { handleShare } from './handleShare';
 import { isWebAddress, judgeAddress } from './paymentAddress';
 import { parseQrMessage } from './qrImage';
 import { saveQrCode } from './saveQrCode';
+import { walletRequests } from './walletRequests';
 
 export const PAYMENT_TIME_LIMIT_MS = 300_000;
 export const RECHECK_DELAY_MS = 3000;
@@ -90,11 +92,7 @@ export function usePaymentWebView({ paymentUrl, orderId }: PaymentParams) {
       });
     const verify = async () => {
       for (;;) {
-        const result = await apiRequest({
-          url: 'api/verify_paytu_payment',
-          method: 'POST',
-          body: { order_id: orderId },
-        });
+        const result = await apiRequest(callOf(walletRequests.verifyPayment, orderId));
         if (!isMounted() || statusRef.current !== 'verifying') return;
         if (result.ok) {
           // A payment whose time ran out is never reported as successful.

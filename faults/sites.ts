@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { dmy, ymd } from '../e2e/support/dates';
 import { DEMO_PHONE } from '../e2e/support/standIn';
 import type { DataKind } from './cases';
 import { isShown, type Harness } from './harness';
@@ -100,16 +101,6 @@ const walletShown = (h: Harness) => isShown(heading(h.page, 'Wallet'));
 const goBack = async (h: Harness) => {
   await backButton(h.page).click();
 };
-
-function today(format: 'ymd' | 'dmy'): string {
-  const d = new Date();
-  const parts = [
-    String(d.getFullYear()),
-    String(d.getMonth() + 1).padStart(2, '0'),
-    String(d.getDate()).padStart(2, '0'),
-  ];
-  return format === 'ymd' ? parts.join('-') : parts.reverse().join('-');
-}
 
 async function resetBalances(h: Harness): Promise<void> {
   await h.service.setUser({ wallet: 1250, referral: 150, bonus: 100 });
@@ -239,7 +230,7 @@ async function liveGame(h: Harness): Promise<{ category_id: number; category_nam
   const res = await fetch(`${h.service.url}/AppAPI/api/live_game`, {
     method: 'POST',
     headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
-    body: JSON.stringify({ date: today('ymd') }),
+    body: JSON.stringify({ date: ymd() }),
   });
   const games = ((await res.json()) as { data: { category_id: number; category_name: string }[] }).data;
   return games[0];
@@ -337,8 +328,8 @@ const SCENARIOS: Scenario[] = [
     how: 'open the app with a stored token; the home screen asks for the announcement',
   },
   homeLoad('lobby.categories', { method: 'GET' }, 'list'),
-  homeLoad('lobby.chart', { method: 'POST', body: { dateVal: today('ymd') } }, 'list'),
-  homeLoad('lobby.liveGames', { method: 'POST', body: { date: today('ymd') } }, 'list', false),
+  homeLoad('lobby.chart', { method: 'POST', body: { dateVal: ymd() } }, 'list'),
+  homeLoad('lobby.liveGames', { method: 'POST', body: { date: ymd() } }, 'list', false),
   homeLoad('lobby.upcomingGames', { method: 'GET' }, 'list'),
   homeLoad('lobby.banners', { method: 'GET' }, 'list'),
   {
@@ -348,7 +339,7 @@ const SCENARIOS: Scenario[] = [
     holds: 'the chart stays with its date, signed in',
     signedIn: true,
     dataKind: 'list',
-    sample: { method: 'POST', body: { dateVal: today('ymd') } },
+    sample: { method: 'POST', body: { dateVal: ymd() } },
     signsOut: true,
     open: (h) => openSignedIn(h),
     trigger: (h) => h.page.getByRole('tab', { name: 'Chart' }).click(),
@@ -363,7 +354,7 @@ const SCENARIOS: Scenario[] = [
     holds: 'the search form stays, signed in',
     signedIn: true,
     dataKind: 'list',
-    sample: { method: 'POST', body: { dateVal: today('ymd') } },
+    sample: { method: 'POST', body: { dateVal: ymd() } },
     signsOut: true,
     open: (h) => openSignedIn(h),
     trigger: (h) => h.page.getByRole('tab', { name: 'My Match' }).click(),
@@ -381,7 +372,7 @@ const SCENARIOS: Scenario[] = [
     holds: 'both choices stay, the overlay closes',
     signedIn: true,
     dataKind: 'list',
-    sample: { method: 'POST', body: { dateVal: today('ymd'), categoryId: 1, game_type: 'Jodi' } },
+    sample: { method: 'POST', body: { dateVal: ymd(), categoryId: 1, game_type: 'Jodi' } },
     signsOut: true,
     open: async (h) => {
       await openSignedIn(h);
@@ -421,7 +412,7 @@ const SCENARIOS: Scenario[] = [
         body: JSON.stringify({
           bid_place: [{ amount: '40', number: '15' }],
           category_id: game.category_id,
-          date: today('ymd'),
+          date: ymd(),
           gameType: 'jodi',
           number: 'el.number',
           tokenSession: Date.now(),
@@ -459,7 +450,7 @@ const SCENARIOS: Scenario[] = [
     'home, "Menu", "Transaction History"',
     (h) => openDrawerEntry(h, 'Transaction History'),
     'History',
-    { method: 'POST', body: { key: 'history', date: today('dmy') } },
+    { method: 'POST', body: { key: 'history', date: dmy() } },
   ),
   {
     request: 'wallet.gatewayOrder',
@@ -590,7 +581,7 @@ const SCENARIOS: Scenario[] = [
     signedIn: true,
     armBeforeOpen: true,
     dataKind: 'list',
-    sample: { method: 'POST', body: { date: today('ymd') } },
+    sample: { method: 'POST', body: { date: ymd() } },
     signsOut: false,
     prepare: async (h) => {
       linkedGame.set(h, (await liveGame(h)).category_id);

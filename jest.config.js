@@ -27,6 +27,7 @@ module.exports = {
         '<rootDir>/eslint-rules/**/*.test.js',
         '<rootDir>/metro/**/*.test.js',
         '<rootDir>/scripts/**/*.test.js',
+        '<rootDir>/*.test.ts',
       ],
       testPathIgnorePatterns: ['/node_modules/', '\\.web\\.test\\.tsx?$'],
     },

@@ -68,11 +68,11 @@ test.describe('axe finds no serious or critical violation', () => {
     await expect(page.locator('[aria-label="Sign out"]')).not.toBeFocused();
     found.push(...(await seriousViolations(page, 'drawer closed')));
 
-    await page
-      .getByRole('button', { name: /^Play / })
-      .first()
-      .click();
-    await expect(heading(page, 'Games')).toBeVisible();
+    const play = page.getByRole('button', { name: /^Play / }).first();
+    const game = ((await play.getAttribute('aria-label')) ?? '').replace(/^Play /, '');
+    await play.click();
+    // The board's header names its game.
+    await expect(heading(page, game)).toBeVisible();
     found.push(...(await seriousViolations(page, 'games board')));
     expect(found).toEqual([]);
   });

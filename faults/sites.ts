@@ -11,6 +11,7 @@ import {
   field,
   fillCrossing,
   fillHaroof,
+  boardTabs,
   heading,
   loginScreen,
   onLogin,
@@ -220,7 +221,7 @@ function betSite(request: RequestName, tab: 'Jodi' | 'Crossing' | 'Haroof'): Sce
     },
     trigger: (h) => placeBid(h.page).click(),
     entries,
-    shown: (h) => isShown(heading(h.page, 'Games')),
+    shown: (h) => isShown(boardTabs(h.page)),
     held: 'the loading overlay takes every touch and the back key until the answer',
   };
 }

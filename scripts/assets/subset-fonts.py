@@ -31,7 +31,7 @@ ICONS = {
         for name in [
             "arrow-forward", "bar-chart", "bar-chart-outline", "calendar-outline", "checkmark-outline", "chevron-back",
             "close", "copy-outline",
-            "home", "home-outline", "list-outline", "log-out-outline", "notifications-outline", "pencil",
+            "home", "home-outline", "list-outline", "lock-closed-outline", "log-out-outline", "notifications-outline", "pencil",
             "play-circle", "share", "share-outline", "star-outline", "trophy-outline",
         ]
     },

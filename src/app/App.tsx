@@ -14,6 +14,7 @@ import { releaseOriginProblem, serviceOrigin } from '@/core/settings';
 import { store } from '@/core/store/store';
 
 import { AppContextProvider } from './AppContext';
+import { AppLock } from './AppLock';
 import { installBrowserHistory } from './browserHistory';
 import { documentTitle, showDocumentTitle } from './documentTitle';
 import { createLinking, HIDDEN_SCREENS } from './linking';
@@ -92,11 +93,13 @@ export function App() {
           <AppContextProvider>
             <StatusBar barStyle="light-content" backgroundColor={Colors.background} />
             <SafeAreaProvider initialMetrics={FIRST_METRICS}>
-              <SafeAreaView style={styles.frame}>
-                <GestureHandlerRootView style={styles.frame}>
-                  <Navigator initialRouteName={firstRoute} />
-                </GestureHandlerRootView>
-              </SafeAreaView>
+              <AppLock>
+                <SafeAreaView style={styles.frame}>
+                  <GestureHandlerRootView style={styles.frame}>
+                    <Navigator initialRouteName={firstRoute} />
+                  </GestureHandlerRootView>
+                </SafeAreaView>
+              </AppLock>
               <MessageHost />
             </SafeAreaProvider>
           </AppContextProvider>

@@ -1,4 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/core/constants/colors';
@@ -9,9 +10,13 @@ import { GameAssets } from './GameAssets';
 import { GameButton } from './GameButton';
 import { OfflineBanner } from './OfflineBanner';
 
-export type HeaderProps = { title?: string };
+export type HeaderProps = {
+  title?: string;
+  /** A line under the title. */
+  subtitle?: ReactNode;
+};
 
-export function Header({ title }: HeaderProps) {
+export function Header({ title, subtitle }: HeaderProps) {
   const navigation = useNavigation();
   return (
     <>
@@ -24,6 +29,7 @@ export function Header({ title }: HeaderProps) {
           <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
             {title}
           </Text>
+          {subtitle}
         </View>
       </View>
       <OfflineBanner />

@@ -2,12 +2,12 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { countRender } from '@/core/benchCounters';
 import { Colors, WARM_GRADIENT } from '@/core/constants/colors';
 import { fontFamily, fontSizes } from '@/core/constants/fonts';
 import { RupeeSymbol } from '@/core/constants/misc';
 
 import { AddBidModal } from './AddBidModal';
-import { countRender } from './renderCounter';
 import type { JodiBid } from './types';
 
 export type NumberItemProps = {

@@ -1,5 +1,5 @@
 import { unread, type RequestSpec } from '@/core/api/requestList';
-import { isEnvelopeRecord } from '@/core/api/types';
+import { readGames } from '@/screens/lobby/lobbyReaders';
 
 import type { CrossingRequestBody, HaroofRequestBody, JodiRequestBody } from './types';
 
@@ -10,7 +10,7 @@ export const bettingRequests = {
     method: 'POST',
     path: 'api/live_game',
     body: (date: string) => ({ date }),
-    read: (data: unknown) => (Array.isArray(data) ? data.filter(isEnvelopeRecord) : []),
+    read: readGames,
   } satisfies RequestSpec<string>,
   jodiBid: {
     method: 'POST',

@@ -11,6 +11,8 @@ import { fontFamily, fontSizes } from '@/core/constants/fonts';
 import { Images } from '@/core/constants/images';
 import { useAppSelector } from '@/core/store/hooks';
 
+import { AppLockItem } from './AppLockItem';
+
 type ActionButtonProps = { title: string; icon: AppIconName; onPress: () => void };
 
 function ActionButton({ title, icon, onPress }: ActionButtonProps) {
@@ -91,6 +93,7 @@ export function DrawerView({ navigation, state }: DrawerContentComponentProps) {
         <ActionButton title="Transaction History" icon="list-outline" onPress={() => open('History')} />
         <ActionButton title="Leaderboard" icon="bar-chart-outline" onPress={() => open('LeaderBoard')} />
         <ActionButton title="Invite & Earn" icon="share-outline" onPress={() => open('ShareView')} />
+        <AppLockItem />
       </ScrollView>
       <Text style={styles.version}>{'Version ' + versionName}</Text>
       <View style={styles.signOutBand}>

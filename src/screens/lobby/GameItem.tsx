@@ -2,6 +2,8 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from '@/controls/AppIcon';
+import { Countdown } from '@/controls/Countdown';
+import { countRender } from '@/core/benchCounters';
 import { ClipLengths, clipText } from '@/core/clipText';
 import { Colors } from '@/core/constants/colors';
 import { fontFamily, fontSizes } from '@/core/constants/fonts';
@@ -21,13 +23,26 @@ export type GameItemProps = {
   isOpen?: boolean;
   playButton?: boolean;
   onPlay?: () => void;
+  /** When the game's betting ends (ms since the epoch): a countdown line under the rest. */
+  closesAt?: number | null;
 };
 
 export function hasWinningNumber(game: GameCategory): boolean {
   return game.winning_number !== '';
 }
 
-function GameItemView({ game, index, extraText, isHoliday, isLive, isOpen, playButton, onPlay }: GameItemProps) {
+function GameItemView({
+  game,
+  index,
+  extraText,
+  isHoliday,
+  isLive,
+  isOpen,
+  playButton,
+  onPlay,
+  closesAt,
+}: GameItemProps) {
+  countRender('gameItemRenders');
   const winning = hasWinningNumber(game);
   const name = clipText(game.category_name, ClipLengths.name);
   return (
@@ -54,6 +69,7 @@ function GameItemView({ game, index, extraText, isHoliday, isLive, isOpen, playB
               <Text style={styles.openText}>Game Open</Text>
             </View>
           ) : null}
+          {closesAt != null ? <Countdown closesAt={closesAt} style={styles.countdown} /> : null}
         </View>
         {winning ? (
           <View style={styles.winningBadge} accessibilityLabel={'Winning number ' + game.winning_number}>
@@ -118,6 +134,7 @@ const styles = StyleSheet.create({
     paddingVertical: 2,
     marginTop: 4,
   },
+  countdown: { color: Colors.accent, fontSize: fontSizes.h6, fontFamily: fontFamily.medium, marginTop: 4 },
   openText: { color: Colors.text, fontSize: fontSizes.h7, fontFamily: fontFamily.medium },
   winningBadge: {
     alignSelf: 'stretch',

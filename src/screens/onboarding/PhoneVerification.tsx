@@ -1,6 +1,7 @@
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '@/controls/Button';
+import { usePrivateScreen } from '@/core/capturePrivacy';
 import { Colors } from '@/core/constants/colors';
 import { fontFamily, fontSizes } from '@/core/constants/fonts';
 import { Images } from '@/core/constants/images';
@@ -10,6 +11,7 @@ import { OtpInput } from './OtpInput';
 import { usePhoneVerification } from './usePhoneVerification';
 
 export function PhoneVerification() {
+  usePrivateScreen();
   const { phone, otp, onChangeOtp, onVerifyOtp, onEditNumber } = usePhoneVerification();
   return (
     <ScrollView

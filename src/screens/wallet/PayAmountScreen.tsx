@@ -7,6 +7,7 @@ import { Icons } from '@/controls/Icons';
 import { InputField } from '@/controls/InputField';
 import { LoadingOverlay } from '@/controls/LoadingOverlay';
 import { OfflineBanner } from '@/controls/OfflineBanner';
+import { usePrivateScreen } from '@/core/capturePrivacy';
 import { ClipLengths, clipText } from '@/core/clipText';
 import { Colors } from '@/core/constants/colors';
 import { fontFamily, fontSizes } from '@/core/constants/fonts';
@@ -61,6 +62,7 @@ function HelpVideo() {
 }
 
 export function PayAmountScreen() {
+  usePrivateScreen();
   const { details, amount, setAmount, reference, setReference, sending, onSubmit } = usePayAmount();
   const qrAddress = pictureUri(details?.qrcode_image ?? '');
 

@@ -4,6 +4,7 @@ import { Button } from '@/controls/Button';
 import { Header } from '@/controls/Header';
 import { InputField } from '@/controls/InputField';
 import { LoadingOverlay } from '@/controls/LoadingOverlay';
+import { usePrivateScreen } from '@/core/capturePrivacy';
 import { Colors } from '@/core/constants/colors';
 import { Dimens } from '@/core/constants/misc';
 
@@ -12,6 +13,7 @@ import { PAY_IN_FIELDS, WITHDRAW_INPUTS } from './withdrawInputs';
 
 /** The bank-only form of the withdrawal; reached by its route name alone. */
 export function PayInScreen() {
+  usePrivateScreen();
   const { fields, change, busy, onSubmit } = useWithdrawForm('Bank');
   return (
     <View style={styles.screen}>

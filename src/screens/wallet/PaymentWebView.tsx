@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { SignedInStackParamList } from '@/app/routes';
 import { Header } from '@/controls/Header';
+import { usePrivateScreen } from '@/core/capturePrivacy';
 import { Colors } from '@/core/constants/colors';
 
 import { GatewayPage } from './GatewayPage';
@@ -18,6 +19,7 @@ function SpinnerLayer({ label }: { label: string }) {
 }
 
 export function PaymentWebView() {
+  usePrivateScreen();
   const { params } = useRoute<RouteProp<SignedInStackParamList, 'PaymentWebView'>>();
   const { status, pageLoading, page, onShouldStartLoad, onMessage, onLoadEnd } = usePaymentWebView(params);
 

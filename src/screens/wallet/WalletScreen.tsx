@@ -6,6 +6,7 @@ import { Button } from '@/controls/Button';
 import { Header } from '@/controls/Header';
 import { PullToRefreshScroll } from '@/controls/PullToRefreshScroll';
 import { ListEmptyComponent } from '@/controls/ListEmptyComponent';
+import { usePrivateScreen } from '@/core/capturePrivacy';
 import { Colors } from '@/core/constants/colors';
 import { fontFamily, fontSizes } from '@/core/constants/fonts';
 import { Dimens, RupeeSymbol } from '@/core/constants/misc';
@@ -23,6 +24,7 @@ function figure(value: unknown, fallback: string): string {
 }
 
 export function WalletScreen() {
+  usePrivateScreen();
   const navigation = useNavigation<NavigationProp<SignedInStackParamList>>();
   const user = useAppSelector((state) => state.user.user);
   const { deposits, loading, refreshing, onRefresh } = useWalletScreen();

@@ -7,6 +7,7 @@ import { Dropdown } from '@/controls/Dropdown';
 import { Header } from '@/controls/Header';
 import { InputField } from '@/controls/InputField';
 import { LoadingOverlay } from '@/controls/LoadingOverlay';
+import { usePrivateScreen } from '@/core/capturePrivacy';
 import { Colors } from '@/core/constants/colors';
 import { fontFamily, fontSizes } from '@/core/constants/fonts';
 import { Dimens } from '@/core/constants/misc';
@@ -18,6 +19,7 @@ import { isBankMethod, WITHDRAW_METHODS, type WithdrawField } from './withdrawFo
 import { BANK_FIELDS, UPI_FIELDS, WITHDRAW_INPUTS } from './withdrawInputs';
 
 export function WithdrawCash() {
+  usePrivateScreen();
   const navigation = useNavigation<NavigationProp<SignedInStackParamList>>();
   const wallet = useAppSelector((state) => state.user.user.wallet);
   const { fields, change, method, setMethod, busy, onSubmit } = useWithdrawForm();

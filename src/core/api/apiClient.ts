@@ -1,4 +1,6 @@
 import { isFormData, request } from './request';
+import { callOf } from './requestList';
+import { sessionRequests } from './sessionRequests';
 import type { ApiEnvelope, ApiResult, FailureValue, RequestBody } from './types';
 import { isEnvelopeRecord } from './types';
 
@@ -103,7 +105,7 @@ export function createApiClient(deps: ApiClientDeps): ApiClient {
     const id = typeof userId === 'number' || typeof userId === 'string' ? userId : -1;
     // The answer is not read; a 450 in it must not start another sign-out.
     // Sent even from the lock screen: signing out is what it offers besides unlocking.
-    void send({ url: 'api/logout', method: 'POST', body: { id } }, false);
+    void send(callOf(sessionRequests.logout, id), false);
     deps.resetTo('Login');
     deps.afterSignOut?.();
   }

@@ -6,12 +6,12 @@ import { Colors } from '@/core/constants/colors';
 import { Dimens } from '@/core/constants/misc';
 
 import { LeaderboardRow } from './LeaderboardRow';
-import { readLeaderboard } from './accountReaders';
+import { accountRequests } from './accountRequests';
 import { useServiceList } from './useServiceList';
 
 export function LeaderBoard() {
   const { t } = useTranslation();
-  const { list, loading } = useServiceList('api/leaderboard', readLeaderboard);
+  const { list, loading } = useServiceList(accountRequests.leaderboard);
   return (
     <View style={styles.screen}>
       <Header title={t('titles.leaderboard')} />

@@ -6,12 +6,12 @@ import { Colors } from '@/core/constants/colors';
 import { Dimens } from '@/core/constants/misc';
 
 import { NotificationRow } from './NotificationRow';
-import { readNotifications } from './accountReaders';
+import { accountRequests } from './accountRequests';
 import { useServiceList } from './useServiceList';
 
 export function Notifications() {
   const { t } = useTranslation();
-  const { list } = useServiceList('api/notification_list', readNotifications);
+  const { list } = useServiceList(accountRequests.notifications);
   return (
     <View style={styles.screen}>
       <Header title={t('titles.notification')} />

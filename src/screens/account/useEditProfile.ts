@@ -65,7 +65,7 @@ export function useEditProfile() {
     setSending(true);
     try {
       for (const step of profileRequests(form)) {
-        const result = await apiRequest({ url: step.url, method: 'POST', body: step.body });
+        const result = await apiRequest(step);
         if (!isMounted()) return;
         if (!result.ok) {
           if (!result.signedOut) showMessage(failureMessage(result.failure));

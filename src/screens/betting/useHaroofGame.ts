@@ -7,7 +7,8 @@ import { showMessage } from '@/core/messages';
 import { digitsOnly } from '@/core/validators';
 
 import { haroofShortMessage } from './balanceCheck';
-import { BID_PATH, haroofBody, haroofTotal } from './bidRequests';
+import { haroofBody, haroofTotal } from './bidRequests';
+import { bettingRequests } from './bettingRequests';
 import type { CategoryId, HaroofPlaces } from './types';
 import { useBidSubmission } from './useBidSubmission';
 
@@ -41,7 +42,7 @@ export function useHaroofGame(categoryId: CategoryId) {
     const anderPlaces = ander;
     const baharPlaces = bahar;
     void submit({
-      path: BID_PATH,
+      request: bettingRequests.bid,
       total: haroofTotal(anderPlaces, baharPlaces),
       body: (now) => haroofBody(anderPlaces, baharPlaces, categoryId, now),
       onShort: (balances) => showAlert('', haroofShortMessage(balances)),

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, type ListRenderItemInfo } from 'react-native';
 
+import { callOf } from '@/core/api/requestList';
 import { useRequest } from '@/core/api/useRequest';
 import type { GameCategory } from '@/core/store/types';
 import { setCategories } from '@/core/store/dataSlice';
@@ -9,7 +10,7 @@ import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { useIsMounted } from '@/core/useIsMounted';
 
 import { CategoryItem } from './CategoryItem';
-import { readGames } from './lobbyReaders';
+import { lobbyRequests } from './lobbyRequests';
 import { useRefreshLoad } from './useRefreshLoad';
 
 export type GameCategoriesProps = { refreshing: boolean };
@@ -29,9 +30,9 @@ function GameCategoriesView({ refreshing }: GameCategoriesProps) {
   const isMounted = useIsMounted();
 
   useRefreshLoad(refreshing, () => {
-    void apiRequest({ url: 'api/category_list', method: 'GET' }).then((result) => {
+    void apiRequest(callOf(lobbyRequests.categories)).then((result) => {
       if (!isMounted() || !result.ok) return;
-      const list = readGames(result.envelope.data);
+      const list = lobbyRequests.categories.read(result.envelope.data);
       if (list) dispatch(setCategories(list));
     });
   });

@@ -6,7 +6,7 @@ import { requestProfile } from '@/app/profileLoad';
 import { useRequest } from '@/core/api/useRequest';
 import { preloadDeferred } from '@/core/preload';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import { readProfile } from '@/core/store/profileReader';
+import { sessionRequests } from '@/core/api/sessionRequests';
 import { setUser } from '@/core/store/userSlice';
 import { useIsMounted } from '@/core/useIsMounted';
 import { useReloadOnReconnect } from '@/core/useReloadOnReconnect';
@@ -60,7 +60,7 @@ export function useHomeScreen(): HomeScreenState {
     if (!token) return;
     void requestProfile(token, apiRequest).then((result) => {
       if (!isMounted()) return;
-      const profile = result.ok ? readProfile(result.envelope.data) : null;
+      const profile = result.ok ? sessionRequests.profile.read(result.envelope.data) : null;
       if (profile) dispatch(setUser(profile));
       setRefreshProfile(false);
     });

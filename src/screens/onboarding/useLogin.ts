@@ -4,12 +4,14 @@ import { useCallback, useRef, useState } from 'react';
 
 import { i18n } from '@/core/i18n/i18n';
 import type { RootStackParamList } from '@/app/routes';
+import { callOf } from '@/core/api/requestList';
 import { useRequest } from '@/core/api/useRequest';
 import { getDeviceId } from '@/core/deviceId';
 import { showMessage1 } from '@/core/messages';
 import { useIsMounted } from '@/core/useIsMounted';
 
 import { loginRefusalText } from './loginRefusalText';
+import { onboardingRequests } from './onboardingRequests';
 
 export const PHONE_LENGTH = 10;
 
@@ -36,7 +38,7 @@ export function useLogin() {
       const device_id = await getDeviceId();
       if (!isMounted()) return;
       setLoading(true);
-      const result = await apiRequest({ url: 'api/login', method: 'POST', body: { phone, device_id } });
+      const result = await apiRequest(callOf(onboardingRequests.login, { phone, device_id }));
       if (!isMounted()) return;
       setLoading(false);
       if (result.ok) {

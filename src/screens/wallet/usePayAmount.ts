@@ -6,12 +6,13 @@ import { useAppContext } from '@/app/AppContext';
 import { resetRootTo } from '@/app/navigationRef';
 import { failureMessage, failureStatus, isNoAnswer, noAnswerText } from '@/core/api/types';
 import { useOfflineRefusal } from '@/core/connection';
+import { callOf } from '@/core/api/requestList';
 import { useRequest } from '@/core/api/useRequest';
 import { showMessage } from '@/core/messages';
 import { useIsMounted } from '@/core/useIsMounted';
 
 import type { DepositAccount, ManualDepositBody } from './depositTypes';
-import { readDepositAccount } from './walletReaders';
+import { walletRequests } from './walletRequests';
 
 function hasMinimum(value: unknown): value is string | number {
   if (typeof value === 'number') return Number.isFinite(value);
@@ -44,9 +45,9 @@ export function usePayAmount() {
 
   useEffect(() => {
     let live = true;
-    void firstRequest.current({ url: 'api/active_qrcode', method: 'GET' }).then((result) => {
+    void firstRequest.current(callOf(walletRequests.depositAccount)).then((result) => {
       if (!live || !result.ok) return;
-      const account = readDepositAccount(result.envelope.data);
+      const account = walletRequests.depositAccount.read(result.envelope.data);
       if (account) setDetails(account);
     });
     return () => {
@@ -65,7 +66,7 @@ export function usePayAmount() {
     busy.current = true;
     setSending(true);
     const body: ManualDepositBody = { walletAmount: amount, qr_transaction_id: reference };
-    const result = await apiRequest({ url: 'api/wallet_add_amount_custom', method: 'POST', body });
+    const result = await apiRequest(callOf(walletRequests.manualDeposit, body));
     busy.current = false;
     if (isNoAnswer(result)) {
       // The report may have been recorded all the same: the balance is asked again and the entries stay.

@@ -6,12 +6,13 @@ import { useAppContext } from '@/app/AppContext';
 import type { SignedInStackParamList } from '@/app/routes';
 import { showAlert } from '@/core/alert';
 import { failureMessage, isNoAnswer, noAnswerText } from '@/core/api/types';
+import { callOf } from '@/core/api/requestList';
 import { useRequest } from '@/core/api/useRequest';
 import { showMessage } from '@/core/messages';
 import { useIsMounted } from '@/core/useIsMounted';
 
 import type { GatewayOrder } from './depositTypes';
-import { readGatewayOrder } from './walletReaders';
+import { walletRequests } from './walletRequests';
 
 function present(value: string | number): boolean {
   return value !== '';
@@ -41,11 +42,7 @@ export function usePayment() {
       busy.current = true;
       setLoading(true);
       try {
-        const result = await apiRequest({
-          url: 'api/wallet_add_amount_paytu',
-          method: 'POST',
-          body: { walletAmount: amount },
-        });
+        const result = await apiRequest(callOf(walletRequests.gatewayOrder, amount));
         if (isNoAnswer(result)) {
           // An order may have been opened all the same: the balance is asked again and the amount stays.
           setRefreshProfile(true);
@@ -57,7 +54,7 @@ export function usePayment() {
           showAlert(i18n.t('payment.alertTitle'), failureMessage(result.failure) || i18n.t('payment.fallback'));
           return true;
         }
-        const order = readGatewayOrder(result.envelope.data);
+        const order = walletRequests.gatewayOrder.read(result.envelope.data);
         if (order && order.payment_url !== '') {
           navigation.navigate('PaymentWebView', {
             paymentUrl: order.payment_url,

@@ -3,6 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 
 import { i18n } from '@/core/i18n/i18n';
 import { useAppContext } from '@/app/AppContext';
+import { callOf } from '@/core/api/requestList';
 import { useRequest } from '@/core/api/useRequest';
 import { failureMessage, isNoAnswer, noAnswerText } from '@/core/api/types';
 import { useOfflineRefusal } from '@/core/connection';
@@ -11,6 +12,7 @@ import { useAppSelector } from '@/core/store/hooks';
 import { useIsMounted } from '@/core/useIsMounted';
 
 import type { WithdrawMethod } from './types';
+import { walletRequests } from './walletRequests';
 import {
   entryRule,
   initialFields,
@@ -54,11 +56,7 @@ export function useWithdrawForm(fixedMethod?: WithdrawMethod) {
     }
     sending.current = true;
     setBusy(true);
-    const result = await apiRequest({
-      url: 'api/withdraw_request',
-      method: 'POST',
-      body: withdrawBody(method, fields),
-    });
+    const result = await apiRequest(callOf(walletRequests.withdraw, withdrawBody(method, fields)));
     sending.current = false;
     if (result.ok) {
       // The money has left the wallet whether or not the form is still open: the balances must follow.

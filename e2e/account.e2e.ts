@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { pickInPicker } from './support/datePicker';
+import { dmy } from './support/dates';
 import { expect, expectSignedInArea, openSignedIn, test, type StandIn } from './support/fixtures';
 
 async function openDrawer(page: Page): Promise<void> {
@@ -27,13 +28,6 @@ function dobField(page: Page) {
 /** The browser's date input laid over the date of birth. */
 function dobInput(page: Page) {
   return page.locator('input[type="date"][aria-label="Date of birth"]');
-}
-
-/** Today as the editor writes a date of birth, "DD-MM-YYYY". */
-function today(): string {
-  const now = new Date();
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${pad(now.getDate())}-${pad(now.getMonth() + 1)}-${now.getFullYear()}`;
 }
 
 /** The header's back control, pressed as a finger does (it acts once its shrink after the press has ended). */
@@ -88,17 +82,17 @@ test.describe('account', () => {
     ],
     [
       "in the browser's picker",
-      (page: Page) => pickInPicker(page, dobInput(page), async () => (await dobField(page).inputValue()) === today()),
+      (page: Page) => pickInPicker(page, dobInput(page), async () => (await dobField(page).inputValue()) === dmy()),
     ],
   ] as const) {
     test(`today picked as the date of birth ${how} is taken like any other day`, async ({ page, service }) => {
       await openSignedIn(page, service);
       await openEditor(page);
-      await expect(dobField(page)).not.toHaveValue(today());
+      await expect(dobField(page)).not.toHaveValue(dmy());
       await pick(page);
-      await expect(dobField(page)).toHaveValue(today());
+      await expect(dobField(page)).toHaveValue(dmy());
       await submitProfile(page, service);
-      expect((await service.bodies('api/profile_edit')).at(-1)).toMatchObject({ userDob: today() });
+      expect((await service.bodies('api/profile_edit')).at(-1)).toMatchObject({ userDob: dmy() });
     });
   }
 

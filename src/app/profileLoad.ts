@@ -1,8 +1,9 @@
 import type { ApiClient } from '@/core/api/apiClient';
+import { callOf } from '@/core/api/requestList';
+import { sessionRequests } from '@/core/api/sessionRequests';
 import { failureStatus } from '@/core/api/types';
 import { getDeviceId } from '@/core/deviceId';
 import type { AppDispatch } from '@/core/store/store';
-import { readProfile } from '@/core/store/profileReader';
 import type { UserProfile } from '@/core/store/types';
 import { setStatus, setUser, type ProfileLoadStatus } from '@/core/store/userSlice';
 
@@ -17,12 +18,7 @@ type ProfileLoadDeps = {
 /** The profile request as every screen that loads the profile sends it. */
 export async function requestProfile(token: string, apiRequest: ApiClient['apiRequest']) {
   const deviceId = await getDeviceId();
-  return apiRequest<UserProfile>({
-    url: '/api/profile',
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: 'Basic ' + token },
-    body: JSON.stringify({ device_id: deviceId }),
-  });
+  return apiRequest<UserProfile>(callOf(sessionRequests.profile, { token, deviceId }));
 }
 
 /** The app context's load: the profile and the load status into the store. */
@@ -31,7 +27,7 @@ export async function loadProfile({ token, apiRequest, dispatch, isCurrent }: Pr
   // An answer for a session that has ended must not bring its profile back.
   if (!isCurrent()) return;
   if (result.ok) {
-    const profile = readProfile(result.envelope.data);
+    const profile = sessionRequests.profile.read(result.envelope.data);
     if (profile) {
       dispatch(setUser(profile));
       dispatch(setStatus(''));

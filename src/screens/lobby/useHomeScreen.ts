@@ -6,7 +6,7 @@ import { requestProfile } from '@/app/profileLoad';
 import { useRequest } from '@/core/api/useRequest';
 import { preloadDeferred } from '@/core/preload';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/core/store/hooks';
-import { readProfile } from '@/core/store/profileReader';
+import { sessionRequests } from '@/core/api/sessionRequests';
 import { setUser } from '@/core/store/userSlice';
 import { useIsMounted } from '@/core/useIsMounted';
 import { useReloadOnReconnect } from '@/core/useReloadOnReconnect';
@@ -62,7 +62,8 @@ export function useHomeScreen(): HomeScreenState {
     void requestProfile(token, apiRequest).then((result) => {
       if (!isMounted()) return;
       // After a sign-out the answer is the ended session's: its profile stays out of the store.
-      const profile = result.ok && store.getState().user.token === token ? readProfile(result.envelope.data) : null;
+      const current = store.getState().user.token === token;
+      const profile = result.ok && current ? sessionRequests.profile.read(result.envelope.data) : null;
       if (profile) dispatch(setUser(profile));
       setRefreshProfile(false);
     });

@@ -3,6 +3,7 @@ import { useCallback, useRef } from 'react';
 
 import { useAppConfig } from '@/app/useAppConfig';
 import { showAlert } from '@/core/alert';
+import { i18n } from '@/core/i18n/i18n';
 import { showMessage } from '@/core/messages';
 import { webOrigin } from '@/core/settings';
 import { useAppSelector } from '@/core/store/hooks';
@@ -10,9 +11,6 @@ import { useAppSelector } from '@/core/store/hooks';
 import { invitationMessage, referCodeText } from './invitation';
 import { shareInvitation } from './shareInvitation';
 import { sharePictureAddress } from './sharePicture';
-
-export const COPIED_MESSAGE = 'Refer code copied';
-export const INVITATION_COPIED_MESSAGE = 'Invitation copied. Paste it into any chat to invite your friends.';
 
 export function useShareView() {
   const code = useAppSelector((state) => state.user.user.my_refer_code);
@@ -26,7 +24,7 @@ export function useShareView() {
     void Clipboard.setStringAsync(referCode)
       .catch(() => false)
       .then((copied) => {
-        if (copied !== false) showMessage(COPIED_MESSAGE);
+        if (copied !== false) showMessage(i18n.t('share.copied'));
       });
   }, [referCode]);
 
@@ -38,8 +36,8 @@ export function useShareView() {
     void sharePictureAddress()
       .then((picture) => shareInvitation({ title: appName, message, picture }))
       .then((outcome) => {
-        if (outcome === 'copied') showMessage(INVITATION_COPIED_MESSAGE);
-        else if (outcome === 'unavailable') showAlert('Invite & Earn', message);
+        if (outcome === 'copied') showMessage(i18n.t('share.invitationCopied'));
+        else if (outcome === 'unavailable') showAlert(i18n.t('titles.inviteEarn'), message);
       })
       .finally(() => {
         sharing.current = false;

@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { Header } from '@/controls/Header';
@@ -9,10 +10,11 @@ import { accountRequests } from './accountRequests';
 import { useServiceList } from './useServiceList';
 
 export function Notifications() {
+  const { t } = useTranslation();
   const { list } = useServiceList(accountRequests.notifications);
   return (
     <View style={styles.screen}>
-      <Header title="Notification" />
+      <Header title={t('titles.notification')} />
       <FlatList
         role="main"
         data={list}

@@ -1,5 +1,6 @@
 import type { ApiCall } from '@/core/api/apiClient';
 import { callOf } from '@/core/api/requestList';
+import { i18n } from '@/core/i18n/i18n';
 import type { UserProfile } from '@/core/store/types';
 import { isValidUpiId } from '@/core/validators';
 
@@ -43,8 +44,8 @@ export function formFromProfile(profile: UserProfile): ProfileForm {
 
 /** The first failing check's message, or null when the form may be sent. A name of blanks only passes. */
 export function formProblem(form: ProfileForm): string | null {
-  if (form.name === '') return 'Please enter a valid name';
-  if (form.upi !== '' && !isValidUpiId(form.upi)) return 'Please enter a valid upi id';
+  if (form.name === '') return i18n.t('account.nameMissing');
+  if (form.upi !== '' && !isValidUpiId(form.upi)) return i18n.t('account.upiInvalid');
   return null;
 }
 

@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import * as ImagePicker from 'expo-image-picker';
 import { useCallback, useRef, useState } from 'react';
 
+import { i18n } from '@/core/i18n/i18n';
 import { useAppContext } from '@/app/AppContext';
 import { failureMessage } from '@/core/api/types';
 import { useRequest } from '@/core/api/useRequest';
@@ -71,7 +72,7 @@ export function useEditProfile() {
           return;
         }
       }
-      showMessage('Profile updated successfully');
+      showMessage(i18n.t('account.updated'));
       setRefreshProfile(true);
       navigation.goBack();
     } finally {

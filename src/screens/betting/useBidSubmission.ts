@@ -1,10 +1,11 @@
 import { useCallback, useRef, useState } from 'react';
 
+import { i18n } from '@/core/i18n/i18n';
 import { useAppContext } from '@/app/AppContext';
 import { resetRootTo } from '@/app/navigationRef';
 import { callOf, type RequestSpec } from '@/core/api/requestList';
 import { useRequest } from '@/core/api/useRequest';
-import { isNoAnswer, NO_ANSWER_TEXT, type FailureValue } from '@/core/api/types';
+import { isNoAnswer, noAnswerText, type FailureValue } from '@/core/api/types';
 import { useOfflineRefusal } from '@/core/connection';
 import { showMessage, showToast } from '@/core/messages';
 import { useAppSelector } from '@/core/store/hooks';
@@ -62,7 +63,7 @@ export function useBidSubmission() {
       if (result.ok) {
         // The board is on its way out: the busy flag stays set so nothing more goes out from it.
         plan.onPlaced?.();
-        showToast('Bet Placed successfully', plan.toast);
+        showToast(i18n.t('bet.placed'), plan.toast);
         resetRootTo('Quillon');
         return;
       }
@@ -70,7 +71,7 @@ export function useBidSubmission() {
       if (isNoAnswer(result)) {
         // The bet may have been placed all the same: the balance is asked again and nothing invites a resend.
         setRefreshProfile(true);
-        showMessage(NO_ANSWER_TEXT);
+        showMessage(noAnswerText());
         return;
       }
       plan.onFailed(result.failure);

@@ -1,5 +1,6 @@
 import { useCallback, useMemo, useState } from 'react';
 
+import { i18n } from '@/core/i18n/i18n';
 import { showAlert } from '@/core/alert';
 import { failureMessage } from '@/core/api/types';
 import { showMessage } from '@/core/messages';
@@ -46,7 +47,7 @@ export function useHaroofGame(categoryId: CategoryId) {
       body: (now) => haroofBody(anderPlaces, baharPlaces, categoryId, now),
       onShort: (balances) => showAlert('', haroofShortMessage(balances)),
       toast: 'long',
-      onFailed: (failure) => showMessage(failureMessage(failure) || 'Error placing bet'),
+      onFailed: (failure) => showMessage(failureMessage(failure) || i18n.t('bet.placeError')),
     });
   };
 

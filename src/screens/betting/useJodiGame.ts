@@ -1,5 +1,6 @@
 import { useCallback, useMemo, useState } from 'react';
 
+import { i18n } from '@/core/i18n/i18n';
 import { showMessage } from '@/core/messages';
 
 import { threeBalanceMessage } from './balanceCheck';
@@ -33,7 +34,7 @@ export function useJodiGame(categoryId: CategoryId) {
       onShort: (balances) => showMessage(threeBalanceMessage(balances)),
       toast: 'short',
       onPlaced: () => setBids([]),
-      onFailed: () => showMessage('Error placing bet'),
+      onFailed: () => showMessage(i18n.t('bet.placeError')),
     });
   };
 

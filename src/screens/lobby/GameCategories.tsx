@@ -1,4 +1,5 @@
 import { memo } from 'react';
+import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, type ListRenderItemInfo } from 'react-native';
 
 import { callOf } from '@/core/api/requestList';
@@ -22,6 +23,7 @@ const renderCategory = ({ item, index }: ListRenderItemInfo<GameCategory>) => (
 const FIRST_CATEGORIES = 12;
 
 function GameCategoriesView({ refreshing }: GameCategoriesProps) {
+  const { t } = useTranslation();
   const categories = useAppSelector((state) => state.data.categoris);
   const dispatch = useAppDispatch();
   const { apiRequest } = useRequest();
@@ -46,7 +48,7 @@ function GameCategoriesView({ refreshing }: GameCategoriesProps) {
       showsHorizontalScrollIndicator={false}
       style={styles.strip}
       contentContainerStyle={styles.content}
-      accessibilityLabel="Categories"
+      accessibilityLabel={t('lobby.categories')}
     />
   );
 }

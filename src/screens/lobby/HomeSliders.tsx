@@ -2,6 +2,7 @@ import { memo, useEffect, useState } from 'react';
 import { Dimensions, Image, StyleSheet, View } from 'react-native';
 
 import { callOf } from '@/core/api/requestList';
+import { i18n } from '@/core/i18n/i18n';
 import { useRequest } from '@/core/api/useRequest';
 import { preloadDeferred } from '@/core/preload';
 import { pictureUri } from '@/core/settings';
@@ -61,7 +62,7 @@ function renderBanner(banner: Banner, position: number) {
         source={{ uri: pictureUri(banner.banner_image) }}
         style={styles.picture}
         resizeMode="contain"
-        accessibilityLabel={'Banner ' + (position + 1)}
+        accessibilityLabel={i18n.t('lobby.banner', { position: position + 1 })}
         // The first banner is the lobby's largest picture: the other screens' code comes once it is in.
         onLoadEnd={position === 0 ? preloadDeferred : undefined}
       />

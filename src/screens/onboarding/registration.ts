@@ -1,5 +1,6 @@
 import { request } from '@/core/api/request';
 import { isEnvelopeRecord } from '@/core/api/types';
+import { i18n } from '@/core/i18n/i18n';
 
 import { onboardingRequests } from './onboardingRequests';
 import type { RegistrationEntries } from './types';
@@ -7,9 +8,9 @@ import { validateEmail } from './validateEmail';
 
 /** The first failing check of the form, in the order name, e-mail, number; null when all pass. */
 export function registrationProblem({ name, email, phone }: RegistrationEntries): string | null {
-  if (name.trim() === '') return 'Please enter a valid name';
-  if (!validateEmail(email)) return 'Please enter a valid email';
-  if (phone.length !== 10) return 'Enter a valid phone number';
+  if (name.trim() === '') return i18n.t('onboarding.nameInvalid');
+  if (!validateEmail(email)) return i18n.t('onboarding.emailInvalid');
+  if (phone.length !== 10) return i18n.t('onboarding.phoneInvalidShort');
   return null;
 }
 
@@ -33,5 +34,5 @@ export async function sendRegistration(entries: RegistrationEntries, deviceId: s
   if (http.status === 200) return { ok: true };
   const body = http.body;
   const message = isEnvelopeRecord(body) && typeof body.message === 'string' ? body.message : '';
-  return { ok: false, alert: message || 'Registration failed' };
+  return { ok: false, alert: message || i18n.t('onboarding.registrationFailed') };
 }

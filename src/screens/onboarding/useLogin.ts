@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useRef, useState } from 'react';
 
+import { i18n } from '@/core/i18n/i18n';
 import type { RootStackParamList } from '@/app/routes';
 import { callOf } from '@/core/api/requestList';
 import { useRequest } from '@/core/api/useRequest';
@@ -29,7 +30,7 @@ export function useLogin() {
   const onClickLogin = useCallback(async () => {
     if (busy.current) return;
     if (!phone || phone.length !== PHONE_LENGTH) {
-      showMessage1('Please enter a valid phone number');
+      showMessage1(i18n.t('onboarding.phoneInvalid'));
       return;
     }
     busy.current = true;

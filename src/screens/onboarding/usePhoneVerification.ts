@@ -2,6 +2,7 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useRef, useState } from 'react';
 
+import { i18n } from '@/core/i18n/i18n';
 import { enterSignedInArea } from '@/app/navigationRef';
 import type { RootStackParamList } from '@/app/routes';
 import { failureMessage } from '@/core/api/types';
@@ -43,7 +44,7 @@ export function usePhoneVerification() {
         const device_id = await getDeviceId();
         if (!isMounted()) return;
         if (code.length !== OTP_LENGTH) {
-          showMessage('Please enter a valid otp');
+          showMessage(i18n.t('onboarding.otpInvalid'));
           return;
         }
         const result = await apiRequest(callOf(onboardingRequests.checkCode, { phone, otp: code, device_id }));

@@ -1,6 +1,7 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 
 import { callOf } from '@/core/api/requestList';
+import { i18n } from '@/core/i18n/i18n';
 import { useRequest } from '@/core/api/useRequest';
 import { showAlert } from '@/core/alert';
 import { formatYmd } from '@/core/dates';
@@ -52,11 +53,11 @@ export function useMyMatch(): MyMatchState {
     if (searching.current) return;
     setMatches([]);
     if (!game || !hasCategoryId(game.category_id)) {
-      showMessage('Please select game category');
+      showMessage(i18n.t('results.selectCategory'));
       return;
     }
     if (!gameType) {
-      showAlert('', 'Please select game');
+      showAlert('', i18n.t('results.selectGameAlert'));
       return;
     }
     searching.current = true;

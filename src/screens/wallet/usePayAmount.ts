@@ -1,8 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { en } from '@/core/i18n/en';
+import { i18n } from '@/core/i18n/i18n';
 import { useAppContext } from '@/app/AppContext';
 import { resetRootTo } from '@/app/navigationRef';
-import { failureMessage, failureStatus, isNoAnswer, NO_ANSWER_TEXT } from '@/core/api/types';
+import { failureMessage, failureStatus, isNoAnswer, noAnswerText } from '@/core/api/types';
 import { useOfflineRefusal } from '@/core/connection';
 import { callOf } from '@/core/api/requestList';
 import { useRequest } from '@/core/api/useRequest';
@@ -12,15 +14,6 @@ import { useIsMounted } from '@/core/useIsMounted';
 import type { DepositAccount, ManualDepositBody } from './depositTypes';
 import { walletRequests } from './walletRequests';
 
-export const ManualDepositTexts = {
-  noAmount: 'Please enter an amount',
-  belowMinimum: 'Please enter an amount ',
-  noReference: 'Please enter Utr No.',
-  success: 'Wallet Add Amount Successfully',
-  duplicate: 'This UTR no is already exist',
-  failed: 'Failed to add amount to wallet',
-} as const;
-
 function hasMinimum(value: unknown): value is string | number {
   if (typeof value === 'number') return Number.isFinite(value);
   return typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value));
@@ -28,12 +21,12 @@ function hasMinimum(value: unknown): value is string | number {
 
 /** The first failing test's message, or null when the report may be sent. */
 export function reportProblem(amount: string, reference: string, details: DepositAccount | null): string | null {
-  if (amount === '') return ManualDepositTexts.noAmount;
+  if (amount === '') return i18n.t('deposit.noAmount');
   const minimum = details?.min_add_amount;
   if (hasMinimum(minimum) && Number(minimum) > Number(amount)) {
-    return ManualDepositTexts.belowMinimum + String(minimum);
+    return i18n.t('deposit.belowMinimum', { minimum: String(minimum) });
   }
-  if (reference === '') return ManualDepositTexts.noReference;
+  if (reference === '') return i18n.t('deposit.noReference');
   return null;
 }
 
@@ -80,19 +73,18 @@ export function usePayAmount() {
       setRefreshProfile(true);
       if (!isMounted()) return;
       setSending(false);
-      showMessage(NO_ANSWER_TEXT);
+      showMessage(noAnswerText());
       return;
     }
     if (!isMounted()) return;
     setSending(false);
     if (result.ok) {
-      showMessage(ManualDepositTexts.success);
+      showMessage(i18n.t('deposit.success'));
       resetRootTo('Quillon');
       return;
     }
-    const duplicate =
-      failureStatus(result.failure) === 201 && failureMessage(result.failure) === ManualDepositTexts.duplicate;
-    showMessage(duplicate ? ManualDepositTexts.duplicate : ManualDepositTexts.failed);
+    const duplicate = failureStatus(result.failure) === 201 && failureMessage(result.failure) === en.deposit.duplicate;
+    showMessage(duplicate ? i18n.t('deposit.duplicate') : i18n.t('deposit.failed'));
   }, [amount, reference, details, apiRequest, isMounted, refuseOffline, setRefreshProfile]);
 
   return { details, amount, setAmount, reference, setReference, sending, onSubmit };

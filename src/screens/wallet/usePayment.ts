@@ -1,10 +1,11 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 
+import { i18n } from '@/core/i18n/i18n';
 import { useAppContext } from '@/app/AppContext';
 import type { SignedInStackParamList } from '@/app/routes';
 import { showAlert } from '@/core/alert';
-import { failureMessage, isNoAnswer, NO_ANSWER_TEXT } from '@/core/api/types';
+import { failureMessage, isNoAnswer, noAnswerText } from '@/core/api/types';
 import { callOf } from '@/core/api/requestList';
 import { useRequest } from '@/core/api/useRequest';
 import { showMessage } from '@/core/messages';
@@ -12,11 +13,6 @@ import { useIsMounted } from '@/core/useIsMounted';
 
 import type { GatewayOrder } from './depositTypes';
 import { walletRequests } from './walletRequests';
-
-export const PaymentStartTexts = {
-  alertTitle: 'Transaction failed',
-  fallback: 'This transaction is failed, please try again',
-} as const;
 
 function present(value: string | number): boolean {
   return value !== '';
@@ -50,12 +46,12 @@ export function usePayment() {
         if (isNoAnswer(result)) {
           // An order may have been opened all the same: the balance is asked again and the amount stays.
           setRefreshProfile(true);
-          if (isMounted()) showMessage(NO_ANSWER_TEXT);
+          if (isMounted()) showMessage(noAnswerText());
           return false;
         }
         if (!isMounted()) return true;
         if (!result.ok) {
-          showAlert(PaymentStartTexts.alertTitle, failureMessage(result.failure) || PaymentStartTexts.fallback);
+          showAlert(i18n.t('payment.alertTitle'), failureMessage(result.failure) || i18n.t('payment.fallback'));
           return true;
         }
         const order = walletRequests.gatewayOrder.read(result.envelope.data);

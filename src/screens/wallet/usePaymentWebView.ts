@@ -3,6 +3,7 @@ import { useCallback, useEffect, useEffectEvent, useReducer, useRef, useState } 
 import { Linking } from 'react-native';
 
 import { callOf } from '@/core/api/requestList';
+import { i18n } from '@/core/i18n/i18n';
 import { useRequest } from '@/core/api/useRequest';
 import { showMessage } from '@/core/messages';
 import { gatewayBase } from '@/core/settings';
@@ -18,12 +19,6 @@ import { walletRequests } from './walletRequests';
 
 export const PAYMENT_TIME_LIMIT_MS = 300_000;
 export const RECHECK_DELAY_MS = 3000;
-
-export const PaymentTexts = {
-  success: 'Payment successful! Your wallet has been updated.',
-  failed: 'Payment transaction failed or timed out.',
-  cannotOpenApp: 'Could not open the payment app. Is it installed?',
-} as const;
 
 export type PaymentParams = { paymentUrl: string; amount: string | number; orderId: string | number };
 
@@ -82,7 +77,7 @@ export function usePaymentWebView({ paymentUrl, orderId }: PaymentParams) {
   }, [state, send]);
 
   const close = useEffectEvent((succeeded: boolean) => {
-    showMessage(succeeded ? PaymentTexts.success : PaymentTexts.failed);
+    showMessage(succeeded ? i18n.t('payment.success') : i18n.t('payment.failed'));
     if (navigation.canGoBack()) navigation.goBack();
   });
   useEffect(() => {
@@ -93,7 +88,7 @@ export function usePaymentWebView({ paymentUrl, orderId }: PaymentParams) {
   const openPaymentApp = useCallback(
     (url: string) => {
       Linking.openURL(url).catch(() => {
-        if (isMounted()) showMessage(PaymentTexts.cannotOpenApp);
+        if (isMounted()) showMessage(i18n.t('payment.cannotOpenApp'));
       });
     },
     [isMounted],

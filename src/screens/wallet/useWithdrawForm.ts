@@ -1,10 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 
+import { i18n } from '@/core/i18n/i18n';
 import { useAppContext } from '@/app/AppContext';
 import { callOf } from '@/core/api/requestList';
 import { useRequest } from '@/core/api/useRequest';
-import { failureMessage, isNoAnswer, NO_ANSWER_TEXT } from '@/core/api/types';
+import { failureMessage, isNoAnswer, noAnswerText } from '@/core/api/types';
 import { useOfflineRefusal } from '@/core/connection';
 import { showMessage } from '@/core/messages';
 import { useAppSelector } from '@/core/store/hooks';
@@ -62,7 +63,7 @@ export function useWithdrawForm(fixedMethod?: WithdrawMethod) {
       setRefreshProfile(true);
       if (!isMounted()) return;
       setBusy(false);
-      showMessage('Withdrawal successfull');
+      showMessage(i18n.t('withdraw.done'));
       navigation.goBack();
       return;
     }
@@ -71,7 +72,7 @@ export function useWithdrawForm(fixedMethod?: WithdrawMethod) {
       setRefreshProfile(true);
       if (!isMounted()) return;
       setBusy(false);
-      showMessage(NO_ANSWER_TEXT);
+      showMessage(noAnswerText());
       return;
     }
     if (!isMounted()) return;

@@ -7,6 +7,7 @@ import { useOverlayPresence } from '@/controls/overlayPresence';
 import { Colors } from '@/core/constants/colors';
 import { fontFamily, fontSizes } from '@/core/constants/fonts';
 import { digitsOnly } from '@/core/validators';
+import { DIGITS_KEYBOARD } from '@/core/keyboards';
 
 import type { JodiBid } from './types';
 
@@ -65,7 +66,7 @@ export function AddBidModal({ number, visible, onClose, onSaveBid, onRemoveBid }
             <InputField
               accessibilityLabel="Amount"
               placeholder="Amount"
-              keyboardType="numeric"
+              {...DIGITS_KEYBOARD}
               maxLength={AMOUNT_MAX_LENGTH}
               value={amount}
               onChangeText={handleAmountChange}

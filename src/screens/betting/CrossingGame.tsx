@@ -6,6 +6,7 @@ import { Button } from '@/controls/Button';
 import { InputField } from '@/controls/InputField';
 import { Colors } from '@/core/constants/colors';
 import { fontFamily, fontSizes } from '@/core/constants/fonts';
+import { DIGITS_KEYBOARD } from '@/core/keyboards';
 
 import { BetTabPage } from './BetTabPage';
 import { CROSSING_MAX_LENGTH, useCrossingGame } from './useCrossingGame';
@@ -22,7 +23,7 @@ export function CrossingGame({ route }: CrossingGameProps) {
           title="Crossing Numbers"
           accessibilityLabel="Crossing Numbers"
           placeholder="Enter crossing numbers"
-          keyboardType="number-pad"
+          {...DIGITS_KEYBOARD}
           maxLength={CROSSING_MAX_LENGTH}
           value={game.numbers}
           onChangeText={game.handleNumbersChange}
@@ -32,7 +33,7 @@ export function CrossingGame({ route }: CrossingGameProps) {
           title="Crossing Into Rupees"
           accessibilityLabel="Crossing Into Rupees"
           placeholder="Enter Crossing Rupees"
-          keyboardType="number-pad"
+          {...DIGITS_KEYBOARD}
           maxLength={CROSSING_MAX_LENGTH}
           value={game.amount}
           onChangeText={game.handleAmountChange}

@@ -6,6 +6,7 @@ import { LoadingOverlay } from '@/controls/LoadingOverlay';
 import { Colors } from '@/core/constants/colors';
 import { fontFamily, fontSizes } from '@/core/constants/fonts';
 import { Dimens } from '@/core/constants/misc';
+import { PHONE_KEYBOARD } from '@/core/keyboards';
 
 import { BrandHeading } from './BrandHeading';
 import { PHONE_LENGTH, useLogin } from './useLogin';
@@ -26,7 +27,7 @@ export function LoginScreen() {
               accessibilityLabel="Enter Mobile number"
               placeholder="Enter Mobile number"
               placeholderTextColor={Colors.color_adadad}
-              keyboardType="phone-pad"
+              {...PHONE_KEYBOARD}
               maxLength={PHONE_LENGTH}
               value={phone}
               onChangeText={setPhone}

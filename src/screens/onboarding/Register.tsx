@@ -4,6 +4,7 @@ import { Button } from '@/controls/Button';
 import { LoadingOverlay } from '@/controls/LoadingOverlay';
 import { Colors } from '@/core/constants/colors';
 import { Dimens } from '@/core/constants/misc';
+import { PHONE_KEYBOARD } from '@/core/keyboards';
 
 import { BrandHeading } from './BrandHeading';
 import { UnderlineField } from './UnderlineField';
@@ -26,6 +27,7 @@ export function Register() {
           />
           <UnderlineField
             placeholder="Enter Mobile Number"
+            {...PHONE_KEYBOARD}
             maxLength={10}
             value={entries.phone}
             onChangeText={setPhone}

@@ -13,6 +13,7 @@ import { Dimens } from '@/core/constants/misc';
 import { showMessage } from '@/core/messages';
 import { useIsMounted } from '@/core/useIsMounted';
 import { digitsOnly } from '@/core/validators';
+import { DIGITS_KEYBOARD } from '@/core/keyboards';
 
 import { usePayment } from './usePayment';
 
@@ -44,7 +45,7 @@ export function AddCash() {
           accessibilityLabel="Enter Amount"
           value={amount}
           onChangeText={(text) => setAmount(digitsOnly(text))}
-          keyboardType="number-pad"
+          {...DIGITS_KEYBOARD}
           placeholder="00"
           placeholderTextColor={Colors.color_adadad}
           style={styles.entry}

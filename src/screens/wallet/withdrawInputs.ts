@@ -1,12 +1,14 @@
 import type { TextInputProps } from 'react-native';
 
+import { DIGITS_KEYBOARD, PHONE_KEYBOARD } from '@/core/keyboards';
+
 import { ACCOUNT_NUMBER_MAX, IFSC_MAX, PHONE_MAX, type WithdrawField } from './withdrawForm';
 
-type InputSetup = { title: string } & Pick<TextInputProps, 'keyboardType' | 'maxLength' | 'placeholder'>;
+type InputSetup = { title: string } & Pick<TextInputProps, 'keyboardType' | 'inputMode' | 'maxLength' | 'placeholder'>;
 
 /** Caption, keyboard and limits of each field of the withdrawal forms. */
 export const WITHDRAW_INPUTS: Record<WithdrawField, InputSetup> = {
-  amount: { title: 'Points', keyboardType: 'numeric', placeholder: 'eg: 100' },
+  amount: { title: 'Points', ...DIGITS_KEYBOARD, placeholder: 'eg: 100' },
   upi: { title: 'Upi id' },
   confirmUpi: { title: 'Confirm upi id' },
   bankName: { title: 'Bank name' },
@@ -23,7 +25,7 @@ export const WITHDRAW_INPUTS: Record<WithdrawField, InputSetup> = {
     placeholder: 'xxxx-xxxx-xxxx-xxxx',
   },
   name: { title: 'Name' },
-  phone: { title: 'Mobile number', keyboardType: 'numeric', maxLength: PHONE_MAX },
+  phone: { title: 'Mobile number', ...PHONE_KEYBOARD, maxLength: PHONE_MAX },
   branchName: { title: 'Branch name' },
   ifsc: { title: 'IFSC code', maxLength: IFSC_MAX },
 };

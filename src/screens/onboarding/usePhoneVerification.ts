@@ -4,7 +4,7 @@ import { useCallback, useRef, useState } from 'react';
 
 import { enterSignedInArea } from '@/app/navigationRef';
 import type { RootStackParamList } from '@/app/routes';
-import { failureMessage } from '@/core/api/types';
+import { failureMessage, failureStatus } from '@/core/api/types';
 import { useRequest } from '@/core/api/useRequest';
 import { getDeviceId } from '@/core/deviceId';
 import { showMessage } from '@/core/messages';
@@ -33,6 +33,9 @@ export function usePhoneVerification() {
   }
   // One check at a time: the filled fourth box and a press of "Verify OTP" must not send the same code twice.
   const busy = useRef(false);
+  // The code the service last refused, with its refusal: sending it again unchanged would only spend a try.
+  const refused = useRef<{ phone: string; code: string; message: string } | null>(null);
+  const edits = useRef(0);
 
   const onVerifyOtp = useCallback(
     async (code: string) => {
@@ -45,6 +48,11 @@ export function usePhoneVerification() {
           showMessage('Please enter a valid otp');
           return;
         }
+        if (refused.current && refused.current.phone === phone && refused.current.code === code) {
+          showMessage(refused.current.message);
+          return;
+        }
+        const editsAtSend = edits.current;
         const result = await apiRequest({
           url: 'api/check-otp',
           method: 'POST',
@@ -54,7 +62,13 @@ export function usePhoneVerification() {
         // user went to change the number is for a number they gave up.
         if (!isMounted() || !navigation.isFocused()) return;
         if (!result.ok) {
-          showMessage(failureMessage(result.failure));
+          const message = failureMessage(result.failure);
+          // A check that got no judgement (no answer, or none from the service) may be sent again as it is; a
+          // refusal holds until the code changes, and a change typed while the check was on its way already did.
+          if (failureStatus(result.failure) !== undefined && !result.signedOut && edits.current === editsAtSend) {
+            refused.current = { phone, code, message };
+          }
+          showMessage(message);
           return;
         }
         const token = readSignInToken(result.envelope.data);
@@ -79,6 +93,8 @@ export function usePhoneVerification() {
   const onChangeOtp = useCallback(
     (code: string) => {
       setOtp(code);
+      edits.current += 1;
+      refused.current = null;
       if (code.length === OTP_LENGTH) void onVerifyOtp(code);
     },
     [onVerifyOtp],

@@ -11,6 +11,7 @@ import { API_PREFIX, routeKey } from './lib/routeKey';
 import { registerAccountRoutes } from './routes/account';
 import { registerAuthRoutes } from './routes/auth';
 import { registerBettingRoutes } from './routes/betting';
+import { registerChatRoutes } from './routes/chat';
 import { registerDepositRoutes } from './routes/deposits';
 import { registerGatewayRoutes } from './routes/gateway';
 import { registerLobbyRoutes } from './routes/lobby';
@@ -146,6 +147,7 @@ export function createApp(ctx: AppContext): Hono<AppEnv> {
   app.route('/AppAPI', api);
 
   registerGatewayRoutes(app, ctx);
+  registerChatRoutes(app, ctx);
   registerWebRoutes(app, ctx);
   return app;
 }

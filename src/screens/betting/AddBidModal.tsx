@@ -3,11 +3,12 @@ import { Keyboard, Modal, Pressable, StyleSheet, Text, View } from 'react-native
 
 import { Button } from '@/controls/Button';
 import { InputField } from '@/controls/InputField';
+import { MessageHost } from '@/controls/MessageHost';
 import { useOverlayPresence } from '@/controls/overlayPresence';
 import { Colors } from '@/core/constants/colors';
 import { fontFamily, fontSizes } from '@/core/constants/fonts';
-import { digitsOnly } from '@/core/validators';
 import { DIGITS_KEYBOARD } from '@/core/keyboards';
+import { digitsOnly } from '@/core/validators';
 
 import type { JodiBid } from './types';
 
@@ -79,6 +80,7 @@ export function AddBidModal({ number, visible, onClose, onSaveBid, onRemoveBid }
           </Pressable>
         </View>
       </Pressable>
+      <MessageHost inPopup />
     </Modal>
   );
 }

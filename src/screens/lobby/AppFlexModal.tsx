@@ -3,6 +3,7 @@ import { lazy, memo, Suspense } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { Button } from '@/controls/Button';
+import { MessageHost } from '@/controls/MessageHost';
 import { useOverlayPresence } from '@/controls/overlayPresence';
 import { ClipLengths, clipText } from '@/core/clipText';
 import { Colors } from '@/core/constants/colors';
@@ -85,6 +86,7 @@ function AppFlexModalView() {
             <Text style={[styles.line, styles.whatsapp]}>{'WhatsApp :- ' + contactNumber(whatsapp)}</Text>
           </View>
         </Pressable>
+        <MessageHost inPopup />
       </Modal>
     </Suspense>
   );

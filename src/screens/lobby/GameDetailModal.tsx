@@ -1,5 +1,6 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { MessageHost } from '@/controls/MessageHost';
 import { useOverlayPresence } from '@/controls/overlayPresence';
 import { Colors } from '@/core/constants/colors';
 import { fontFamily, fontSizes } from '@/core/constants/fonts';
@@ -49,6 +50,7 @@ export function GameDetailModal({ visible, category, color, hide }: GameDetailMo
           </View>
         </View>
       </Pressable>
+      <MessageHost inPopup />
     </Modal>
   );
 }

@@ -1,6 +1,7 @@
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from '@/controls/AppIcon';
+import { MessageHost } from '@/controls/MessageHost';
 import { useOverlayPresence } from '@/controls/overlayPresence';
 import { Colors } from '@/core/constants/colors';
 import { fontFamily, fontSizes } from '@/core/constants/fonts';
@@ -49,8 +50,8 @@ export function MatchDetailsModal({ visible, gameType, rows, onClose }: MatchDet
   const haroof = gameType === HAROOF_TYPE;
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={() => undefined}>
-      <View style={styles.veil}>
-        <View style={styles.card} accessibilityViewIsModal accessibilityLabel="Match Details">
+      <View style={styles.veil} accessibilityViewIsModal>
+        <View style={styles.card} accessibilityLabel="Match Details">
           <View style={styles.titleBar}>
             <Text style={styles.title} accessibilityRole="header">
               Match Details
@@ -73,6 +74,7 @@ export function MatchDetailsModal({ visible, gameType, rows, onClose }: MatchDet
           <Text style={styles.total}>{'Amount : ' + RupeeSymbol + ' ' + matchTotal(gameType, rows)}</Text>
           <Text style={styles.note}>Result to be announced soon</Text>
         </View>
+        <MessageHost inPopup />
       </View>
     </Modal>
   );

@@ -1,6 +1,7 @@
 import type { ApiClient } from '@/core/api/apiClient';
 import { failureStatus } from '@/core/api/types';
 import { getDeviceId } from '@/core/deviceId';
+import { profileAnswered } from '@/core/store/balanceSlice';
 import type { AppDispatch } from '@/core/store/store';
 import { readProfile } from '@/core/store/profileReader';
 import type { UserProfile } from '@/core/store/types';
@@ -10,6 +11,8 @@ type ProfileLoadDeps = {
   token: string;
   apiRequest: ApiClient['apiRequest'];
   dispatch: AppDispatch;
+  /** The store's count of money requests without an answer when the load starts (`unknownOutcomes`). */
+  sentUnder: number;
 };
 
 /** The profile request as every screen that loads the profile sends it. */
@@ -23,13 +26,22 @@ export async function requestProfile(token: string, apiRequest: ApiClient['apiRe
   });
 }
 
+/**
+ * Puts a profile from the service into the store. Its balances count as the service's own only when it was asked
+ * for after the last money request that got no answer (`sentUnder`, the count of those when it was sent).
+ */
+export function takeProfile(dispatch: AppDispatch, profile: UserProfile, sentUnder: number): void {
+  dispatch(setUser(profile));
+  dispatch(profileAnswered(sentUnder));
+}
+
 /** The app context's load: the profile and the load status into the store. */
-export async function loadProfile({ token, apiRequest, dispatch }: ProfileLoadDeps): Promise<void> {
+export async function loadProfile({ token, apiRequest, dispatch, sentUnder }: ProfileLoadDeps): Promise<void> {
   const result = await requestProfile(token, apiRequest);
   if (result.ok) {
     const profile = readProfile(result.envelope.data);
     if (profile) {
-      dispatch(setUser(profile));
+      takeProfile(dispatch, profile, sentUnder);
       dispatch(setStatus(''));
     }
     return;

@@ -11,6 +11,7 @@ describe('application store', () => {
       user: { token: '', user: { userid: -1 }, status: '' },
       data: { categoris: [] },
       connection: { online: true, reconnects: 0 },
+      balance: { unsure: false, unknownOutcomes: 0 },
     });
   });
 

@@ -1,5 +1,6 @@
 import { combineReducers, configureStore } from '@reduxjs/toolkit';
 
+import { balanceSlice } from './balanceSlice';
 import { connectionSlice } from './connectionSlice';
 import { dataSlice } from './dataSlice';
 import { userSlice } from './userSlice';
@@ -8,6 +9,7 @@ export const rootReducer = combineReducers({
   user: userSlice.reducer,
   data: dataSlice.reducer,
   connection: connectionSlice.reducer,
+  balance: balanceSlice.reducer,
 });
 
 export type RootState = ReturnType<typeof rootReducer>;

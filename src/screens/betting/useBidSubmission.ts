@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { useAppContext } from '@/app/AppContext';
+import { useUnknownOutcome } from '@/app/useUnknownOutcome';
 import { resetRootTo } from '@/app/navigationRef';
 import { useRequest } from '@/core/api/useRequest';
 import { isNoAnswer, NO_ANSWER_TEXT, type FailureValue } from '@/core/api/types';
@@ -36,7 +36,7 @@ export function useBidSubmission() {
   const profile = useAppSelector((state) => state.user.user);
   const isMounted = useIsMounted();
   const refuseOffline = useOfflineRefusal();
-  const { setRefreshProfile } = useAppContext();
+  const markUnknownOutcome = useUnknownOutcome();
   const busy = useRef(false);
   const [running, setRunning] = useState(false);
 
@@ -72,13 +72,13 @@ export function useBidSubmission() {
       busy.current = false;
       if (isNoAnswer(result)) {
         // The bet may have been placed all the same: the balance is asked again and nothing invites a resend.
-        setRefreshProfile(true);
+        markUnknownOutcome();
         showMessage(NO_ANSWER_TEXT);
         return;
       }
       plan.onFailed(result.failure);
     },
-    [apiRequest, isMounted, profile, refuseOffline, setRefreshProfile],
+    [apiRequest, isMounted, profile, refuseOffline, markUnknownOutcome],
   );
 
   return { running, submit };

@@ -2,12 +2,11 @@ import { useCallback, useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { useAppContext } from '@/app/AppContext';
-import { requestProfile } from '@/app/profileLoad';
+import { requestProfile, takeProfile } from '@/app/profileLoad';
 import { useRequest } from '@/core/api/useRequest';
 import { preloadDeferred } from '@/core/preload';
-import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/core/store/hooks';
 import { readProfile } from '@/core/store/profileReader';
-import { setUser } from '@/core/store/userSlice';
 import { useIsMounted } from '@/core/useIsMounted';
 import { useReloadOnReconnect } from '@/core/useReloadOnReconnect';
 
@@ -38,6 +37,7 @@ export function useHomeScreen(): HomeScreenState {
   const { setRefreshProfile } = useAppContext();
   const token = useAppSelector((state) => state.user.token);
   const dispatch = useAppDispatch();
+  const store = useAppStore();
   const { apiRequest } = useRequest();
   const isMounted = useIsMounted();
   const contacts = useSupportContacts(refreshing);
@@ -58,10 +58,11 @@ export function useHomeScreen(): HomeScreenState {
 
   useEffect(() => {
     if (!token) return;
+    const sentUnder = store.getState().balance.unknownOutcomes;
     void requestProfile(token, apiRequest).then((result) => {
       if (!isMounted()) return;
       const profile = result.ok ? readProfile(result.envelope.data) : null;
-      if (profile) dispatch(setUser(profile));
+      if (profile) takeProfile(dispatch, profile, sentUnder);
       setRefreshProfile(false);
     });
     // The load follows the token; `apiRequest` changes with it.

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useAppContext } from '@/app/AppContext';
+import { useUnknownOutcome } from '@/app/useUnknownOutcome';
 import { resetRootTo } from '@/app/navigationRef';
 import { failureMessage, failureStatus, isNoAnswer, NO_ANSWER_TEXT } from '@/core/api/types';
 import { useOfflineRefusal } from '@/core/connection';
@@ -41,7 +41,7 @@ export function usePayAmount() {
   const { apiRequest } = useRequest();
   const isMounted = useIsMounted();
   const refuseOffline = useOfflineRefusal();
-  const { setRefreshProfile } = useAppContext();
+  const markUnknownOutcome = useUnknownOutcome();
   const [details, setDetails] = useState<DepositAccount | null>(null);
   const [amount, setAmount] = useState('');
   const [reference, setReference] = useState('');
@@ -76,7 +76,7 @@ export function usePayAmount() {
     busy.current = false;
     if (isNoAnswer(result)) {
       // The report may have been recorded all the same: the balance is asked again and the entries stay.
-      setRefreshProfile(true);
+      markUnknownOutcome();
       if (!isMounted()) return;
       setSending(false);
       showMessage(NO_ANSWER_TEXT);
@@ -92,7 +92,7 @@ export function usePayAmount() {
     const duplicate =
       failureStatus(result.failure) === 201 && failureMessage(result.failure) === ManualDepositTexts.duplicate;
     showMessage(duplicate ? ManualDepositTexts.duplicate : ManualDepositTexts.failed);
-  }, [amount, reference, details, apiRequest, isMounted, refuseOffline, setRefreshProfile]);
+  }, [amount, reference, details, apiRequest, isMounted, refuseOffline, markUnknownOutcome]);
 
   return { details, amount, setAmount, reference, setReference, sending, onSubmit };
 }

@@ -1,7 +1,7 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 
-import { useAppContext } from '@/app/AppContext';
+import { useUnknownOutcome } from '@/app/useUnknownOutcome';
 import type { SignedInStackParamList } from '@/app/routes';
 import { showAlert } from '@/core/alert';
 import { failureMessage, isNoAnswer, NO_ANSWER_TEXT } from '@/core/api/types';
@@ -35,7 +35,7 @@ export function usePayment() {
   const navigation = useNavigation<NavigationProp<SignedInStackParamList>>();
   const { apiRequest } = useRequest();
   const isMounted = useIsMounted();
-  const { setRefreshProfile } = useAppContext();
+  const markUnknownOutcome = useUnknownOutcome();
   const [loading, setLoading] = useState(false);
   const busy = useRef(false);
 
@@ -52,7 +52,7 @@ export function usePayment() {
         });
         if (isNoAnswer(result)) {
           // An order may have been opened all the same: the balance is asked again and the amount stays.
-          setRefreshProfile(true);
+          markUnknownOutcome();
           if (isMounted()) showMessage(NO_ANSWER_TEXT);
           return false;
         }
@@ -75,7 +75,7 @@ export function usePayment() {
         if (isMounted()) setLoading(false);
       }
     },
-    [apiRequest, isMounted, navigation, setRefreshProfile],
+    [apiRequest, isMounted, navigation, markUnknownOutcome],
   );
 
   return { processPayment, loading };

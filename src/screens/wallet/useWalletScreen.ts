@@ -1,10 +1,9 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { requestProfile } from '@/app/profileLoad';
+import { requestProfile, takeProfile } from '@/app/profileLoad';
 import { useRequest } from '@/core/api/useRequest';
-import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/core/store/hooks';
 import { readProfile } from '@/core/store/profileReader';
-import { setUser } from '@/core/store/userSlice';
 import { useIsMounted } from '@/core/useIsMounted';
 import { useReloadOnReconnect } from '@/core/useReloadOnReconnect';
 
@@ -16,6 +15,7 @@ export function useWalletScreen() {
   const { apiRequest } = useRequest();
   const token = useAppSelector((state) => state.user.token);
   const dispatch = useAppDispatch();
+  const store = useAppStore();
   const isMounted = useIsMounted();
 
   const [deposits, setDeposits] = useState<WalletTransactionList>([]);
@@ -38,6 +38,7 @@ export function useWalletScreen() {
 
   const onRefresh = useCallback(async () => {
     setRefreshing(true);
+    const sentUnder = store.getState().balance.unknownOutcomes;
     const [depositResult, profileResult] = await Promise.all([
       requestDepositList(apiRequest),
       requestProfile(token, apiRequest),
@@ -48,10 +49,10 @@ export function useWalletScreen() {
       if (list) setDeposits(list);
       const envelope = profileResult.envelope;
       const profile = envelope.status_code === 200 ? readProfile(envelope.data) : null;
-      if (profile) dispatch(setUser(profile));
+      if (profile) takeProfile(dispatch, profile, sentUnder);
     }
     setRefreshing(false);
-  }, [apiRequest, dispatch, isMounted, token]);
+  }, [apiRequest, dispatch, isMounted, store, token]);
   useReloadOnReconnect(() => void onRefresh());
 
   return { deposits, loading, refreshing, onRefresh };

@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 
+import { useUnknownOutcome } from '@/app/useUnknownOutcome';
 import { useAppContext } from '@/app/AppContext';
 import { useRequest } from '@/core/api/useRequest';
 import { failureMessage, isNoAnswer, NO_ANSWER_TEXT } from '@/core/api/types';
@@ -27,6 +28,7 @@ export const UPI_REFUSAL_EXTRA_MS = 200;
 export function useWithdrawForm(fixedMethod?: WithdrawMethod) {
   const navigation = useNavigation();
   const { setRefreshProfile } = useAppContext();
+  const markUnknownOutcome = useUnknownOutcome();
   const { apiRequest } = useRequest();
   const isMounted = useIsMounted();
   const refuseOffline = useOfflineRefusal();
@@ -70,7 +72,7 @@ export function useWithdrawForm(fixedMethod?: WithdrawMethod) {
     }
     if (isNoAnswer(result)) {
       // The payout may have been booked all the same: the balances are asked again and nothing invites a resend.
-      setRefreshProfile(true);
+      markUnknownOutcome();
       if (!isMounted()) return;
       setBusy(false);
       showMessage(NO_ANSWER_TEXT);
@@ -82,7 +84,7 @@ export function useWithdrawForm(fixedMethod?: WithdrawMethod) {
     if (!message) return;
     if (isBankMethod(method)) showMessage(message);
     else setTimeout(() => showMessage(message), UPI_REFUSAL_EXTRA_MS);
-  }, [apiRequest, fields, isMounted, method, navigation, refuseOffline, setRefreshProfile]);
+  }, [apiRequest, fields, isMounted, method, navigation, markUnknownOutcome, refuseOffline, setRefreshProfile]);
 
   return { fields, change, method, setMethod, busy, onSubmit };
 }

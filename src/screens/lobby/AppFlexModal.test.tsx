@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { createFakeService, ok, type FakeService } from '@/test/fakeService';
-import { renderWithProviders } from '@/test/renderWithProviders';
+import { renderScreen } from '@/test/renderWithProviders';
 
 import { AppFlexModal } from './AppFlexModal';
 
@@ -25,7 +25,7 @@ describe('AppFlexModal accessibility', () => {
   it('keeps the veil out of assistive technology, so the texts and "CLOSE" inside are reached one by one', async () => {
     service.on('GET', 'api/app_play_flex', ok({ notification_name: 'Big news', notification_description: '<p>x</p>' }));
     service.on('GET', 'api/whatsapp', ok([]));
-    renderWithProviders(<AppFlexModal />, { state: { user: { token: 'tok-1', user: { userid: 7 }, status: '' } } });
+    renderScreen(AppFlexModal, { route: 'Home', state: { user: { token: 'tok-1', user: { userid: 7 }, status: '' } } });
     await settle();
 
     const veil = screen.getByLabelText('Close announcement');
@@ -43,7 +43,7 @@ describe('AppFlexModal accessibility', () => {
       ok({ notification_name: 'N'.repeat(20_000), notification_description: '<p>x</p>' }),
     );
     service.on('GET', 'api/whatsapp', ok([]));
-    renderWithProviders(<AppFlexModal />, { state: { user: { token: 'tok-1', user: { userid: 7 }, status: '' } } });
+    renderScreen(AppFlexModal, { route: 'Home', state: { user: { token: 'tok-1', user: { userid: 7 }, status: '' } } });
     await settle();
 
     const title = screen.getByRole('header');

@@ -22,7 +22,13 @@ module.exports = {
       preset: 'jest-expo/android',
       setupFiles: ['./src/test/setupBeforeEnv.js'],
       setupFilesAfterEnv: ['./src/test/setupProperties.ts', './src/test/setup.tsx'],
-      testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/eslint-rules/**/*.test.js'],
+      testMatch: [
+        '<rootDir>/src/**/*.test.ts?(x)',
+        '<rootDir>/eslint-rules/**/*.test.js',
+        '<rootDir>/metro/**/*.test.js',
+        '<rootDir>/scripts/**/*.test.js',
+        '<rootDir>/*.test.ts',
+      ],
       testPathIgnorePatterns: ['/node_modules/', '\\.web\\.test\\.tsx?$'],
     },
     {

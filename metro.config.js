@@ -1,6 +1,7 @@
-const fs = require('node:fs');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
+
+const { buildValibotSubset } = require('./metro/valibotSubset');
 
 const config = getDefaultConfig(__dirname);
 
@@ -15,53 +16,24 @@ config.transformer.getTransformOptions = async (entryPoints, options, ...rest) =
 
 // The HTML renderer's packages import two functions from ramda's index, which would bring all of ramda.
 const htmlRenderer = path.sep + path.join('node_modules', '@native-html') + path.sep;
+const appSources = path.join(__dirname, 'src') + path.sep;
 const defaultResolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'ramda' && context.originModulePath.includes(htmlRenderer)) {
     return { type: 'sourceFile', filePath: path.join(__dirname, 'metro/ramda-pick-omit.js') };
   }
-  if (moduleName === 'valibot' && shakenValibot) return { type: 'sourceFile', filePath: shakenValibot };
+  if (moduleName === 'valibot' && shakenValibot && context.originModulePath.startsWith(appSources))
+    return { type: 'sourceFile', filePath: shakenValibot };
   return (defaultResolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 
-// valibot is one module of some six hundred functions, of which the readers use a dozen, and the bundler keeps a
-// module whole. For a release bundle the functions the app imports are bundled by esbuild into a module of their
-// own; an import of a name valibot does not have fails that build.
-const shakenValibot = process.env.NODE_ENV === 'production' ? buildShakenValibot() : null;
-
-function buildShakenValibot() {
-  const names = new Set();
-  const sources = fs.readdirSync(path.join(__dirname, 'src'), { recursive: true, encoding: 'utf8' });
-  for (const name of sources.filter((file) => /\.tsx?$/.test(file) && !/\.test\.tsx?$/.test(file))) {
-    const source = fs.readFileSync(path.join(__dirname, 'src', name), 'utf8');
-    for (const [, list] of source.matchAll(/import\s*\{([^}]*)\}\s*from\s*'valibot'/g)) {
-      for (const entry of list.split(',')) {
-        const imported = entry.trim().split(/\s+as\s+/)[0];
-        if (imported && !imported.startsWith('type ')) names.add(imported);
-      }
-    }
-  }
-  const contents = `export { ${[...names].sort().join(', ')} } from 'valibot';`;
-  const { outputFiles } = require('esbuild').buildSync({
-    stdin: { contents, resolveDir: __dirname },
-    bundle: true,
-    format: 'esm',
-    platform: 'neutral',
-    write: false,
-    logLevel: 'error',
-  });
-  // Named after its content and moved into place whole, so exports running side by side share it safely.
-  const code = outputFiles[0].contents;
-  const digest = require('node:crypto').createHash('sha256').update(code).digest('hex').slice(0, 16);
-  const directory = path.join(__dirname, 'node_modules/.cache/vantoro');
-  const file = path.join(directory, `valibot-${digest}.mjs`);
-  if (!fs.existsSync(file)) {
-    fs.mkdirSync(directory, { recursive: true });
-    const partial = `${file}.${process.pid}`;
-    fs.writeFileSync(partial, code);
-    fs.renameSync(partial, file);
-  }
-  return file;
-}
+// A release bundle takes from valibot only the functions the app imports (see metro/valibotSubset.js).
+const shakenValibot =
+  process.env.NODE_ENV === 'production'
+    ? buildValibotSubset({
+        root: path.join(__dirname, 'src'),
+        cacheDir: path.join(__dirname, 'node_modules/.cache/vantoro'),
+      }).file
+    : null;
 
 module.exports = config;

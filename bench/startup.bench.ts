@@ -1,6 +1,8 @@
 /**
  * Start-up weight of the app beside a bare app with the same pins and navigators (bench/baseline), both exported by
- * scripts/bench.sh in the same run:
+ * scripts/bench.sh in the same run. The baseline the app is measured against is built with the app's release settings
+ * (.env.production: tree shaking and graph optimisation, which about halve a bundle); the baseline built with Expo's
+ * defaults is printed beside it, both as ratios against the first:
  * - first-load JS (the scripts index.html loads, gzip -9), all web JS, and the Android Hermes bundle;
  * - loads in Chromium with the CPU slowed 4x, a fresh browser context for each load, app and baseline taking turns:
  *   first contentful paint (the app's is the page's splash picture), the first frame of the app's own content, ready
@@ -36,10 +38,17 @@ const builds: Build[] = [
   },
   {
     name: 'baseline',
-    web: path.join(repoRoot, 'bench/baseline/dist-web'),
-    android: path.join(repoRoot, 'bench/baseline/dist-android'),
+    web: path.join(repoRoot, 'bench/baseline/dist-web-release'),
+    android: path.join(repoRoot, 'bench/baseline/dist-android-release'),
   },
 ];
+
+/** The same baseline exported with Expo's default settings: sizes only, to show what the release settings take off. */
+const defaultBaseline: Build = {
+  name: 'baseline, default settings',
+  web: path.join(repoRoot, 'bench/baseline/dist-web'),
+  android: path.join(repoRoot, 'bench/baseline/dist-android'),
+};
 
 const gzipSize = (file: string) => zlib.gzipSync(fs.readFileSync(file), { level: 9 }).length;
 
@@ -170,18 +179,43 @@ const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floo
 const kb = (bytes: number) => bytes.toLocaleString('en-US') + ' B';
 const ms = (value: number) => Math.round(value).toLocaleString('en-US') + ' ms';
 
+const ratio = (value: number, against: number) => (against > 0 ? (value / against).toFixed(2) + 'x' : '-');
+
 function printRow(label: string, app: number, baseline: number, format: (n: number) => string) {
-  const ratio = baseline > 0 ? (app / baseline).toFixed(2) + 'x' : '-';
-  console.log(`${label.padEnd(34)} ${format(app).padStart(14)} ${format(baseline).padStart(14)} ${ratio.padStart(7)}`);
+  console.log(
+    `${label.padEnd(34)} ${format(app).padStart(14)} ${format(baseline).padStart(14)} ${ratio(app, baseline).padStart(7)}`,
+  );
+}
+
+function printSizes() {
+  const [app, baseline, byDefault] = [...builds, defaultBaseline].map(sizesOf);
+  const columns = ['app', 'baseline', 'ratio', 'baseline, default', 'ratio'];
+  const widths = [14, 14, 7, 18, 7];
+  const line = (label: string, cells: string[]) =>
+    console.log(label.padEnd(34) + cells.map((cell, i) => ' ' + cell.padStart(widths[i])).join(''));
+  line('size (ratios: to the baseline)', columns);
+  const rows: [string, keyof Sizes][] = [
+    ['web JS loaded at start, gzip -9', 'firstLoad'],
+    ['all web JS, gzip -9', 'allJs'],
+    ['Android Hermes bundle', 'hermes'],
+  ];
+  for (const [label, key] of rows) {
+    const against = baseline[key];
+    line(label, [
+      kb(app[key]),
+      kb(against),
+      ratio(app[key], against),
+      kb(byDefault[key]),
+      ratio(byDefault[key], against),
+    ]);
+  }
+  console.log("baseline: exported with the app's release settings (.env.production); default: with Expo's defaults");
 }
 
 async function main() {
-  const [appSizes, baseSizes] = builds.map(sizesOf);
-  console.log(`${'figure'.padEnd(34)} ${'app'.padStart(14)} ${'baseline'.padStart(14)} ${'ratio'.padStart(7)}`);
-  printRow('web JS loaded at start, gzip -9', appSizes.firstLoad, baseSizes.firstLoad, kb);
-  printRow('all web JS, gzip -9', appSizes.allJs, baseSizes.allJs, kb);
-  printRow('Android Hermes bundle', appSizes.hermes, baseSizes.hermes, kb);
+  printSizes();
   if (process.env.STARTUP_BENCH_SIZES === '1') return;
+  console.log(`\n${'figure'.padEnd(34)} ${'app'.padStart(14)} ${'baseline'.padStart(14)} ${'ratio'.padStart(7)}`);
 
   const services = await Promise.all(builds.map((build) => StandIn.start({ WEB_DIST: build.web })));
   let browser: Browser | undefined;

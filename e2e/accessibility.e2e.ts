@@ -189,11 +189,11 @@ test.describe('accessibility: every control in view has a role and a name', () =
     const missing: string[] = [];
     await signInWithToken(page, service);
     await closeAnnouncement(page);
-    await page
-      .getByRole('button', { name: /^Play / })
-      .first()
-      .click();
-    await expect(heading(page, 'Games')).toBeVisible();
+    const play = page.getByRole('button', { name: /^Play / }).first();
+    const game = ((await play.getAttribute('aria-label')) ?? '').replace(/^Play /, '');
+    await play.click();
+    // The board's header names its game.
+    await expect(heading(page, game)).toBeVisible();
     missing.push(...(await unlabelled(page, 'GamesBoard Jodi')));
 
     await page.getByRole('button', { name: 'Number 07', exact: true }).click();

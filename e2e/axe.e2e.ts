@@ -48,6 +48,8 @@ test.describe('axe finds no serious or critical violation', () => {
     const found: string[] = [];
     await openSignedIn(page, service, { announcement: 'keep' });
     await expect(page.getByRole('button', { name: 'CLOSE' })).toBeVisible();
+    // The web's modal names itself a dialog only once it is the top one, a moment after it shows.
+    await expect(page.getByRole('dialog', { name: 'Welcome to Vantoro' })).toBeVisible();
     found.push(...(await seriousViolations(page, 'lobby with the announcement')));
     await page.getByRole('button', { name: 'CLOSE' }).click();
     await expect(page.getByRole('button', { name: 'CLOSE' })).toBeHidden();
@@ -66,11 +68,11 @@ test.describe('axe finds no serious or critical violation', () => {
     await expect(page.locator('[aria-label="Sign out"]')).not.toBeFocused();
     found.push(...(await seriousViolations(page, 'drawer closed')));
 
-    await page
-      .getByRole('button', { name: /^Play / })
-      .first()
-      .click();
-    await expect(heading(page, 'Games')).toBeVisible();
+    const play = page.getByRole('button', { name: /^Play / }).first();
+    const game = ((await play.getAttribute('aria-label')) ?? '').replace(/^Play /, '');
+    await play.click();
+    // The board's header names its game.
+    await expect(heading(page, game)).toBeVisible();
     found.push(...(await seriousViolations(page, 'games board')));
     expect(found).toEqual([]);
   });

@@ -14,7 +14,8 @@ async function openBoard(page: Page, service: StandIn): Promise<Live> {
   await expect(live).toBeVisible();
   const name = ((await live.getAttribute('aria-label')) ?? '').replace(/^Play /, '');
   await live.click();
-  await expect(page.getByRole('heading', { name: 'Games', exact: true })).toBeVisible();
+  // The board's header names its game.
+  await expect(page.getByRole('heading', { name, exact: true })).toBeVisible();
   await expect(page.getByRole('tab', { name: 'Jodi' })).toHaveAttribute('aria-selected', 'true');
   const categories = await page.evaluate(async (url) => {
     const token = window.localStorage.getItem('secure:token');
@@ -57,7 +58,7 @@ async function saveJodi(page: Page, number: string, amount: string) {
 async function expectHomeWithWallet(page: Page, wallet: string) {
   await expect(page.getByText('Bet Placed successfully')).toBeVisible();
   await expectSignedInArea(page);
-  await expect(page.getByRole('heading', { name: 'Games', exact: true })).toBeHidden();
+  await expect(page.getByRole('tab', { name: 'Jodi', exact: true })).toBeHidden();
   await expect(page.getByRole('button', { name: 'Wallet' })).toContainText('₹' + wallet);
 }
 
@@ -158,11 +159,11 @@ test.describe('betting', () => {
 
   test('refuses a stake above the balances with the three balances and sends nothing', async ({ page, service }) => {
     await service.setUser({ wallet: 1000, referral: 0, bonus: 0 });
-    await openBoard(page, service);
+    const game = await openBoard(page, service);
     await saveJodi(page, '07', '1001');
     await page.getByRole('button', { name: 'PLACE BID' }).click();
     await expect(page.getByText('Your Wallet balance: ₹1000, Referral Balance: ₹0, Bonus balance: ₹0')).toBeVisible();
-    await expect(page.getByRole('heading', { name: 'Games', exact: true })).toBeVisible();
+    await expect(page.getByRole('heading', { name: game.category_name, exact: true })).toBeVisible();
     expect(await service.requests('api/bid_place_jodi')).toHaveLength(0);
 
     // The same total in Haroof answers with its alert naming the sum.

@@ -130,7 +130,7 @@ test.describe('bad networks', () => {
       .getByRole('button', { name: /^Play / })
       .first()
       .click();
-    await expect(page.getByRole('heading', { name: 'Games', exact: true })).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'Jodi', exact: true })).toBeVisible();
     await page.getByRole('button', { name: 'Number 07', exact: true }).click();
     await page.getByPlaceholder('Amount', { exact: true }).fill('50');
     await page.getByRole('button', { name: 'SAVE', exact: true }).click();
@@ -143,7 +143,7 @@ test.describe('bad networks', () => {
     await page.getByRole('button', { name: 'PLACE BID' }).click();
     await expect(page.getByText(OFFLINE, { exact: true })).toHaveCount(2);
     await expect(total).toContainText('50');
-    await expect(page.getByRole('heading', { name: 'Games', exact: true })).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'Jodi', exact: true })).toBeVisible();
     expect(await service.requests('api/bid_place_jodi')).toHaveLength(0);
     expect(await service.rows('bets')).toHaveLength(bets);
 

@@ -15,6 +15,11 @@ export function heading(page: Page, name: string): Locator {
   return visible(page.getByRole('heading', { name, exact: true })).first();
 }
 
+/** The games board is showing (its header names the game; its tabs are the board's own). */
+export function boardTabs(page: Page): Locator {
+  return visible(page.getByRole('tab', { name: 'Jodi', exact: true })).first();
+}
+
 export function loginScreen(page: Page): Locator {
   return page.getByPlaceholder('Enter Mobile number', { exact: true });
 }
@@ -96,7 +101,7 @@ export async function openDrawerEntry(h: Harness, entry: string): Promise<void> 
 export async function openBoard(h: Harness): Promise<void> {
   const play = h.page.getByRole('button', { name: /^Play / }).first();
   await play.click();
-  await heading(h.page, 'Games').waitFor();
+  await boardTabs(h.page).waitFor();
 }
 
 /** The footer total of the tab shown; the other tabs stay drawn, hidden from assistive technology. */

@@ -10,6 +10,7 @@ import {
   field,
   fillCrossing,
   fillHaroof,
+  boardTabs,
   heading,
   loginScreen,
   onLogin,
@@ -225,7 +226,7 @@ function betSite(path: string, tab: 'Jodi' | 'Crossing' | 'Haroof'): Site {
     },
     trigger: (h) => placeBid(h.page).click(),
     entries,
-    shown: (h) => isShown(heading(h.page, 'Games')),
+    shown: (h) => isShown(boardTabs(h.page)),
     held: 'the loading overlay takes every touch and the back key until the answer',
   };
 }

@@ -9,6 +9,10 @@ step() { printf '\n== %s\n' "$1"; }
 step "type check";        npx tsc --noEmit -p .
 step "lint";              npx eslint . --max-warnings=0
 step "format";            npx prettier --check . > /dev/null
+# Expo's own checker. Two of its checks need the network: the React Native Directory check is off in package.json
+# (expo.doctor); the config schema check has no setting, so a check that fails only for want of the network is
+# reported and passes, while any other failed check fails the step.
+step "Expo doctor";       EXPO_DOCTOR_WARN_ON_NETWORK_ERRORS=1 npx expo-doctor
 step "unit and screen tests"; npx jest --ci
 step "service tests";     node --import tsx --test service/test/*.test.ts
 step "web export";        bash scripts/export-web.sh dist

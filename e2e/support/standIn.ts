@@ -117,6 +117,21 @@ export class StandIn {
     return this.control('POST', 'rules', rule);
   }
 
+  /** Requests kept waiting by a rule with `hold`. */
+  async held(): Promise<number> {
+    return (await this.control<{ count: number }>('GET', 'held')).count;
+  }
+
+  /** Lets every held request go on. */
+  release(): Promise<unknown> {
+    return this.control('POST', 'release');
+  }
+
+  /** Moves the service clock (it runs on from there); `replace` places the seeded games around it anew. */
+  setClock(at: Date | null, replace = false): Promise<unknown> {
+    return this.control('POST', 'clock', { at: at === null ? null : at.toISOString(), replace });
+  }
+
   clearRules(): Promise<unknown> {
     return this.control('DELETE', 'rules');
   }

@@ -81,6 +81,14 @@ function limitBodies(): MiddlewareHandler<AppEnv> {
   };
 }
 
+/** Every API answer says the service's time, as the app's countdowns follow it (tests move this clock). */
+function serviceDate(ctx: AppContext): MiddlewareHandler<AppEnv> {
+  return async (c, next) => {
+    await next();
+    c.res.headers.set('Date', new Date(ctx.clock.nowMs()).toUTCString());
+  };
+}
+
 /** Applies the test control's rules (delay, forced answer, dropped connection) before the real handler. */
 function applyTestRules(ctx: AppContext): MiddlewareHandler<AppEnv> {
   return async (c, next) => {
@@ -88,6 +96,7 @@ function applyTestRules(ctx: AppContext): MiddlewareHandler<AppEnv> {
     const rule = ctx.rules.take(routeKey(c.req.path), c.req.method);
     if (!rule) return next();
     if (rule.delayMs) await new Promise((resolve) => setTimeout(resolve, rule.delayMs));
+    if (rule.hold) await ctx.rules.hold();
     if (rule.drop) {
       const socket = c.env?.incoming?.socket;
       if (socket) {
@@ -121,6 +130,7 @@ export function createApp(ctx: AppContext): Hono<AppEnv> {
   });
 
   app.use('*', checkHost(ctx));
+  app.use('/AppAPI/*', serviceDate(ctx));
   app.use('/AppAPI/*', limitBodies());
   app.use('*', logRequests(ctx));
   if (ctx.settings.testControl) {
@@ -130,7 +140,7 @@ export function createApp(ctx: AppContext): Hono<AppEnv> {
   }
 
   const api = new Hono<AppEnv>();
-  api.use('*', cors({ origin: (origin) => (LOOPBACK_ORIGIN.test(origin) ? origin : null) }));
+  api.use('*', cors({ origin: (origin) => (LOOPBACK_ORIGIN.test(origin) ? origin : null), exposeHeaders: ['Date'] }));
   api.use('*', async (_c, next) => {
     ctx.drawIfDue();
     return next();

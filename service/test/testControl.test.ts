@@ -71,6 +71,28 @@ describe('test control', () => {
     assert.equal(checked.body.status_code, 200);
   });
 
+  it('holds requests of a path until released, and says the service clock in the Date of every API answer', async () => {
+    const s = testService();
+    const token = await signIn(s);
+    await control(s, 'POST', 'rules', { path: 'api/upcoming_result', hold: true, times: 1 });
+    let answered = false;
+    const held = call(s.app, 'GET', '/AppAPI/api/upcoming_result', { token }).then((a) => {
+      answered = true;
+      return a;
+    });
+    await new Promise((resolve) => setImmediate(resolve));
+    assert.equal(((await control(s, 'GET', 'held')).body.data as { count: number }).count, 1);
+    assert.equal(answered, false);
+    assert.deepEqual((await control(s, 'POST', 'release')).body.data, { released: 1 });
+    const answer = await held;
+    assert.equal(answer.body.status_code, 200);
+    assert.equal(answer.headers.get('date'), s.clock.now().toUTCString());
+
+    s.clock.advance(5 * 60_000);
+    const later = await call(s.app, 'GET', '/AppAPI/api/upcoming_result', { token });
+    assert.equal(later.headers.get('date'), s.clock.now().toUTCString());
+  });
+
   it('refuses a malformed rule', async () => {
     const s = testService();
     for (const rule of [

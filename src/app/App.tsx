@@ -25,7 +25,7 @@ import { useFirstRoute } from './useFirstRoute';
 
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
-const theme = { ...DarkTheme, colors: { ...DarkTheme.colors, background: Colors.app_bg } };
+const theme = { ...DarkTheme, colors: { ...DarkTheme.colors, background: Colors.background } };
 
 const originProblem = releaseOriginProblem(__DEV__, Platform.OS, serviceOrigin);
 
@@ -90,7 +90,7 @@ export function App() {
       <Provider store={store}>
         <ScreenBoundary>
           <AppContextProvider>
-            <StatusBar barStyle="light-content" backgroundColor={Colors.app_bg} />
+            <StatusBar barStyle="light-content" backgroundColor={Colors.background} />
             <SafeAreaProvider initialMetrics={FIRST_METRICS}>
               <SafeAreaView style={styles.frame}>
                 <GestureHandlerRootView style={styles.frame}>
@@ -107,7 +107,7 @@ export function App() {
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, backgroundColor: Colors.app_bg },
-  refusal: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: Colors.app_bg },
-  refusalText: { color: '#ffffff', fontSize: 16, textAlign: 'center', fontFamily: fontFamily.regular },
+  frame: { flex: 1, backgroundColor: Colors.background },
+  refusal: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: Colors.background },
+  refusalText: { color: Colors.text, fontSize: 16, textAlign: 'center', fontFamily: fontFamily.regular },
 });

@@ -1,29 +1,25 @@
 import { BottomTabBar, createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { Linking, View } from 'react-native';
 
-import { AppIcon, type AppIconName } from '@/controls/AppIcon';
+import { AppIcon } from '@/controls/AppIcon';
 import { Colors } from '@/core/constants/colors';
 import { fontFamily } from '@/core/constants/fonts';
-import { HomeScreen } from '@/screens/lobby/HomeScreen';
 
-import { ChartScreen, MyMatch, ShareView } from './lazyScreens';
 import type { DashboardTabParamList } from './routes';
 import { screenBoundaryLayout } from './ScreenBoundary';
+import { screenRoutes } from './screenRoutes';
+import { screenTable } from './screenTable';
 import { useAppConfig } from './useAppConfig';
 
 const Tab = createBottomTabNavigator<DashboardTabParamList>();
 
-const ICONS: Record<keyof DashboardTabParamList, [active: AppIconName, inactive: AppIconName]> = {
-  Home: ['home', 'home-outline'],
-  Chart: ['bar-chart', 'bar-chart-outline'],
-  'My Match': ['award', 'award-outline'],
-  Chat: ['headphones-outline', 'headphones-outline'],
-  Share: ['share', 'share'],
-};
+const tabs = screenTable.Quillon.screens.QuillonDrawer.screens.Dashboard.screens;
 
 function ChatPlaceholder() {
   return <View />;
 }
+
+const routes = screenRoutes(tabs, { Chat: ChatPlaceholder });
 
 function TabBar(props: BottomTabBarProps) {
   return (
@@ -32,6 +28,14 @@ function TabBar(props: BottomTabBarProps) {
     </View>
   );
 }
+
+/** The chat tab opens the chat outside the app instead of a screen. */
+const chatListeners = (uri: string) => ({
+  tabPress: (event: { preventDefault: () => void }) => {
+    event.preventDefault();
+    Linking.openURL(uri).catch(() => undefined);
+  },
+});
 
 export function Dashboard() {
   const { tawkChatUri } = useAppConfig();
@@ -43,30 +47,24 @@ export function Dashboard() {
       screenOptions={({ route }) => ({
         headerShown: false,
         tabBarActiveTintColor: Colors.primary,
-        tabBarInactiveTintColor: Colors.color_adadad,
-        tabBarStyle: { height: 60, backgroundColor: Colors.color_282828, borderTopWidth: 0 },
+        tabBarInactiveTintColor: Colors.textMuted,
+        tabBarStyle: { height: 60, backgroundColor: Colors.surface, borderTopWidth: 0 },
         tabBarLabelStyle: { textTransform: 'uppercase', fontFamily: fontFamily.medium },
         tabBarAccessibilityLabel: route.name,
         tabBarIcon: ({ focused, color }) => (
-          <AppIcon name={ICONS[route.name][focused ? 0 : 1]} size={24} color={color} />
+          <AppIcon name={tabs[route.name].icon[focused ? 0 : 1]} size={24} color={color} />
         ),
-        sceneStyle: { backgroundColor: Colors.app_bg },
+        sceneStyle: { backgroundColor: Colors.background },
       })}
     >
-      <Tab.Screen name="Home" component={HomeScreen} />
-      <Tab.Screen name="Chart" component={ChartScreen} />
-      <Tab.Screen name="My Match" component={MyMatch} />
-      <Tab.Screen
-        name="Chat"
-        component={ChatPlaceholder}
-        listeners={{
-          tabPress: (event) => {
-            event.preventDefault();
-            Linking.openURL(tawkChatUri).catch(() => undefined);
-          },
-        }}
-      />
-      <Tab.Screen name="Share" component={ShareView} />
+      {routes.map(({ name, component }) => (
+        <Tab.Screen
+          key={name}
+          name={name as keyof DashboardTabParamList}
+          component={component}
+          listeners={name === 'Chat' ? chatListeners(tawkChatUri) : undefined}
+        />
+      ))}
     </Tab.Navigator>
   );
 }

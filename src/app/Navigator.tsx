@@ -3,16 +3,22 @@ import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { OfflineBanner } from '@/controls/OfflineBanner';
-import { WelcomeScreen } from '@/screens/onboarding/WelcomeScreen';
 
 import type { FirstRoute } from './firstRoute';
-import { EditProfile, LoginScreen, PhoneVerification, Register, WalletScreen } from './lazyScreens';
 import { QuillonNavigator } from './QuillonNavigator';
 import type { RootStackParamList } from './routes';
 import { ScreenBoundary, screenBoundaryLayout } from './ScreenBoundary';
+import { screenRoutes, type ScreenRoute } from './screenRoutes';
+import { screenTable } from './screenTable';
 import { stackScreenOptions } from './screenOptions';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const routes = screenRoutes(screenTable, { Quillon: QuillonNavigator });
+
+function screen({ name, component }: ScreenRoute) {
+  return <Stack.Screen key={name} name={name as keyof RootStackParamList} component={component} />;
+}
 
 /** The sign-in screens have no header bar: the offline banner tops the screen instead. */
 function signInLayout({ children }: { children: ReactElement }) {
@@ -33,15 +39,8 @@ export function Navigator({ initialRouteName }: NavigatorProps) {
       screenOptions={stackScreenOptions}
       screenLayout={screenBoundaryLayout}
     >
-      <Stack.Group screenLayout={signInLayout}>
-        <Stack.Screen name="WelcomeScreen" component={WelcomeScreen} />
-        <Stack.Screen name="Login" component={LoginScreen} />
-        <Stack.Screen name="Register" component={Register} />
-        <Stack.Screen name="PhoneVerification" component={PhoneVerification} />
-      </Stack.Group>
-      <Stack.Screen name="Quillon" component={QuillonNavigator} />
-      <Stack.Screen name="WalletScreen" component={WalletScreen} />
-      <Stack.Screen name="EditProfile" component={EditProfile} />
+      <Stack.Group screenLayout={signInLayout}>{routes.filter((route) => route.entry.signIn).map(screen)}</Stack.Group>
+      {routes.filter((route) => !route.entry.signIn).map(screen)}
     </Stack.Navigator>
   );
 }

@@ -1,13 +1,18 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 
+import { Colors } from '@/core/constants/colors';
 import { DrawerView } from '@/screens/lobby/DrawerView';
 
 import { HiddenWhileClosed } from './HiddenWhileClosed';
 import type { DrawerParamList } from './routes';
 import { ScreenBoundary } from './ScreenBoundary';
+import { screenRoutes } from './screenRoutes';
+import { screenTable } from './screenTable';
 import { StackNavigator } from './StackNavigator';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
+
+const routes = screenRoutes(screenTable.Quillon.screens, { QuillonDrawer: StackNavigator });
 
 /** The signed-in area: a front drawer around the signed-in stack. */
 export function QuillonNavigator() {
@@ -23,7 +28,7 @@ export function QuillonNavigator() {
       screenOptions={{
         headerShown: false,
         drawerType: 'front',
-        overlayColor: 'rgba(12, 42, 70,0.8)',
+        overlayColor: Colors.drawerVeil,
         drawerStyle: {
           width: '85%',
           borderTopRightRadius: 100,
@@ -32,7 +37,9 @@ export function QuillonNavigator() {
         },
       }}
     >
-      <Drawer.Screen name="QuillonDrawer" component={StackNavigator} />
+      {routes.map(({ name, component }) => (
+        <Drawer.Screen key={name} name={name as keyof DrawerParamList} component={component} />
+      ))}
     </Drawer.Navigator>
   );
 }

@@ -65,7 +65,7 @@ function Frame({ title, header = true }: ScreenFrame) {
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, backgroundColor: Colors.app_bg },
+  frame: { flex: 1, backgroundColor: Colors.background },
   header: { height: 56, justifyContent: 'center', paddingHorizontal: Dimens.alignment + 32 },
-  title: { color: '#ffffff', fontSize: fontSizes.h5, textAlign: 'center' },
+  title: { color: Colors.text, fontSize: fontSizes.h5, textAlign: 'center' },
 });

@@ -1,13 +1,15 @@
-import { documentTitleOf } from './documentTitle';
+import { documentTitleOf, documentTitlesOf } from './documentTitle';
+import { takeHeldLink } from './heldLink';
 import {
+  addressesOf,
   HOME_STATE,
   linkingConfig,
   pathFromState,
   readAddress,
   stateFromPath,
-  takeHeldLink,
   WELCOME_STATE,
 } from './linking';
+import { screenTable, type ScreenEntry } from './screenTable';
 
 type AnyRoute = { name: string; params?: object; state?: AnyState; path?: string };
 type AnyState = { index?: number; routes: AnyRoute[] };
@@ -31,6 +33,9 @@ function focus(state: AnyState): { names: string[]; params: object | undefined }
 }
 
 const INSIDE = ['Quillon', 'QuillonDrawer'];
+const inside = (...routes: AnyRoute[]): AnyState => ({
+  routes: [{ name: 'Quillon', state: { routes: [{ name: 'QuillonDrawer', state: { routes } }] } }],
+});
 
 afterEach(() => {
   takeHeldLink();
@@ -186,10 +191,6 @@ describe('the address of what shows', () => {
       },
     ],
   });
-  const inside = (...routes: AnyRoute[]): AnyState => ({
-    routes: [{ name: 'Quillon', state: { routes: [{ name: 'QuillonDrawer', state: { routes } }] } }],
-  });
-
   it.each<[string, AnyState, string]>([
     ['a board tab, its game id once', board('Crossing'), '/game/5/crossing'],
     [
@@ -220,7 +221,7 @@ describe('the address of what shows', () => {
       { routes: [{ name: 'Register', params: { ref: 'VANDEMO1' } }] },
       '/register?ref=VANDEMO1',
     ],
-    ['a screen that has no address at all', { routes: [{ name: 'Quillon' }, { name: 'WalletScreen' }] }, '/'],
+    ['a screen that has no address at all', { routes: [{ name: 'WelcomeScreen' }, { name: 'Login' }] }, '/welcome'],
     [
       'a board without its game id',
       inside({ name: 'Dashboard' }, { name: 'Notifications' }, { name: 'GamesBoard' }),
@@ -242,5 +243,67 @@ describe('document titles', () => {
     [undefined, 'Vantoro'],
   ])('%s reads "%s"', (route, title) => {
     expect(documentTitleOf(route)).toBe(title);
+  });
+});
+
+describe('a screen added to the table', () => {
+  /** The app's table with routes added to the signed-in stack, as a new screen would be. */
+  function withScreens(added: Record<string, ScreenEntry>) {
+    const drawer = screenTable.Quillon.screens.QuillonDrawer;
+    return {
+      ...screenTable,
+      Quillon: {
+        ...screenTable.Quillon,
+        screens: { QuillonDrawer: { ...drawer, screens: { ...drawer.screens, ...added } } },
+      },
+    };
+  }
+  const table = withScreens({
+    Raffle: {
+      title: 'Raffle',
+      path: 'raffle/:draw',
+      addressParams: { draw: { check: (value) => (/^[0-9]+$/.test(String(value)) ? Number(value) : undefined) } },
+    },
+    Receipt: { title: 'Receipt', hidden: true },
+  });
+  const addresses = addressesOf(table);
+  const config = addresses.linkingConfig;
+
+  it('has its address both ways, over the home tab, with its parameter checked', () => {
+    const state = addresses.stateFromPath('/raffle/42', config, signedIn) as AnyState;
+    expect(focus(state)).toEqual({ names: [...INSIDE, 'Raffle'], params: { draw: 42 } });
+    expect(state.routes[0].state?.routes[0].state?.routes.map((route) => route.name)).toEqual(['Dashboard', 'Raffle']);
+    expect(
+      addresses.pathFromState(inside({ name: 'Dashboard' }, { name: 'Raffle', params: { draw: 7 } }), config),
+    ).toBe('/raffle/7');
+    expect(focus(addresses.stateFromPath('/raffle/x', config, signedIn) as AnyState).names).toEqual([
+      ...INSIDE,
+      'Raffle',
+    ]);
+  });
+
+  it('is held until sign-in when a link opens it signed out', () => {
+    expect(addresses.stateFromPath('/raffle/42', config, signedOut)).toEqual(WELCOME_STATE);
+    expect(focus(takeHeldLink() as AnyState).names).toEqual([...INSIDE, 'Raffle']);
+  });
+
+  it('has no address when hidden, so the screen under it gives the address', () => {
+    expect(addresses.pathFromState(inside({ name: 'Dashboard' }, { name: 'Receipt' }), config)).toBe('/');
+    expect(addresses.hidden.has('Receipt')).toBe(true);
+    expect(addresses.stateFromPath('/receipt', config, signedIn)).toEqual(HOME_STATE);
+  });
+
+  it('gives the browser tab its title', () => {
+    const titleOf = documentTitlesOf(table);
+    expect([titleOf('Raffle'), titleOf('Receipt'), titleOf('Wallet')]).toEqual([
+      'Raffle - Vantoro',
+      'Receipt - Vantoro',
+      'Vantoro',
+    ]);
+  });
+
+  it('leaves the app table as it was', () => {
+    expect(stateFromPath('/raffle/42', options, signedIn)).toEqual(HOME_STATE);
+    expect(documentTitleOf('Raffle')).toBe('Vantoro');
   });
 });

@@ -8,7 +8,9 @@ import {
 } from '@react-navigation/native';
 import * as Linking from 'expo-linking';
 
+import { holdLink } from './heldLink';
 import type { RootStackParamList } from './routes';
+import { entriesOf, screenTable, type AddressParam, type ScreenEntry, type ScreenLevel } from './screenTable';
 
 type StateFromPathOptions = Parameters<typeof stateFromPathDefault>[1];
 type PathFromStateOptions = Parameters<typeof pathFromStateDefault>[1];
@@ -17,68 +19,30 @@ type LinkRoute = LinkState['routes'][number];
 /** The state given to `getPathFromState`: a full or a partial navigation state. */
 type AnyState = Parameters<typeof pathFromStateDefault>[0];
 
-/**
- * The address of every screen that has one. Screens left out have none. The login screen has none: every start
- * without a sign-in, a reload after signing out too, begins at the welcome screen, one press away from it.
- */
-export const screenPaths: PathConfigMap<RootStackParamList> = {
-  WelcomeScreen: 'welcome',
-  Register: 'register',
-  Quillon: {
-    screens: {
-      QuillonDrawer: {
-        // A linked screen opens over the home tab, so back leads there.
-        initialRouteName: 'Dashboard',
-        screens: {
-          Dashboard: {
-            screens: { Home: '', Chart: 'chart', 'My Match': 'my-match', Share: 'share' },
-          },
-          // The board's tabs are a navigator of the board's own, beside its game id.
-          GamesBoard: {
-            path: 'game/:category_id',
-            screens: { Jodi: 'jodi', Crossing: 'crossing', Haroof: 'haroof' },
-          } as PathConfig<object>,
-          WalletScreen: 'wallet',
-          AddCash: 'wallet/add',
-          PayAmountScreen: 'wallet/bank-transfer',
-          PayInScreen: 'wallet/pay-in',
-          DepositHistory: 'wallet/deposits',
-          WithdrawCash: 'wallet/withdraw',
-          History: 'wallet/history',
-          LeaderBoard: 'leaderboard',
-          CompanyProfile: 'company',
-          Notifications: 'notifications',
-          ShareView: 'invite',
-        },
-      },
-    },
-  },
-  EditProfile: 'profile',
-};
+/** The address map of a table of screens: every screen that has an address, with the levels that lead to it. */
+export function pathConfigOf(level: ScreenLevel): PathConfigMap<object> {
+  const map: Record<string, string | PathConfig<object>> = {};
+  for (const [name, entry] of Object.entries(level)) {
+    if (entry.hidden) continue;
+    const inner = entry.screens ? pathConfigOf(entry.screens) : {};
+    if (Object.keys(inner).length === 0) {
+      if (entry.path !== undefined) map[name] = entry.path;
+      continue;
+    }
+    map[name] = {
+      ...(entry.path === undefined ? {} : { path: entry.path }),
+      ...(entry.linkBase ? { initialRouteName: entry.linkBase } : {}),
+      screens: inner,
+    } as PathConfig<object>;
+  }
+  return map;
+}
 
-/**
- * Screens that never get an address nor an entry of their own in the browser's history: the payment page must
- * not be opened by a link of someone else's choosing, and the phone number of the code screen stays out of both.
- */
-export const HIDDEN_SCREENS: ReadonlySet<string> = new Set(['PhoneVerification', 'PaymentWebView']);
-
-/** The screens of the signed-out stack; every other root screen belongs to the signed-in area. */
-const SIGNED_OUT_SCREENS: ReadonlySet<string> = new Set(['WelcomeScreen', 'Login', 'Register', 'PhoneVerification']);
+const namesWhere = (level: ScreenLevel, test: (entry: ScreenEntry) => boolean | undefined): ReadonlySet<string> =>
+  new Set(entriesOf(level).flatMap(([name, entry]) => (test(entry) ? [name] : [])));
 
 /** Longer paths are no link of ours. */
 export const MAX_PATH_LENGTH = 512;
-
-const PLAIN_ID = /^[1-9][0-9]{0,8}$/;
-const REFER_CODE = /^[A-Za-z0-9]{1,32}$/;
-
-/** The parameters an address may carry, per screen, each with its check. Every other parameter is dropped. */
-const ADDRESS_PARAMS: Readonly<Record<string, Readonly<Record<string, (value: unknown) => unknown>>>> = {
-  GamesBoard: { category_id: (value) => (PLAIN_ID.test(String(value)) ? Number(value) : undefined) },
-  Register: { ref: (value) => (REFER_CODE.test(String(value)) ? String(value) : undefined) },
-};
-
-/** Parameters that must be present and valid, or the address is refused as a whole. */
-const REQUIRED_PARAMS: Readonly<Record<string, readonly string[]>> = { GamesBoard: ['category_id'] };
 
 export const WELCOME_STATE: LinkState = { routes: [{ name: 'WelcomeScreen' }] };
 export const HOME_STATE: LinkState = { routes: [{ name: 'Quillon' }] };
@@ -90,35 +54,6 @@ function levelOf(map: ScreenMap, name: string): ScreenMap | null {
   if (!Object.hasOwn(map, name)) return null;
   const entry = map[name];
   return typeof entry === 'object' && entry.screens ? (entry.screens as ScreenMap) : {};
-}
-
-const ROOT_MAP = screenPaths as ScreenMap;
-
-function addressParams(route: { name: string; params?: object }): Record<string, unknown> | undefined | null {
-  const checks = ADDRESS_PARAMS[route.name] ?? {};
-  const given = (route.params ?? {}) as Record<string, unknown>;
-  const kept: Record<string, unknown> = {};
-  for (const [key, check] of Object.entries(checks)) {
-    const value = given[key] === undefined ? undefined : check(given[key]);
-    if (value !== undefined) kept[key] = value;
-  }
-  if ((REQUIRED_PARAMS[route.name] ?? []).some((key) => kept[key] === undefined)) return null;
-  return Object.keys(kept).length > 0 ? kept : undefined;
-}
-
-/** A parsed state reduced to addressed screens and checked parameters; null when any part is refused. */
-function cleanState(state: LinkState, map: ScreenMap = ROOT_MAP): LinkState | null {
-  const routes: LinkRoute[] = [];
-  for (const route of state.routes) {
-    const inner = levelOf(map, route.name);
-    if (inner === null) return null;
-    const params = addressParams(route);
-    if (params === null) return null;
-    const child = route.state ? cleanState(route.state as LinkState, inner) : undefined;
-    if (child === null) return null;
-    routes.push({ name: route.name, ...(params ? { params } : {}), ...(child ? { state: child } : {}) });
-  }
-  return { ...(state.index === undefined ? {} : { index: state.index }), routes };
 }
 
 function focusedRoute<T extends { index?: number; routes: readonly unknown[] }>(state: T): T['routes'][number] {
@@ -144,15 +79,6 @@ function isJustHome(state: LinkState): boolean {
   return route === undefined || route.name === 'Home' || route.name === 'Quillon';
 }
 
-let heldLink: LinkState | null = null;
-
-/** The signed-in screen a link asked for while signed out, once: sign-in goes there instead of the home tab. */
-export function takeHeldLink(): LinkState | null {
-  const link = heldLink;
-  heldLink = null;
-  return link;
-}
-
 export type LinkingDeps = {
   isSignedIn: () => boolean;
 };
@@ -165,71 +91,125 @@ function addressedHome(): LinkState {
   return level('Quillon', level('QuillonDrawer', level('Dashboard', level('Home'))));
 }
 
-/**
- * An address to the navigation state it names; anything that is not one of our addresses opens the start. The
- * start's own address, what nearly every launch has, is answered without reading the whole map of addresses,
- * which costs a slow phone a good part of its start.
- */
-export function stateFromPath(path: string, options: StateFromPathOptions, deps: LinkingDeps): LinkState {
-  if (path !== '/' && path !== '') return readAddress(path, options, deps);
-  if (deps.isSignedIn()) return addressedHome();
-  heldLink = null;
-  return WELCOME_STATE;
-}
+/** Reading and writing the addresses of a table of screens. */
+export function addressesOf(table: ScreenLevel) {
+  const screenPaths = pathConfigOf(table);
+  const rootMap = screenPaths as ScreenMap;
+  const hidden = namesWhere(table, (entry) => entry.hidden);
+  // The screens of the signed-out stack; every other root screen belongs to the signed-in area.
+  const signedOut = namesWhere(table, (entry) => entry.signIn);
+  /** The parameters an address may carry, per screen, each with its check. Every other parameter is dropped. */
+  const paramChecks = new Map<string, Readonly<Record<string, AddressParam>>>(
+    entriesOf(table).flatMap(([name, entry]) => (entry.addressParams ? [[name, entry.addressParams] as const] : [])),
+  );
 
-/** `stateFromPath` for any address, read against the map of addresses. */
-export function readAddress(path: string, options: StateFromPathOptions, deps: LinkingDeps): LinkState {
-  const signedIn = deps.isSignedIn();
-  const start = signedIn ? HOME_STATE : WELCOME_STATE;
-  if (path.length > MAX_PATH_LENGTH) return start;
-  let parsed: LinkState | undefined;
-  try {
-    parsed = stateFromPathDefault(path, options);
-  } catch {
-    parsed = undefined;
-  }
-  const clean = parsed ? cleanState(parsed) : null;
-  if (!clean) return start;
-  const state = markAddressed(clean, pathFromState(clean, options));
-  const root = focusedRoute(state).name;
-  if (SIGNED_OUT_SCREENS.has(root)) return signedIn ? HOME_STATE : state;
-  if (signedIn) return state;
-  heldLink = isJustHome(state) ? null : state;
-  return WELCOME_STATE;
-}
-
-/** Cuts the state below the first hidden or unaddressed screen in focus, and drops every other parameter. */
-function addressableState(state: AnyState, map: ScreenMap = ROOT_MAP): AnyState | null {
-  const index = state.index ?? state.routes.length - 1;
-  const routes = state.routes.slice(0, index + 1);
-  const focused = routes[index] as Route<string> & { state?: AnyState };
-  const inner = levelOf(map, focused.name);
-  if (inner === null || HIDDEN_SCREENS.has(focused.name) || addressParams(focused) === null) {
-    return index > 0
-      ? addressableState({ ...state, index: index - 1, routes: routes.slice(0, index) } as AnyState, map)
-      : null;
-  }
-  const mapped = routes.map((route) => {
-    const { name, state: child } = route as Route<string> & { state?: AnyState };
-    const params = addressParams(route as Route<string>);
-    const next: Record<string, unknown> = { name };
-    if (params) next.params = params;
-    if (child && route === focused) {
-      const childState = addressableState(child, inner);
-      if (childState) next.state = childState;
+  /** The checked parameters of a route; null when one that must be present is missing or invalid. */
+  function addressParams(route: { name: string; params?: object }): Record<string, unknown> | undefined | null {
+    const checks = paramChecks.get(route.name) ?? {};
+    const given = (route.params ?? {}) as Record<string, unknown>;
+    const kept: Record<string, unknown> = {};
+    for (const [key, { check }] of Object.entries(checks)) {
+      const value = given[key] === undefined ? undefined : check(given[key]);
+      if (value !== undefined) kept[key] = value;
     }
-    return next;
-  });
-  return { index, routes: mapped } as AnyState;
+    if (Object.entries(checks).some(([key, param]) => param.required && kept[key] === undefined)) return null;
+    return Object.keys(kept).length > 0 ? kept : undefined;
+  }
+
+  /** A parsed state reduced to addressed screens and checked parameters; null when any part is refused. */
+  function cleanState(state: LinkState, map: ScreenMap = rootMap): LinkState | null {
+    const routes: LinkRoute[] = [];
+    for (const route of state.routes) {
+      const inner = levelOf(map, route.name);
+      if (inner === null) return null;
+      const params = addressParams(route);
+      if (params === null) return null;
+      const child = route.state ? cleanState(route.state as LinkState, inner) : undefined;
+      if (child === null) return null;
+      routes.push({ name: route.name, ...(params ? { params } : {}), ...(child ? { state: child } : {}) });
+    }
+    return { ...(state.index === undefined ? {} : { index: state.index }), routes };
+  }
+
+  /**
+   * An address to the navigation state it names; anything that is not one of our addresses opens the start. The
+   * start's own address, what nearly every launch has, is answered without reading the whole map of addresses,
+   * which costs a slow phone a good part of its start.
+   */
+  function stateFromPath(path: string, options: StateFromPathOptions, deps: LinkingDeps): LinkState {
+    if (path !== '/' && path !== '') return readAddress(path, options, deps);
+    if (deps.isSignedIn()) return addressedHome();
+    holdLink(null);
+    return WELCOME_STATE;
+  }
+
+  /** `stateFromPath` for any address, read against the map of addresses. */
+  function readAddress(path: string, options: StateFromPathOptions, deps: LinkingDeps): LinkState {
+    const signedIn = deps.isSignedIn();
+    const start = signedIn ? HOME_STATE : WELCOME_STATE;
+    if (path.length > MAX_PATH_LENGTH) return start;
+    let parsed: LinkState | undefined;
+    try {
+      parsed = stateFromPathDefault(path, options);
+    } catch {
+      parsed = undefined;
+    }
+    const clean = parsed ? cleanState(parsed) : null;
+    if (!clean) return start;
+    const state = markAddressed(clean, pathFromState(clean, options));
+    const root = focusedRoute(state).name;
+    if (signedOut.has(root)) return signedIn ? HOME_STATE : state;
+    if (signedIn) return state;
+    holdLink(isJustHome(state) ? null : state);
+    return WELCOME_STATE;
+  }
+
+  /** Cuts the state below the first hidden or unaddressed screen in focus, and drops every other parameter. */
+  function addressableState(state: AnyState, map: ScreenMap = rootMap): AnyState | null {
+    const index = state.index ?? state.routes.length - 1;
+    const routes = state.routes.slice(0, index + 1);
+    const focused = routes[index] as Route<string> & { state?: AnyState };
+    const inner = levelOf(map, focused.name);
+    if (inner === null || hidden.has(focused.name) || addressParams(focused) === null) {
+      return index > 0
+        ? addressableState({ ...state, index: index - 1, routes: routes.slice(0, index) } as AnyState, map)
+        : null;
+    }
+    const mapped = routes.map((route) => {
+      const { name, state: child } = route as Route<string> & { state?: AnyState };
+      const params = addressParams(route as Route<string>);
+      const next: Record<string, unknown> = { name };
+      if (params) next.params = params;
+      if (child && route === focused) {
+        const childState = addressableState(child, inner);
+        if (childState) next.state = childState;
+      }
+      return next;
+    });
+    return { index, routes: mapped } as AnyState;
+  }
+
+  /** The address of a navigation state: that of its deepest screen in focus that may have one. */
+  function pathFromState(state: AnyState, options: PathFromStateOptions): string {
+    const addressable = addressableState(state);
+    return addressable ? pathFromStateDefault(addressable, options) : '/';
+  }
+
+  const linkingConfig: NonNullable<LinkingOptions<RootStackParamList>['config']> = {
+    screens: screenPaths as PathConfigMap<RootStackParamList>,
+  };
+  return { linkingConfig, stateFromPath, readAddress, pathFromState, hidden };
 }
 
-/** The address of a navigation state: that of its deepest screen in focus that may have one. */
-export function pathFromState(state: AnyState, options: PathFromStateOptions): string {
-  const addressable = addressableState(state);
-  return addressable ? pathFromStateDefault(addressable, options) : '/';
-}
+const appAddresses = addressesOf(screenTable);
 
-export const linkingConfig: NonNullable<LinkingOptions<RootStackParamList>['config']> = { screens: screenPaths };
+export const { linkingConfig, stateFromPath, readAddress, pathFromState } = appAddresses;
+
+/**
+ * Screens that never get an address nor an entry of their own in the browser's history: the payment page must
+ * not be opened by a link of someone else's choosing, and the phone number of the code screen stays out of both.
+ */
+export const HIDDEN_SCREENS: ReadonlySet<string> = appAddresses.hidden;
 
 export function createLinking(deps: LinkingDeps): LinkingOptions<RootStackParamList> {
   return {

@@ -1,7 +1,7 @@
 import { CommonActions, createNavigationContainerRef } from '@react-navigation/native';
 
 import { cutBrowserHistory } from './browserHistory';
-import { takeHeldLink } from './linking';
+import { takeHeldLink } from './heldLink';
 import type { RootStackParamList } from './routes';
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();

@@ -1,48 +1,12 @@
-import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { ParamListOf, screenTable } from './screenTable';
 
-/** Route parameter lists of every navigator. */
-export type RootStackParamList = {
-  WelcomeScreen: undefined;
-  Login: undefined;
-  /** `ref`: a referrer code brought by an invitation link. */
-  Register: { ref?: string } | undefined;
-  PhoneVerification: { phone: string };
-  Quillon: NavigatorScreenParams<DrawerParamList> | undefined;
-  WalletScreen: undefined;
-  EditProfile: undefined;
-};
+// Route parameter lists of every navigator, read from the table of screens (./screenTable.ts).
+type Root = typeof screenTable;
+type Drawer = Root['Quillon']['screens'];
+type SignedInStack = Drawer['QuillonDrawer']['screens'];
 
-export type DrawerParamList = {
-  QuillonDrawer: NavigatorScreenParams<SignedInStackParamList> | undefined;
-};
-
-export type SignedInStackParamList = {
-  Dashboard: NavigatorScreenParams<DashboardTabParamList> | undefined;
-  GamesBoard: { category_id: number | string };
-  WalletScreen: undefined;
-  AddCash: undefined;
-  LeaderBoard: undefined;
-  CompanyProfile: undefined;
-  Notifications: undefined;
-  WithdrawCash: undefined;
-  PayAmountScreen: undefined;
-  History: { key?: 'withdrawal' } | undefined;
-  ShareView: undefined;
-  DepositHistory: undefined;
-  PayInScreen: undefined;
-  PaymentWebView: { paymentUrl: string; amount: string | number; orderId: string | number };
-};
-
-export type DashboardTabParamList = {
-  Home: undefined;
-  Chart: undefined;
-  'My Match': undefined;
-  Chat: undefined;
-  Share: undefined;
-};
-
-export type GamesBoardTabParamList = {
-  Jodi: { category_id: number | string };
-  Crossing: { category_id: number | string };
-  Haroof: { category_id: number | string };
-};
+export type RootStackParamList = ParamListOf<Root>;
+export type DrawerParamList = ParamListOf<Drawer>;
+export type SignedInStackParamList = ParamListOf<SignedInStack>;
+export type DashboardTabParamList = ParamListOf<SignedInStack['Dashboard']['screens']>;
+export type GamesBoardTabParamList = ParamListOf<SignedInStack['GamesBoard']['screens']>;

@@ -5,5 +5,5 @@ import { Colors } from '@/core/constants/colors';
 export const stackScreenOptions: NativeStackNavigationOptions = {
   headerShown: false,
   animation: 'fade_from_bottom',
-  contentStyle: { backgroundColor: Colors.app_bg },
+  contentStyle: { backgroundColor: Colors.background },
 };

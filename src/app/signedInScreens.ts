@@ -1,4 +1,4 @@
-// The signed-in screens off the lobby's first view, in one chunk loaded on demand (see lazyScreens.ts).
+// The signed-in screens off the lobby's first view, in one chunk loaded on demand (see screenTable.ts).
 import { CompanyProfile } from '@/screens/account/CompanyProfile';
 import { EditProfile } from '@/screens/account/EditProfile';
 import { LeaderBoard } from '@/screens/account/LeaderBoard';

@@ -1,5 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
+import { Colors } from '@/core/constants/colors';
+
 import { appIconGlyphs } from './appIconGlyphs';
 
 export type AppIconName = keyof typeof appIconGlyphs;
@@ -11,7 +13,7 @@ export type AppIconProps = { name: AppIconName; size?: number; color?: string };
  * scripts/assets/subset-fonts.py; most are Ionicons, the award and the headphones come from the sets with the
  * nearest drawing). A decoration: the control around it carries the label.
  */
-export function AppIcon({ name, size = 24, color = '#ffffff' }: AppIconProps) {
+export function AppIcon({ name, size = 24, color = Colors.text }: AppIconProps) {
   const [fontFamily, codePoint] = appIconGlyphs[name];
   return (
     <Text

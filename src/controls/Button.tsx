@@ -33,14 +33,14 @@ export function Button({ title, isBorderButton, style, textStyle, accessibilityL
 
 const styles = StyleSheet.create({
   box: {
-    backgroundColor: Colors.primary,
+    backgroundColor: Colors.lightSurface,
     paddingVertical: 12,
     borderRadius: 5,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  border: { backgroundColor: 'transparent', borderWidth: 1, borderColor: '#ffffff' },
+  border: { backgroundColor: 'transparent', borderWidth: 1, borderColor: Colors.outline },
   pressed: { opacity: 0.8 },
-  title: { color: '#000000', fontFamily: fontFamily.bold, fontSize: fontSizes.h4, textAlign: 'center' },
-  borderTitle: { color: '#ffffff' },
+  title: { color: Colors.textOnLight, fontFamily: fontFamily.bold, fontSize: fontSizes.h4, textAlign: 'center' },
+  borderTitle: { color: Colors.text },
 });

@@ -53,12 +53,7 @@ export function Dropdown<T>({
         dropdownIconColor={Colors.primary}
         style={styles.picker}
       >
-        <Picker.Item
-          label={placeholder}
-          value={PLACEHOLDER}
-          color={Colors.color_adadad}
-          fontFamily={fontFamily.regular}
-        />
+        <Picker.Item label={placeholder} value={PLACEHOLDER} color={Colors.textMuted} fontFamily={fontFamily.regular} />
         {items.map((item, index) => (
           <DropdownOption key={String(index)} label={item.label} value={String(index)} />
         ))}
@@ -70,7 +65,7 @@ export function Dropdown<T>({
 const styles = StyleSheet.create({
   box: {
     borderWidth: 1,
-    borderColor: Colors.color_adadad,
+    borderColor: Colors.border,
     borderRadius: 8,
     overflow: 'hidden',
     justifyContent: 'center',
@@ -78,7 +73,7 @@ const styles = StyleSheet.create({
   },
   picker: {
     color: Colors.primary,
-    backgroundColor: Colors.color_272727,
+    backgroundColor: Colors.card,
     borderWidth: 0,
     height: 48,
     fontFamily: fontFamily.regular,

@@ -1,5 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
+import { Colors } from '@/core/constants/colors';
+
 import { AppIcon } from './AppIcon';
 
 type DrawingProps = { width?: number; height?: number };
@@ -16,7 +18,7 @@ function BackButton({ width = 32, height = 32 }: DrawingProps) {
         style={[styles.disc, { width: 79 * unit, height: 79 * unit, borderRadius: 40 * unit, borderWidth: 3 * unit }]}
       >
         <View style={{ marginLeft: -6 * unit }}>
-          <AppIcon name="chevron-back" size={52 * unit} color="#ffffff" />
+          <AppIcon name="chevron-back" size={52 * unit} color={Colors.text} />
         </View>
       </View>
     </View>
@@ -24,7 +26,7 @@ function BackButton({ width = 32, height = 32 }: DrawingProps) {
 }
 
 const styles = StyleSheet.create({
-  disc: { backgroundColor: '#282828', borderColor: '#ffad01', alignItems: 'center', justifyContent: 'center' },
+  disc: { backgroundColor: Colors.surface, borderColor: Colors.accent, alignItems: 'center', justifyContent: 'center' },
 });
 
 export const GameAssets = { BackButton };

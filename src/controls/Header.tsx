@@ -1,6 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Colors } from '@/core/constants/colors';
 import { Dimens } from '@/core/constants/misc';
 import { fontFamily, fontSizes } from '@/core/constants/fonts';
 
@@ -8,9 +10,13 @@ import { GameAssets } from './GameAssets';
 import { GameButton } from './GameButton';
 import { OfflineBanner } from './OfflineBanner';
 
-export type HeaderProps = { title?: string };
+export type HeaderProps = {
+  title?: string;
+  /** A line under the title. */
+  subtitle?: ReactNode;
+};
 
-export function Header({ title }: HeaderProps) {
+export function Header({ title, subtitle }: HeaderProps) {
   const navigation = useNavigation();
   return (
     <>
@@ -23,6 +29,7 @@ export function Header({ title }: HeaderProps) {
           <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
             {title}
           </Text>
+          {subtitle}
         </View>
       </View>
       <OfflineBanner />
@@ -38,5 +45,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: Dimens.alignment,
   },
   titleArea: { flex: 1, marginLeft: '-10%', marginRight: 32, alignItems: 'center' },
-  title: { color: '#ffffff', fontSize: fontSizes.h5, textAlign: 'center', fontFamily: fontFamily.bold },
+  title: { color: Colors.text, fontSize: fontSizes.h5, textAlign: 'center', fontFamily: fontFamily.bold },
 });

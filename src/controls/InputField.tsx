@@ -37,7 +37,7 @@ export function InputField({
       <View pointerEvents={isButton ? 'none' : 'auto'}>
         <TextInput
           accessibilityLabel={label}
-          placeholderTextColor={Colors.color_adadad}
+          placeholderTextColor={Colors.textMuted}
           {...input}
           style={[styles.box, style]}
         />
@@ -60,12 +60,12 @@ export function InputField({
 }
 
 const styles = StyleSheet.create({
-  caption: { fontSize: 13, color: Colors.color_adadad, marginBottom: 10, fontFamily: fontFamily.regular },
+  caption: { fontSize: 13, color: Colors.textMuted, marginBottom: 10, fontFamily: fontFamily.regular },
   box: {
-    backgroundColor: Colors.color_282828,
+    backgroundColor: Colors.surface,
     padding: 10,
     borderRadius: 5,
-    color: '#ffffff',
+    color: Colors.text,
     fontFamily: fontFamily.regular,
   },
   pressed: { opacity: 0.8 },

@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { useFonts } from 'expo-font';
 
+import { Colors } from '@/core/constants/colors';
 import { fontFamily, fontSizes, laterFontFiles } from '@/core/constants/fonts';
 
 import { EmptyAnimation } from './EmptyAnimation';
@@ -18,7 +19,7 @@ export function ListEmptyComponent({ loading }: ListEmptyComponentProps) {
         style={[styles.area, { paddingTop: width * 0.7 }]}
         onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
       >
-        <ActivityIndicator color="#ffffff" accessibilityLabel="Loading..." />
+        <ActivityIndicator color={Colors.text} accessibilityLabel="Loading..." />
         <Text style={styles.loadingText}>Loading...</Text>
       </View>
     );
@@ -39,6 +40,6 @@ function EmptyText() {
 
 const styles = StyleSheet.create({
   area: { alignItems: 'center' },
-  loadingText: { marginTop: 10, color: '#ffffff', textAlign: 'center' },
-  emptyText: { color: '#ffffff', textAlign: 'center', fontSize: fontSizes.h2, fontFamily: fontFamily.OreganoRegular },
+  loadingText: { marginTop: 10, color: Colors.text, textAlign: 'center' },
+  emptyText: { color: Colors.text, textAlign: 'center', fontSize: fontSizes.h2, fontFamily: fontFamily.OreganoRegular },
 });

@@ -1,5 +1,6 @@
 import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
 
+import { Colors } from '@/core/constants/colors';
 import { fontFamily } from '@/core/constants/fonts';
 
 import { MessageHost } from './MessageHost';
@@ -16,7 +17,7 @@ export function LoadingOverlay({ show, message = 'Loading' }: LoadingOverlayProp
       <View style={styles.layer} accessibilityViewIsModal>
         <View style={styles.backdrop} accessibilityRole="progressbar" accessibilityLabel={message}>
           <View style={styles.box}>
-            <ActivityIndicator size="small" color="#000000" />
+            <ActivityIndicator size="small" color={Colors.textOnLight} />
             <Text style={styles.text}>{message}</Text>
           </View>
         </View>
@@ -30,7 +31,7 @@ const styles = StyleSheet.create({
   layer: { flex: 1 },
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.2)',
+    backgroundColor: Colors.veilFaint,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -38,13 +39,13 @@ const styles = StyleSheet.create({
     width: 120,
     height: 100,
     borderRadius: 10,
-    backgroundColor: '#ffffff',
+    backgroundColor: Colors.lightSurface,
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 8,
-    shadowColor: '#000000',
+    shadowColor: Colors.shadow,
     shadowOpacity: 0.3,
     shadowRadius: 8,
   },
-  text: { marginTop: 10, fontSize: 16, color: '#000000', fontFamily: fontFamily.regular },
+  text: { marginTop: 10, fontSize: 16, color: Colors.textOnLight, fontFamily: fontFamily.regular },
 });

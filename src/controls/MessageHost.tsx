@@ -49,18 +49,18 @@ export function MessageHost({ inPopup = false }: MessageHostProps) {
 const styles = StyleSheet.create({
   snackbar: {
     width: '92%',
-    backgroundColor: '#323232',
+    backgroundColor: Colors.snackbar,
     borderRadius: 4,
     paddingVertical: 14,
     paddingHorizontal: 16,
   },
-  snackbarText: { color: Colors.color_f6f6f6, fontSize: 14, fontFamily: fontFamily.regular },
+  snackbarText: { color: Colors.textLight, fontSize: 14, fontFamily: fontFamily.regular },
   toast: {
     maxWidth: '85%',
-    backgroundColor: 'rgba(40,40,40,0.95)',
+    backgroundColor: Colors.toast,
     borderRadius: 20,
     paddingVertical: 10,
     paddingHorizontal: 18,
   },
-  toastText: { color: '#ffffff', fontSize: 14, textAlign: 'center', fontFamily: fontFamily.regular },
+  toastText: { color: Colors.text, fontSize: 14, textAlign: 'center', fontFamily: fontFamily.regular },
 });

@@ -32,6 +32,6 @@ export function OfflineBanner() {
 }
 
 const styles = StyleSheet.create({
-  bar: { paddingVertical: 3, paddingHorizontal: 12, backgroundColor: Colors.yellow_ffac03, alignItems: 'center' },
-  text: { color: Colors.black, fontSize: fontSizes.h6, fontFamily: fontFamily.medium },
+  bar: { paddingVertical: 3, paddingHorizontal: 12, backgroundColor: Colors.highlight, alignItems: 'center' },
+  text: { color: Colors.textOnLight, fontSize: fontSizes.h6, fontFamily: fontFamily.medium },
 });

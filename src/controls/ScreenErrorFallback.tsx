@@ -34,9 +34,9 @@ export function ScreenErrorFallback({ onRetry, onSignOut }: ScreenErrorFallbackP
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: Colors.app_bg },
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: Colors.background },
   text: {
-    color: '#ffffff',
+    color: Colors.text,
     fontSize: fontSizes.h3,
     fontFamily: fontFamily.bold,
     textAlign: 'center',

@@ -24,6 +24,8 @@ export type Reply = {
   raw?: string;
   /** Fail the transport instead of answering. */
   networkError?: boolean;
+  /** Response headers, by lower-case name. */
+  headers?: Record<string, string>;
 };
 
 type Handler = Reply | ((request: RecordedRequest) => Reply);
@@ -80,9 +82,11 @@ export function createFakeService() {
     if (reply.networkError) return Promise.reject(new TypeError('Network request failed'));
     const text = reply.raw ?? (reply.body === undefined ? '' : JSON.stringify(reply.body));
     const status = reply.http ?? 200;
+    const headers = reply.headers ?? {};
     return Promise.resolve({
       status,
       ok: status >= 200 && status < 300,
+      headers: { get: (name: string) => headers[name.toLowerCase()] ?? null },
       text: async () => text,
       json: async () => JSON.parse(text),
     } as unknown as Response);

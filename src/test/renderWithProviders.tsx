@@ -7,39 +7,13 @@ import { Provider } from 'react-redux';
 
 import { AppContext, AppContextProvider, type AppContextValue } from '@/app/AppContext';
 import { navigationRef } from '@/app/navigationRef';
+import { routeNamesOf, screenTable } from '@/app/screenTable';
 import { MessageHost } from '@/controls/MessageHost';
 import { createAppStore, type RootState } from '@/core/store/store';
 import { useConnectionWatch } from '@/core/useConnectionWatch';
 
 /** Every route name of every navigator; those a test does not give render their name. */
-const ROUTES = [
-  'WelcomeScreen',
-  'Login',
-  'Register',
-  'PhoneVerification',
-  'Quillon',
-  'WalletScreen',
-  'EditProfile',
-  'QuillonDrawer',
-  'Dashboard',
-  'GamesBoard',
-  'AddCash',
-  'LeaderBoard',
-  'CompanyProfile',
-  'Notifications',
-  'WithdrawCash',
-  'PayAmountScreen',
-  'History',
-  'ShareView',
-  'DepositHistory',
-  'PayInScreen',
-  'PaymentWebView',
-  'Home',
-  'Chart',
-  'My Match',
-  'Chat',
-  'Share',
-] as const;
+const ROUTES = routeNamesOf(screenTable);
 
 function routeStub(name: string) {
   return function RouteStub() {

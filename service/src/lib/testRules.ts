@@ -19,6 +19,8 @@ export interface TestRuleInput {
   drop?: boolean;
   /** How many requests the rule applies to; unlimited when missing. */
   times?: number;
+  /** Hold each request until the test control releases it (after any delay); then the rule's answer follows. */
+  hold?: boolean;
 }
 
 export interface TestRule extends TestRuleInput {
@@ -48,6 +50,7 @@ function check(input: unknown): TestRuleInput {
     throw new RuleError('contentType must be a text');
   if (r.method !== undefined && typeof r.method !== 'string') throw new RuleError('method must be a text');
   if (r.drop !== undefined && typeof r.drop !== 'boolean') throw new RuleError('drop must be true or false');
+  if (r.hold !== undefined && typeof r.hold !== 'boolean') throw new RuleError('hold must be true or false');
   if (r.body !== undefined && r.rawBody !== undefined) throw new RuleError('give body or rawBody, not both');
   return r as unknown as TestRuleInput;
 }
@@ -56,6 +59,24 @@ function check(input: unknown): TestRuleInput {
 export class RuleSet {
   private rules: TestRule[] = [];
   private nextId = 1;
+  private held: (() => void)[] = [];
+
+  /** Waits until `release` is called. */
+  hold(): Promise<void> {
+    return new Promise((resolve) => this.held.push(resolve));
+  }
+
+  heldCount(): number {
+    return this.held.length;
+  }
+
+  /** Lets every held request go on; answers how many there were. */
+  release(): number {
+    const held = this.held;
+    this.held = [];
+    for (const go of held) go();
+    return held.length;
+  }
 
   add(input: unknown): TestRule {
     const valid = check(input);
@@ -76,6 +97,7 @@ export class RuleSet {
 
   clear(): void {
     this.rules = [];
+    this.release();
   }
 
   /** The rule for this request, counted as used; undefined when none applies. */

@@ -80,6 +80,10 @@ export function testControlRoutes(ctx: AppContext): Hono<AppEnv> {
     return ok(c);
   });
 
+  // Requests held by a rule with `hold`: how many wait, and letting them all go on.
+  t.get('/held', (c) => ok(c, { count: ctx.rules.heldCount() }));
+  t.post('/release', (c) => ok(c, { released: ctx.rules.release() }));
+
   t.get('/requests', (c) => ok(c, ctx.requests.list(c.req.query('path'))));
   t.delete('/requests', (c) => {
     ctx.requests.clear();

@@ -1,5 +1,6 @@
 import { Platform } from 'react-native';
 
+import { noteServiceDate } from '@/core/serviceClock';
 import { baseURL } from '@/core/settings';
 
 import type { HttpResult, RequestBody } from './types';
@@ -64,6 +65,7 @@ export async function request({ url, method, headers = {}, data }: RawRequest): 
       // Browsers hold identical GETs behind one another for their cache; service answers are never cached.
       ...(Platform.OS === 'web' ? { cache: 'no-store' as const } : {}),
     });
+    noteServiceDate(response.headers?.get('date'));
     const { body, notJson } = parseBody(await response.text());
     const unread = notJson === undefined ? {} : { notJson };
     if (response.status >= 200 && response.status < 300) {

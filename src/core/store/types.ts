@@ -35,3 +35,10 @@ export type GameCategory = {
   /** The count of players, as text; empty when not sent. */
   people: string;
 };
+
+/** A game open for betting, as the last "api/live_game" answer gave it, with the instant its betting ends. */
+export type LiveGame = {
+  game: GameCategory;
+  /** Ms since the epoch on the service's clock; null when the end time names no time of day. */
+  closesAt: number | null;
+};

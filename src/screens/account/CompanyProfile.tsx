@@ -16,7 +16,7 @@ export function CompanyProfile() {
       <View style={styles.card} role="main">
         {ROWS.map((text, index) => (
           <View key={index} style={[styles.row, index > 0 && styles.nextRow]}>
-            <AppIcon name="arrow-forward" size={20} color={Colors.primaryDark} />
+            <AppIcon name="arrow-forward" size={20} color={Colors.accent} />
             <Text style={styles.text}>{text}</Text>
           </View>
         ))}
@@ -26,15 +26,15 @@ export function CompanyProfile() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.app_bg },
+  screen: { flex: 1, backgroundColor: Colors.background },
   card: {
     marginHorizontal: Dimens.alignment,
     marginTop: 10,
     padding: 16,
     borderRadius: 10,
-    backgroundColor: Colors.color_282828,
+    backgroundColor: Colors.surface,
   },
   row: { flexDirection: 'row', alignItems: 'flex-start' },
   nextRow: { marginTop: 14 },
-  text: { flex: 1, marginLeft: 10, color: '#ffffff', fontSize: fontSizes.h5, fontFamily: fontFamily.regular },
+  text: { flex: 1, marginLeft: 10, color: Colors.text, fontSize: fontSizes.h5, fontFamily: fontFamily.regular },
 });

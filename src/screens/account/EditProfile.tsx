@@ -116,10 +116,10 @@ const styles = StyleSheet.create({
   readOnly: {
     backgroundColor: 'transparent',
     borderWidth: 1,
-    borderColor: Colors.color_282828,
-    color: Colors.color_adadad,
+    borderColor: Colors.surface,
+    color: Colors.textMuted,
   },
-  screen: { flex: 1, backgroundColor: Colors.app_bg },
+  screen: { flex: 1, backgroundColor: Colors.background },
   content: { paddingHorizontal: Dimens.alignment, paddingBottom: Dimens.alignment },
   field: { marginTop: 14 },
   footer: { paddingHorizontal: Dimens.alignment, paddingVertical: 12 },

@@ -20,7 +20,7 @@ export function LeaderBoard() {
         // The rank is the entry's place in the answer; the service decides the order.
         renderItem={({ item, index }) => <LeaderboardRow entry={item} rank={index + 1} />}
         ListEmptyComponent={
-          loading ? <ActivityIndicator style={styles.spinner} color="#ffffff" accessibilityLabel="Loading" /> : null
+          loading ? <ActivityIndicator style={styles.spinner} color={Colors.text} accessibilityLabel="Loading" /> : null
         }
         contentContainerStyle={styles.content}
       />
@@ -29,7 +29,7 @@ export function LeaderBoard() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.app_bg },
+  screen: { flex: 1, backgroundColor: Colors.background },
   content: { paddingHorizontal: Dimens.alignment, paddingBottom: Dimens.alignment },
   spinner: { marginTop: 40 },
 });

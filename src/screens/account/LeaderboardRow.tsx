@@ -35,7 +35,7 @@ export function LeaderboardRow({ entry, rank }: LeaderboardRowProps) {
         </Text>
       </View>
       <View style={styles.end}>
-        <AppIcon name="trophy-outline" size={20} color={Colors.primaryDark} />
+        <AppIcon name="trophy-outline" size={20} color={Colors.accent} />
         <Text style={styles.balance}>{balance}</Text>
       </View>
     </View>
@@ -47,24 +47,24 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: Colors.color_f6f6f6,
+    backgroundColor: Colors.lightCard,
     borderRadius: 10,
     paddingHorizontal: 12,
     paddingVertical: 10,
     marginTop: 10,
   },
   start: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  rank: { minWidth: 24, color: Colors.black, fontFamily: fontFamily.bold, fontSize: fontSizes.h4 },
+  rank: { minWidth: 24, color: Colors.textOnLight, fontFamily: fontFamily.bold, fontSize: fontSizes.h4 },
   pictureFrame: {
     width: 36,
     height: 36,
     borderRadius: 18,
     overflow: 'hidden',
     marginHorizontal: 10,
-    backgroundColor: Colors.color_dbdbdb,
+    backgroundColor: Colors.line,
   },
   picture: { width: '100%', height: '100%' },
-  name: { flex: 1, color: Colors.black, fontSize: fontSizes.h5, fontFamily: fontFamily.regular },
+  name: { flex: 1, color: Colors.textOnLight, fontSize: fontSizes.h5, fontFamily: fontFamily.regular },
   end: { flexDirection: 'row', alignItems: 'center', marginLeft: 10 },
-  balance: { marginLeft: 6, color: Colors.black, fontFamily: fontFamily.medium, fontSize: fontSizes.h5 },
+  balance: { marginLeft: 6, color: Colors.textOnLight, fontFamily: fontFamily.medium, fontSize: fontSizes.h5 },
 });

@@ -15,7 +15,7 @@ export function NotificationRow({ record }: { record: NotificationRecord }) {
   return (
     <View style={styles.card} accessibilityRole="summary">
       <View style={styles.frame}>
-        <AppIcon name="notifications-outline" size={26} color={Colors.primaryDark} />
+        <AppIcon name="notifications-outline" size={26} color={Colors.accent} />
       </View>
       <Text style={styles.text}>
         <Text style={styles.title}>{record.notification_name}</Text>
@@ -29,7 +29,7 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: Colors.color_282828,
+    backgroundColor: Colors.surface,
     borderRadius: 10,
     padding: 12,
     marginTop: 10,
@@ -38,10 +38,10 @@ const styles = StyleSheet.create({
     width: 50,
     height: 50,
     borderRadius: 25,
-    backgroundColor: Colors.color_272727,
+    backgroundColor: Colors.card,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { flex: 1, marginLeft: 12, color: '#ffffff', fontSize: fontSizes.h5, fontFamily: fontFamily.regular },
+  text: { flex: 1, marginLeft: 12, color: Colors.text, fontSize: fontSizes.h5, fontFamily: fontFamily.regular },
   title: { fontFamily: fontFamily.bold, fontSize: fontSizes.h4 },
 });

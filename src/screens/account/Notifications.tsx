@@ -25,6 +25,6 @@ export function Notifications() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.app_bg },
+  screen: { flex: 1, backgroundColor: Colors.background },
   content: { paddingHorizontal: Dimens.alignment, paddingBottom: Dimens.alignment },
 });

@@ -1,6 +1,7 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppIcon } from '@/controls/AppIcon';
+import { Colors } from '@/core/constants/colors';
 import { Images } from '@/core/constants/images';
 
 export type ProfilePictureProps = { uri: string; onEdit: () => void };
@@ -16,7 +17,7 @@ export function ProfilePicture({ uri, onEdit }: ProfilePictureProps) {
         accessibilityLabel="Profile picture"
       />
       <Pressable style={styles.edit} onPress={onEdit} accessibilityRole="button" accessibilityLabel="Edit picture">
-        <AppIcon name="pencil" size={22} color="#ffffff" />
+        <AppIcon name="pencil" size={22} color={Colors.text} />
       </Pressable>
     </View>
   );
@@ -32,7 +33,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     alignSelf: 'center',
     marginVertical: 16,
-    backgroundColor: '#ffffff',
+    backgroundColor: Colors.lightSurface,
   },
   picture: { width: '100%', height: '100%' },
   edit: {
@@ -41,7 +42,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: 'rgba(0,0,0,0.4)',
+    backgroundColor: Colors.veilSoft,
     alignItems: 'center',
     justifyContent: 'center',
   },

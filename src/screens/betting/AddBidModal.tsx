@@ -86,22 +86,22 @@ export function AddBidModal({ number, visible, onClose, onSaveBid, onRemoveBid }
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.7)', alignItems: 'center', justifyContent: 'center' },
+  backdrop: { flex: 1, backgroundColor: Colors.veil, alignItems: 'center', justifyContent: 'center' },
   card: {
     width: '80%',
-    backgroundColor: Colors.color_272727,
+    backgroundColor: Colors.card,
     borderRadius: 12,
     padding: 20,
     alignItems: 'stretch',
   },
   number: {
-    color: '#ffffff',
+    color: Colors.text,
     fontSize: fontSizes.h1 * 1.5,
     fontFamily: fontFamily.bold,
     textAlign: 'center',
   },
   caption: {
-    color: Colors.color_adadad,
+    color: Colors.textMuted,
     fontSize: fontSizes.h5,
     fontFamily: fontFamily.regular,
     textAlign: 'center',
@@ -109,10 +109,10 @@ const styles = StyleSheet.create({
     marginBottom: 14,
   },
   field: { marginBottom: 16 },
-  save: { backgroundColor: Colors.primaryDark },
-  saveText: { color: '#000000' },
+  save: { backgroundColor: Colors.accent },
+  saveText: { color: Colors.textOnLight },
   remove: {
-    color: Colors.color_f44236,
+    color: Colors.danger,
     fontSize: fontSizes.h5,
     fontFamily: fontFamily.medium,
     textAlign: 'center',

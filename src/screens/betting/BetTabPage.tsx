@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { LoadingOverlay } from '@/controls/LoadingOverlay';
 import { Colors } from '@/core/constants/colors';
 
+import { BettingClosedNotice } from './BettingClosedNotice';
 import { BidPlace } from './BidPlace';
 import { useInertWhileHidden } from './tabPageGuards';
 
@@ -22,6 +23,7 @@ export function BetTabPage({ total, disabled, running, onPlaceBid, children }: B
   return (
     <View style={styles.screen} ref={page}>
       {children}
+      <BettingClosedNotice />
       <BidPlace amount={total} disabled={disabled} onPlaceBid={onPlaceBid} />
       <LoadingOverlay show={running} />
     </View>
@@ -29,5 +31,5 @@ export function BetTabPage({ total, disabled, running, onPlaceBid, children }: B
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.app_bg },
+  screen: { flex: 1, backgroundColor: Colors.background },
 });

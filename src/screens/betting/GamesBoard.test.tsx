@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { createFakeService, ok, type FakeService, type Reply } from '@/test/fakeService';
+import { setLiveGames } from '@/core/store/dataSlice';
+import { createFakeService, ok, refuse, type FakeService, type Reply } from '@/test/fakeService';
 import { renderScreen } from '@/test/renderWithProviders';
 
 import { GamesBoard } from './GamesBoard';
@@ -64,7 +65,10 @@ describe('GamesBoard', () => {
 });
 
 describe('GamesBoard opened from its address', () => {
-  const LIVE = [{ category_id: 12 }, { category_id: 30 }];
+  const LIVE = [
+    { category_id: 12 },
+    { category_id: 30, category_name: 'Night Owl', category_bet_end_time: '11:59 pm' },
+  ];
 
   /** Answers the held request and lets the screen take the answer in. */
   async function answered(path: string) {
@@ -95,7 +99,9 @@ describe('GamesBoard opened from its address', () => {
     // The board's first tab stays in focus.
     expect(currentRoute()).toBe('Jodi');
     expect(service.to('api/live_game')).toHaveLength(1);
-    expect(screen.getByRole('header', { name: 'Games' })).toBeTruthy();
+    // The check's list names the game and gives its close.
+    expect(screen.getByRole('header', { name: 'Night Owl' })).toBeTruthy();
+    expect(screen.getByRole('timer')).toHaveTextContent(/^(Closes in |Betting closed)/);
   });
 
   it.each<[string, Reply]>([
@@ -118,5 +124,74 @@ describe('GamesBoard opened from its address', () => {
     renderBoard();
     expect(screen.getByRole('header', { name: 'Games' })).toBeTruthy();
     expect(service.to('api/live_game')).toHaveLength(1);
+  });
+});
+
+describe('GamesBoard of a game that closes while it is open', () => {
+  /** 3:59:58 pm on the device; the game's betting ends at 4:00 pm. */
+  const NOW = new Date(2025, 2, 14, 15, 59, 58);
+  const LIVE_GAME = {
+    category_id: 12,
+    category_name: 'Tea Time',
+    category_title: '',
+    category_description: '',
+    category_image: 'pics.example/games/12.png',
+    category_bet_start_time: '8:00 am',
+    category_bet_end_time: '4:00 pm',
+    category_result_time: '4:10 pm',
+    winning_number: '',
+    people: '3',
+  };
+
+  beforeEach(() => jest.useFakeTimers({ now: NOW }));
+  afterEach(() => jest.useRealTimers());
+
+  async function tick(ms: number) {
+    await act(async () => {
+      jest.advanceTimersByTime(ms);
+    });
+  }
+
+  it('names the game with its countdown, says when betting closed and still sends a bid for the service to answer', async () => {
+    service.on('POST', 'api/bid_place', refuse('Betting is over for Tea Time'));
+    const view = renderScreen(GamesBoard, {
+      route: 'GamesBoard',
+      params: { category_id: 12 },
+      state: {
+        user: { token: 'tok-1', user: { userid: 1, wallet: '500' }, status: '' },
+        data: { categoris: [], live: [{ game: LIVE_GAME, closesAt: new Date(2025, 2, 14, 16, 0).getTime() }] },
+      },
+    });
+    expect(screen.getByRole('header', { name: 'Tea Time' })).toBeTruthy();
+    expect(screen.getByText('Closes in 00:02')).toBeTruthy();
+    fireEvent.press(tab('Crossing'));
+    fireEvent.changeText(screen.getByLabelText('Crossing Numbers'), '12');
+    fireEvent.changeText(screen.getByLabelText('Crossing Into Rupees'), '10');
+    fireEvent.press(screen.getByRole('button', { name: 'SAVE' }));
+    await tick(1000);
+    expect(screen.getByText('Closes in 00:01')).toBeTruthy();
+    expect(screen.queryByText('Betting closed for this game')).toBeNull();
+
+    await tick(1000);
+    expect(screen.getByText('Betting closed')).toBeTruthy();
+    // In the tab in view, over its footer, with the entries kept.
+    expect(screen.getByText('Betting closed for this game')).toBeTruthy();
+    expect(screen.getByLabelText('Total amount')).toHaveTextContent('₹ 40');
+    fireEvent.press(screen.getByRole('button', { name: 'PLACE BID' }));
+    await act(async () => {
+      await Promise.resolve();
+    });
+    await tick(1000);
+    expect(service.to('api/bid_place')).toHaveLength(1);
+    expect(await screen.findByText('Betting is over for Tea Time')).toBeTruthy();
+    expect(screen.getByLabelText('Total amount')).toHaveTextContent('₹ 40');
+
+    // A new live list without the closed game leaves the board as it is.
+    act(() => {
+      view.store.dispatch(setLiveGames([]));
+    });
+    expect(screen.getByRole('header', { name: 'Tea Time' })).toBeTruthy();
+    expect(screen.getByText('Betting closed for this game')).toBeTruthy();
+    view.unmount();
   });
 });

@@ -60,19 +60,19 @@ const styles = StyleSheet.create({
   gap: { width: 12 },
   box: {
     flex: 1,
-    backgroundColor: Colors.color_282828,
+    backgroundColor: Colors.surface,
     borderRadius: 8,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: Colors.color_adadad,
+    borderColor: Colors.border,
     overflow: 'hidden',
   },
   title: {
-    color: Colors.primaryDark,
+    color: Colors.accent,
     fontSize: fontSizes.h4,
     fontFamily: fontFamily.bold,
     textAlign: 'center',
     paddingVertical: 10,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Colors.color_adadad,
+    borderBottomColor: Colors.border,
   },
 });

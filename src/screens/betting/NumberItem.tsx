@@ -2,12 +2,12 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Colors } from '@/core/constants/colors';
+import { countRender } from '@/core/benchCounters';
+import { Colors, WARM_GRADIENT } from '@/core/constants/colors';
 import { fontFamily, fontSizes } from '@/core/constants/fonts';
 import { RupeeSymbol } from '@/core/constants/misc';
 
 import { AddBidModal } from './AddBidModal';
-import { countRender } from './renderCounter';
 import type { JodiBid } from './types';
 
 export type NumberItemProps = {
@@ -17,8 +17,6 @@ export type NumberItemProps = {
   onSaveBid: (bid: JodiBid) => void;
   onRemoveBid: (number: string) => void;
 };
-
-export const WARM_GRADIENT = ['#fec000', '#fd9400', '#ff4e02'] as const;
 
 function NumberItemView({ number, bid, onSaveBid, onRemoveBid }: NumberItemProps) {
   countRender('numberItemRenders');
@@ -74,15 +72,15 @@ const styles = StyleSheet.create({
   slot: { width: '20%', padding: 5 },
   press: { aspectRatio: 1 },
   cell: { flex: 1, borderRadius: 10, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  plain: { backgroundColor: Colors.color_282828 },
-  number: { color: '#ffffff', fontSize: fontSizes.h3, fontFamily: fontFamily.bold },
+  plain: { backgroundColor: Colors.surface },
+  number: { color: Colors.text, fontSize: fontSizes.h3, fontFamily: fontFamily.bold },
   badge: {
     marginTop: 4,
     maxWidth: '90%',
-    backgroundColor: '#ffffff',
+    backgroundColor: Colors.lightSurface,
     borderRadius: 8,
     paddingHorizontal: 5,
     paddingVertical: 1,
   },
-  badgeText: { color: '#000000', fontSize: fontSizes.h7, fontFamily: fontFamily.bold },
+  badgeText: { color: Colors.textOnLight, fontSize: fontSizes.h7, fontFamily: fontFamily.bold },
 });

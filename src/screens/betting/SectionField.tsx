@@ -28,7 +28,7 @@ function SectionFieldView({ section, digit, value, onInput, last }: SectionField
       <TextInput
         accessibilityLabel={label}
         placeholder={RupeeSymbol}
-        placeholderTextColor={Colors.color_adadad}
+        placeholderTextColor={Colors.textMuted}
         {...DIGITS_KEYBOARD}
         maxLength={HAROOF_MAX_LENGTH}
         value={value ?? ''}
@@ -47,21 +47,21 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     height: 44,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Colors.color_adadad,
+    borderBottomColor: Colors.border,
   },
   label: {
     width: 44,
-    color: '#ffffff',
+    color: Colors.text,
     fontSize: fontSizes.h5,
     fontFamily: fontFamily.bold,
     textAlign: 'center',
   },
   lastRow: { borderBottomWidth: 0 },
-  divider: { width: StyleSheet.hairlineWidth, alignSelf: 'stretch', backgroundColor: Colors.color_adadad },
+  divider: { width: StyleSheet.hairlineWidth, alignSelf: 'stretch', backgroundColor: Colors.border },
   input: {
     flex: 1,
     minWidth: 0,
-    color: '#ffffff',
+    color: Colors.text,
     fontSize: fontSizes.h5,
     textAlign: 'center',
     paddingVertical: 8,

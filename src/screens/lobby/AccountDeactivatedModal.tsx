@@ -71,20 +71,20 @@ export function isDeactivated(status: unknown): boolean {
 }
 
 const styles = StyleSheet.create({
-  veil: { flex: 1, backgroundColor: 'rgba(0,0,0,0.8)', alignItems: 'center', justifyContent: 'center' },
+  veil: { flex: 1, backgroundColor: Colors.veilStrong, alignItems: 'center', justifyContent: 'center' },
   window: {
     width: '85%',
-    backgroundColor: Colors.color_272727,
+    backgroundColor: Colors.card,
     borderRadius: 12,
     padding: 18,
     alignItems: 'center',
   },
-  title: { color: '#ffffff', fontSize: fontSizes.h3, fontFamily: fontFamily.bold },
+  title: { color: Colors.text, fontSize: fontSizes.h3, fontFamily: fontFamily.bold },
   logoCircle: {
     width: 90,
     height: 90,
     borderRadius: 45,
-    backgroundColor: '#ffffff',
+    backgroundColor: Colors.lightSurface,
     alignItems: 'center',
     justifyContent: 'center',
     marginVertical: 14,
@@ -94,14 +94,14 @@ const styles = StyleSheet.create({
   frame: {
     alignSelf: 'stretch',
     borderWidth: 1,
-    borderColor: Colors.primaryDark,
+    borderColor: Colors.accent,
     borderRadius: 8,
     padding: 12,
   },
-  notice: { color: '#ffffff', fontSize: fontSizes.h5, fontFamily: fontFamily.medium, textAlign: 'center' },
+  notice: { color: Colors.text, fontSize: fontSizes.h5, fontFamily: fontFamily.medium, textAlign: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 12, minHeight: 30 },
-  label: { color: Colors.color_adadad, fontSize: fontSizes.h6, fontFamily: fontFamily.regular },
+  label: { color: Colors.textMuted, fontSize: fontSizes.h6, fontFamily: fontFamily.regular },
   control: { flexDirection: 'row', alignItems: 'center' },
   picture: { width: 22, height: 22, marginRight: 6 },
-  value: { color: '#ffffff', fontSize: fontSizes.h6, fontFamily: fontFamily.medium },
+  value: { color: Colors.text, fontSize: fontSizes.h6, fontFamily: fontFamily.medium },
 });

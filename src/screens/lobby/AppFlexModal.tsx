@@ -23,7 +23,7 @@ const loadRenderer = () => import('@native-html/render');
 const RenderHTML = lazy(loadRenderer);
 deferUntilReady(loadRenderer);
 
-const TEXT = { color: '#ffffff', textAlign: 'center', fontFamily: fontFamily.regular } as const;
+const TEXT = { color: Colors.text, textAlign: 'center', fontFamily: fontFamily.regular } as const;
 // A custom family has no bold of its own to switch to, so bold tags take the bold family.
 const BOLD = { ...TEXT, fontFamily: fontFamily.bold, fontWeight: 'normal' } as const;
 const TAGS_STYLES: MixedStyleRecord = {
@@ -95,23 +95,23 @@ function AppFlexModalView() {
 export const AppFlexModal = memo(AppFlexModalView);
 
 const styles = StyleSheet.create({
-  veil: { flex: 1, backgroundColor: 'rgba(0,0,0,0.7)', alignItems: 'center', justifyContent: 'center' },
+  veil: { flex: 1, backgroundColor: Colors.veil, alignItems: 'center', justifyContent: 'center' },
   window: {
     width: '80%',
-    backgroundColor: Colors.color_272727,
+    backgroundColor: Colors.card,
     borderRadius: 12,
     padding: WINDOW_PADDING,
     alignItems: 'center',
   },
-  greeting: { color: '#ffffff', fontSize: fontSizes.h5, fontFamily: fontFamily.medium, textAlign: 'center' },
+  greeting: { color: Colors.text, fontSize: fontSizes.h5, fontFamily: fontFamily.medium, textAlign: 'center' },
   title: {
-    color: '#ffffff',
+    color: Colors.text,
     fontSize: fontSizes.h2,
     fontFamily: fontFamily.bold,
     textAlign: 'center',
     marginVertical: 8,
   },
   close: { alignSelf: 'stretch', marginTop: 14 },
-  line: { color: '#ffffff', fontSize: fontSizes.h6, fontFamily: fontFamily.regular, marginTop: 10 },
-  whatsapp: { color: Colors.primaryDark, marginTop: 4 },
+  line: { color: Colors.text, fontSize: fontSizes.h6, fontFamily: fontFamily.regular, marginTop: 10 },
+  whatsapp: { color: Colors.accent, marginTop: 4 },
 });

@@ -2,7 +2,7 @@ import { memo, useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { ClipLengths, clipText } from '@/core/clipText';
-import { colorAt } from '@/core/constants/colors';
+import { Colors, colorAt } from '@/core/constants/colors';
 import { fontFamily, fontSizes } from '@/core/constants/fonts';
 import { pictureUri } from '@/core/settings';
 import type { GameCategory } from '@/core/store/types';
@@ -39,7 +39,7 @@ export const CategoryItem = memo(CategoryItemView);
 const styles = StyleSheet.create({
   entry: { maxWidth: 90, alignItems: 'center', marginRight: 12 },
   name: {
-    color: '#ffffff',
+    color: Colors.text,
     fontSize: fontSizes.h7,
     fontFamily: fontFamily.regular,
     textAlign: 'center',

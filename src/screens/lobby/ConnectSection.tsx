@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Colors } from '@/core/constants/colors';
 import { fontFamily, fontSizes } from '@/core/constants/fonts';
 import { Images } from '@/core/constants/images';
 
@@ -55,5 +56,5 @@ const styles = StyleSheet.create({
   },
   contact: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
   picture: { width: 26, height: 26, marginRight: 8 },
-  text: { color: '#ffffff', fontSize: fontSizes.h5, fontFamily: fontFamily.medium },
+  text: { color: Colors.text, fontSize: fontSizes.h5, fontFamily: fontFamily.medium },
 });

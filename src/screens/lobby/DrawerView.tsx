@@ -16,7 +16,7 @@ type ActionButtonProps = { title: string; icon: AppIconName; onPress: () => void
 function ActionButton({ title, icon, onPress }: ActionButtonProps) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={onPress} style={styles.entry}>
-      <AppIcon name={icon} size={24} color="#ffffff" />
+      <AppIcon name={icon} size={24} color={Colors.text} />
       <Text style={styles.entryTitle}>{title}</Text>
     </Pressable>
   );
@@ -101,32 +101,32 @@ export function DrawerView({ navigation, state }: DrawerContentComponentProps) {
 }
 
 const styles = StyleSheet.create({
-  panel: { flex: 1, backgroundColor: Colors.app_bg },
+  panel: { flex: 1, backgroundColor: Colors.background },
   scroll: { paddingBottom: 20 },
-  profile: { backgroundColor: Colors.color_282828, alignItems: 'center', paddingTop: 40, paddingBottom: 20 },
+  profile: { backgroundColor: Colors.surface, alignItems: 'center', paddingTop: 40, paddingBottom: 20 },
   pictureCircle: {
     width: 90,
     height: 90,
     borderRadius: 45,
-    backgroundColor: '#ffffff',
+    backgroundColor: Colors.lightSurface,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
   },
   picture: { width: 80, height: 80, borderRadius: 40 },
-  name: { color: '#ffffff', fontSize: fontSizes.h4, fontFamily: fontFamily.bold, marginTop: 10 },
+  name: { color: Colors.text, fontSize: fontSizes.h4, fontFamily: fontFamily.bold, marginTop: 10 },
   emailRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
-  email: { color: Colors.color_dbdbdb, fontSize: fontSizes.h6, fontFamily: fontFamily.regular, marginRight: 8 },
+  email: { color: Colors.textSecondary, fontSize: fontSizes.h6, fontFamily: fontFamily.regular, marginRight: 8 },
   pencil: { width: 20, height: 20 },
-  rule: { height: 1, backgroundColor: '#a0522d' },
+  rule: { height: 1, backgroundColor: Colors.rule },
   entry: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14, paddingHorizontal: 24 },
-  entryTitle: { color: '#ffffff', fontSize: fontSizes.h5, fontFamily: fontFamily.medium, marginLeft: 16 },
+  entryTitle: { color: Colors.text, fontSize: fontSizes.h5, fontFamily: fontFamily.medium, marginLeft: 16 },
   version: {
-    color: Colors.color_adadad,
+    color: Colors.textMuted,
     fontSize: fontSizes.h6,
     fontFamily: fontFamily.regular,
     paddingHorizontal: 24,
     paddingVertical: 8,
   },
-  signOutBand: { backgroundColor: Colors.color_282828, paddingBottom: 20 },
+  signOutBand: { backgroundColor: Colors.surface, paddingBottom: 20 },
 });

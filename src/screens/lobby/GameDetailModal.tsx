@@ -56,18 +56,18 @@ export function GameDetailModal({ visible, category, color, hide }: GameDetailMo
 }
 
 const styles = StyleSheet.create({
-  veil: { flex: 1, backgroundColor: 'rgba(0,0,0,0.7)', alignItems: 'center', justifyContent: 'center' },
+  veil: { flex: 1, backgroundColor: Colors.veil, alignItems: 'center', justifyContent: 'center' },
   window: {
     width: '80%',
-    backgroundColor: Colors.color_272727,
+    backgroundColor: Colors.card,
     borderRadius: 12,
     padding: 18,
     alignItems: 'center',
   },
-  title: { color: '#ffffff', fontSize: fontSizes.h3, fontFamily: fontFamily.bold, textAlign: 'center' },
+  title: { color: Colors.text, fontSize: fontSizes.h3, fontFamily: fontFamily.bold, textAlign: 'center' },
   icon: { marginVertical: 12 },
   description: {
-    color: Colors.color_dbdbdb,
+    color: Colors.textSecondary,
     fontSize: fontSizes.h5,
     fontFamily: fontFamily.regular,
     textAlign: 'center',
@@ -76,13 +76,13 @@ const styles = StyleSheet.create({
   times: {
     alignSelf: 'stretch',
     borderWidth: 1,
-    borderColor: Colors.color_adadad,
+    borderColor: Colors.border,
     borderRadius: 8,
     paddingHorizontal: 12,
     paddingVertical: 6,
     marginTop: 6,
   },
   timeRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 5 },
-  timeLabel: { color: Colors.color_adadad, fontSize: fontSizes.h5, fontFamily: fontFamily.regular },
-  timeValue: { color: '#ffffff', fontSize: fontSizes.h5, fontFamily: fontFamily.medium },
+  timeLabel: { color: Colors.textMuted, fontSize: fontSizes.h5, fontFamily: fontFamily.regular },
+  timeValue: { color: Colors.text, fontSize: fontSizes.h5, fontFamily: fontFamily.medium },
 });

@@ -45,7 +45,7 @@ export const GameIcon = memo(GameIconView);
 const styles = StyleSheet.create({
   circle: {
     borderWidth: 2,
-    borderColor: Colors.yellow_ffac03,
+    borderColor: Colors.highlight,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',

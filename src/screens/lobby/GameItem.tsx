@@ -2,6 +2,8 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from '@/controls/AppIcon';
+import { Countdown } from '@/controls/Countdown';
+import { countRender } from '@/core/benchCounters';
 import { ClipLengths, clipText } from '@/core/clipText';
 import { Colors } from '@/core/constants/colors';
 import { fontFamily, fontSizes } from '@/core/constants/fonts';
@@ -21,13 +23,26 @@ export type GameItemProps = {
   isOpen?: boolean;
   playButton?: boolean;
   onPlay?: () => void;
+  /** When the game's betting ends (ms since the epoch): a countdown line under the rest. */
+  closesAt?: number | null;
 };
 
 export function hasWinningNumber(game: GameCategory): boolean {
   return game.winning_number !== '';
 }
 
-function GameItemView({ game, index, extraText, isHoliday, isLive, isOpen, playButton, onPlay }: GameItemProps) {
+function GameItemView({
+  game,
+  index,
+  extraText,
+  isHoliday,
+  isLive,
+  isOpen,
+  playButton,
+  onPlay,
+  closesAt,
+}: GameItemProps) {
+  countRender('gameItemRenders');
   const winning = hasWinningNumber(game);
   const name = clipText(game.category_name, ClipLengths.name);
   return (
@@ -54,6 +69,7 @@ function GameItemView({ game, index, extraText, isHoliday, isLive, isOpen, playB
               <Text style={styles.openText}>Game Open</Text>
             </View>
           ) : null}
+          {closesAt != null ? <Countdown closesAt={closesAt} style={styles.countdown} /> : null}
         </View>
         {winning ? (
           <View style={styles.winningBadge} accessibilityLabel={'Winning number ' + game.winning_number}>
@@ -86,7 +102,7 @@ export const GAME_CARD_ROOM = CARD_MARGIN_TOP + CARD_MIN_HEIGHT;
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: Colors.black,
+    backgroundColor: Colors.surfaceDeep,
     borderRadius: 12,
     marginTop: CARD_MARGIN_TOP,
     paddingLeft: 12,
@@ -100,29 +116,30 @@ const styles = StyleSheet.create({
     paddingVertical: 2,
     borderBottomLeftRadius: 6,
     borderBottomRightRadius: 6,
-    backgroundColor: Colors.color_ea1b0d,
+    backgroundColor: Colors.dangerSurface,
     zIndex: 1,
   },
   holidayTab: { alignSelf: 'center' },
   liveTab: { right: 16 },
-  tabText: { color: '#ffffff', fontSize: fontSizes.h7, fontFamily: fontFamily.medium },
+  tabText: { color: Colors.text, fontSize: fontSizes.h7, fontFamily: fontFamily.medium },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
   body: { flex: 1, marginLeft: 12, marginRight: 8 },
-  name: { color: '#ffffff', fontSize: fontSizes.h4, fontFamily: fontFamily.bold },
-  extra: { color: Colors.color_adadad, fontSize: fontSizes.h6, fontFamily: fontFamily.regular, marginTop: 2 },
+  name: { color: Colors.text, fontSize: fontSizes.h4, fontFamily: fontFamily.bold },
+  extra: { color: Colors.textMuted, fontSize: fontSizes.h6, fontFamily: fontFamily.regular, marginTop: 2 },
   openBadge: {
     alignSelf: 'flex-start',
-    backgroundColor: '#1b8832',
+    backgroundColor: Colors.success,
     borderRadius: 4,
     paddingHorizontal: 6,
     paddingVertical: 2,
     marginTop: 4,
   },
-  openText: { color: '#ffffff', fontSize: fontSizes.h7, fontFamily: fontFamily.medium },
+  countdown: { color: Colors.accent, fontSize: fontSizes.h6, fontFamily: fontFamily.medium, marginTop: 4 },
+  openText: { color: Colors.text, fontSize: fontSizes.h7, fontFamily: fontFamily.medium },
   winningBadge: {
     alignSelf: 'stretch',
     minWidth: 64,
-    backgroundColor: Colors.primaryDark,
+    backgroundColor: Colors.accent,
     borderTopRightRadius: 12,
     borderBottomRightRadius: 12,
     alignItems: 'center',
@@ -130,6 +147,6 @@ const styles = StyleSheet.create({
     marginVertical: -12,
     paddingHorizontal: 10,
   },
-  winningText: { color: Colors.black, fontSize: fontSizes.h2, fontFamily: fontFamily.bold },
+  winningText: { color: Colors.textOnLight, fontSize: fontSizes.h2, fontFamily: fontFamily.bold },
   play: { paddingHorizontal: 10 },
 });

@@ -11,11 +11,13 @@ import {
 
 import type { SignedInStackParamList } from '@/app/routes';
 import { PullToRefreshList } from '@/controls/PullToRefreshList';
+import { Colors } from '@/core/constants/colors';
 import { fontFamily, fontSizes } from '@/core/constants/fonts';
 import type { GameCategory } from '@/core/store/types';
 
 import { GAME_CARD_ROOM, GameItem, hasWinningNumber } from './GameItem';
 import { UpcomingGameItem } from './UpcomingGameItem';
+import { useClosingReload } from './useClosingReload';
 import { useGames } from './useGames';
 
 export type GamesProps = {
@@ -41,7 +43,7 @@ export function playersText(game: GameCategory): string | undefined {
 type GameRow =
   | { key: string; kind: 'result'; game: GameCategory; index: number }
   | { key: string; kind: 'pending' }
-  | { key: string; kind: 'live'; game: GameCategory; index: number; onPlay: () => void }
+  | { key: string; kind: 'live'; game: GameCategory; closesAt: number | null; index: number; onPlay: () => void }
   | { key: string; kind: 'upcoming'; games: GameCategory[]; index: number };
 
 type GameSection = { key: string; title: string; data: GameRow[] };
@@ -83,6 +85,7 @@ function renderRow({ item }: SectionListRenderItemInfo<GameRow, GameSection>) {
             isOpen
             playButton
             onPlay={item.onPlay}
+            closesAt={item.closesAt}
           />
         </View>
       );
@@ -122,16 +125,18 @@ const TAIL = <View style={{ height: 50 }} />;
 
 /** The lobby's one scrolling list: what `header` holds, then the latest results, the live and the upcoming games. */
 function GamesView({ refreshing, onRefresh, header, accessibilityLabel, role }: GamesProps) {
-  const { results, resultsPending, live, upcoming } = useGames(refreshing);
+  const { results, resultsPending, live, upcoming, reloadOpenGames } = useGames(refreshing);
   const navigation = useNavigation<NavigationProp<SignedInStackParamList>>();
+  useClosingReload(live, reloadOpenGames);
 
   // One stable action per live game, so the cards are not redrawn while the list stays the same.
   const liveRows = useMemo<GameRow[]>(
     () =>
-      live.map((game, index) => ({
+      live.map(({ game, closesAt }, index) => ({
         key: rowKey('live', game, index),
         kind: 'live',
         game,
+        closesAt,
         index,
         onPlay: () => navigation.navigate('GamesBoard', { category_id: game.category_id }),
       })),
@@ -174,7 +179,7 @@ export const Games = memo(GamesView);
 
 const styles = StyleSheet.create({
   heading: {
-    color: '#ffffff',
+    color: Colors.text,
     fontSize: fontSizes.h3,
     fontFamily: fontFamily.bold,
     marginTop: 20,

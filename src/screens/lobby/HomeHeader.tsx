@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { SignedInStackParamList } from '@/app/routes';
 import { OfflineBanner } from '@/controls/OfflineBanner';
+import { Colors } from '@/core/constants/colors';
 import { fontFamily, fontSizes } from '@/core/constants/fonts';
 import { Images } from '@/core/constants/images';
 import { RupeeSymbol } from '@/core/constants/misc';
@@ -68,12 +69,12 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 0.5,
-    borderColor: '#ffffff',
+    borderColor: Colors.outline,
     borderRadius: 6,
     paddingHorizontal: 6,
     paddingVertical: 3,
     marginLeft: 12,
   },
-  chipText: { color: '#ffffff', fontSize: fontSizes.h7, fontFamily: fontFamily.medium },
+  chipText: { color: Colors.text, fontSize: fontSizes.h7, fontFamily: fontFamily.medium },
   walletIcon: { marginLeft: 6 },
 });

@@ -518,7 +518,7 @@ describe('announcement popup', () => {
     service.hold('api/app_play_flex');
     openHome();
     // A link opens a screen over the lobby before the announcement comes.
-    await act(async () => navigationRef.navigate('WalletScreen'));
+    await act(async () => navigationRef.dispatch(CommonActions.navigate('WalletScreen')));
     await act(async () => service.release('api/app_play_flex'));
     await settle();
     expect(screen.queryByLabelText('Close announcement')).toBeNull();
@@ -527,7 +527,7 @@ describe('announcement popup', () => {
     await settle();
     expect(screen.getByLabelText('Close announcement')).toBeTruthy();
     // A screen opened over it hides it; it is back, still not closed, with Home.
-    await act(async () => navigationRef.navigate('EditProfile'));
+    await act(async () => navigationRef.dispatch(CommonActions.navigate('EditProfile')));
     expect(screen.queryByLabelText('Close announcement')).toBeNull();
     await act(async () => navigationRef.goBack());
     expect(screen.getByLabelText('Close announcement')).toBeTruthy();

@@ -38,5 +38,5 @@ export function HomeScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.app_bg },
+  screen: { flex: 1, backgroundColor: Colors.background },
 });

@@ -42,13 +42,13 @@ export const UpcomingGameItem = memo(UpcomingGameItemView);
 const styles = StyleSheet.create({
   card: {
     width: '49%',
-    backgroundColor: Colors.color_272727,
+    backgroundColor: Colors.card,
     borderRadius: 12,
     alignItems: 'center',
     paddingVertical: 12,
     paddingHorizontal: 6,
     marginTop: 10,
   },
-  name: { color: '#ffffff', fontSize: fontSizes.h4, fontFamily: fontFamily.bold, marginTop: 6, marginBottom: 4 },
-  time: { color: Colors.color_dbdbdb, fontSize: fontSizes.h7, fontFamily: fontFamily.regular, marginTop: 1 },
+  name: { color: Colors.text, fontSize: fontSizes.h4, fontFamily: fontFamily.bold, marginTop: 6, marginBottom: 4 },
+  time: { color: Colors.textSecondary, fontSize: fontSizes.h7, fontFamily: fontFamily.regular, marginTop: 1 },
 });

@@ -1,9 +1,13 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { useRequest } from '@/core/api/useRequest';
 import { getResultFromChart } from '@/core/chartResults';
+import { liveGamesAt } from '@/core/countdown';
 import { formatYmd } from '@/core/dates';
-import type { GameCategory } from '@/core/store/types';
+import { serviceNow } from '@/core/serviceClock';
+import { setLiveGames } from '@/core/store/dataSlice';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import type { GameCategory, LiveGame } from '@/core/store/types';
 import { useIsMounted } from '@/core/useIsMounted';
 
 import { readGames } from './lobbyReaders';
@@ -14,8 +18,10 @@ export type GameLists = {
   results: GameCategory[];
   /** Until the first chart answer (or its failure) the results are not known yet. */
   resultsPending: boolean;
-  live: GameCategory[];
+  live: LiveGame[];
   upcoming: GameCategory[];
+  /** Asks again for the live and the upcoming games (a game's betting has ended). */
+  reloadOpenGames: () => void;
 };
 
 /** The latest results of a day's chart, against the clock at `now`. */
@@ -27,12 +33,29 @@ export function latestResults(chart: readonly GameCategory[], now: Date): GameCa
 export function useGames(refreshing: boolean): GameLists {
   const { apiRequest } = useRequest();
   const isMounted = useIsMounted();
+  const dispatch = useAppDispatch();
   const [results, setResults] = useState<GameCategory[]>([]);
   const [resultsPending, setResultsPending] = useState(true);
-  const [live, setLive] = useState<GameCategory[]>([]);
+  const live = useAppSelector((state) => state.data.live);
   const [upcoming, setUpcoming] = useState<GameCategory[]>([]);
 
+  const loadOpenGames = useCallback(
+    (today: string) => {
+      void apiRequest({ url: 'api/live_game', method: 'POST', body: { date: today } }).then((result) => {
+        if (!isMounted() || !result.ok) return;
+        // Closing instants follow the service's clock; which games are open is the service's own word.
+        dispatch(setLiveGames(liveGamesAt(readGames(result.envelope.data) ?? [], new Date(serviceNow()))));
+      });
+      void apiRequest({ url: 'api/upcoming_result', method: 'GET' }).then((result) => {
+        if (!isMounted() || !result.ok) return;
+        setUpcoming(readGames(result.envelope.data) ?? []);
+      });
+    },
+    [apiRequest, dispatch, isMounted],
+  );
+
   useRefreshLoad(refreshing, () => {
+    // The results are worked out against the device's own clock.
     const now = new Date();
     const today = formatYmd(now);
     // Sent together; each answer lands on its own list in whatever order it comes.
@@ -43,15 +66,10 @@ export function useGames(refreshing: boolean): GameLists {
       const chart = readGames(result.envelope.data);
       if (chart) setResults(latestResults(chart, now));
     });
-    void apiRequest({ url: 'api/live_game', method: 'POST', body: { date: today } }).then((result) => {
-      if (!isMounted() || !result.ok) return;
-      setLive(readGames(result.envelope.data) ?? []);
-    });
-    void apiRequest({ url: 'api/upcoming_result', method: 'GET' }).then((result) => {
-      if (!isMounted() || !result.ok) return;
-      setUpcoming(readGames(result.envelope.data) ?? []);
-    });
+    loadOpenGames(today);
   });
 
-  return { results, resultsPending, live, upcoming };
+  const reloadOpenGames = useCallback(() => loadOpenGames(formatYmd(new Date())), [loadOpenGames]);
+
+  return { results, resultsPending, live, upcoming, reloadOpenGames };
 }

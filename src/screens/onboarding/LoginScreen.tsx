@@ -26,14 +26,14 @@ export function LoginScreen() {
             <TextInput
               accessibilityLabel="Enter Mobile number"
               placeholder="Enter Mobile number"
-              placeholderTextColor={Colors.color_adadad}
+              placeholderTextColor={Colors.textMuted}
               {...PHONE_KEYBOARD}
               maxLength={PHONE_LENGTH}
               value={phone}
               onChangeText={setPhone}
               style={styles.input}
             />
-            <AppIcon name="checkmark-outline" size={20} color="#ffffff" />
+            <AppIcon name="checkmark-outline" size={20} color={Colors.text} />
           </View>
         </View>
         <Button title="LOGIN" onPress={() => void onClickLogin()} style={styles.button} />
@@ -44,18 +44,18 @@ export function LoginScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.app_bg },
+  screen: { flex: 1, backgroundColor: Colors.background },
   content: { flexGrow: 1, justifyContent: 'center', padding: Dimens.alignment },
   label: { color: Colors.primary, fontFamily: fontFamily.medium, fontSize: fontSizes.h5, marginTop: 30 },
   row: { flexDirection: 'row', alignItems: 'flex-end', marginTop: 10 },
-  prefix: { borderBottomWidth: 1, borderBottomColor: Colors.color_adadad, paddingVertical: 8, marginRight: 10 },
+  prefix: { borderBottomWidth: 1, borderBottomColor: Colors.border, paddingVertical: 8, marginRight: 10 },
   prefixText: { color: Colors.primary, fontSize: fontSizes.h4, fontFamily: fontFamily.regular },
   field: {
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: 1,
-    borderBottomColor: Colors.color_adadad,
+    borderBottomColor: Colors.border,
   },
   input: { flex: 1, color: Colors.primary, fontSize: fontSizes.h4, paddingVertical: 8, fontFamily: fontFamily.regular },
   button: { marginTop: 30 },

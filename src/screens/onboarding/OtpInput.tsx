@@ -60,9 +60,9 @@ const styles = StyleSheet.create({
     fontFamily: fontFamily.bold,
     borderWidth: 1,
     borderRadius: 6,
-    borderColor: Colors.color_adadad,
+    borderColor: Colors.border,
     color: Colors.primary,
     textAlign: 'center',
   },
-  focusCell: { borderColor: Colors.primaryDark, borderWidth: 2 },
+  focusCell: { borderColor: Colors.accent, borderWidth: 2 },
 });

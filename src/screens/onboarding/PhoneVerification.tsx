@@ -41,11 +41,11 @@ export function PhoneVerification() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.app_bg },
+  screen: { flex: 1, backgroundColor: Colors.background },
   content: { flexGrow: 1, justifyContent: 'center', padding: Dimens.alignment },
   title: { color: Colors.primary, fontFamily: fontFamily.bold, fontSize: fontSizes.h1, textAlign: 'center' },
   subtitle: {
-    color: Colors.color_adadad,
+    color: Colors.textMuted,
     fontSize: fontSizes.h4,
     textAlign: 'center',
     marginTop: 10,
@@ -58,16 +58,16 @@ const styles = StyleSheet.create({
     height: 36,
     borderRadius: 18,
     marginLeft: 12,
-    backgroundColor: Colors.color_282828,
+    backgroundColor: Colors.surface,
     borderWidth: 1,
-    borderColor: Colors.color_adadad,
+    borderColor: Colors.border,
     alignItems: 'center',
     justifyContent: 'center',
   },
   pressed: { opacity: 0.7 },
   pencil: { width: 20, height: 20 },
   hint: {
-    color: Colors.color_adadad,
+    color: Colors.textMuted,
     fontSize: fontSizes.h5,
     textAlign: 'center',
     marginTop: 20,

@@ -47,7 +47,7 @@ export function Register() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.app_bg },
+  screen: { flex: 1, backgroundColor: Colors.background },
   content: { flexGrow: 1, justifyContent: 'center', padding: Dimens.alignment },
   fields: { marginTop: 20 },
   button: { marginTop: 30 },

@@ -27,7 +27,7 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     marginTop: 16,
     borderBottomWidth: 1,
-    borderBottomColor: Colors.color_adadad,
+    borderBottomColor: Colors.border,
     fontFamily: fontFamily.regular,
   },
 });

@@ -37,7 +37,7 @@ export function WelcomeScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.app_bg, paddingBottom: 30 },
+  screen: { flex: 1, backgroundColor: Colors.background, paddingBottom: 30 },
   logoArea: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   // The square picture fitted into 80 % of the area's width and height, its box as square as the picture.
   logoBox: { width: '80%', maxHeight: '80%', aspectRatio: 1 },
@@ -51,6 +51,6 @@ const styles = StyleSheet.create({
   },
   right: { alignItems: 'flex-end' },
   lead: { color: Colors.primary, fontFamily: fontFamily.medium, fontSize: fontSizes.h4 },
-  small: { color: Colors.color_adadad, fontSize: fontSizes.h6, marginTop: 4, fontFamily: fontFamily.regular },
-  login: { color: Colors.color_b45be4, fontFamily: fontFamily.bold, fontSize: fontSizes.h5 },
+  small: { color: Colors.textMuted, fontSize: fontSizes.h6, marginTop: 4, fontFamily: fontFamily.regular },
+  login: { color: Colors.link, fontFamily: fontFamily.bold, fontSize: fontSizes.h5 },
 });

@@ -58,7 +58,7 @@ export function ChartScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.app_bg, paddingTop: 16 },
+  screen: { flex: 1, backgroundColor: Colors.background, paddingTop: 16 },
   date: { marginHorizontal: Dimens.alignment },
   list: { paddingHorizontal: Dimens.alignment, paddingBottom: 30 },
   spinner: { marginTop: 40 },

@@ -34,7 +34,7 @@ export function DateControl({ value, onChangeDate, accessibilityLabel, style }: 
 const styles = StyleSheet.create({
   box: {
     borderWidth: 1,
-    borderColor: Colors.color_adadad,
+    borderColor: Colors.border,
     borderRadius: 25,
     paddingHorizontal: 16,
     minHeight: 48,

@@ -57,7 +57,7 @@ export function MatchDetailsModal({ visible, gameType, rows, onClose }: MatchDet
               Match Details
             </Text>
             <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} hitSlop={8}>
-              <AppIcon name="close" size={24} color={Colors.black} />
+              <AppIcon name="close" size={24} color={Colors.textOnLight} />
             </Pressable>
           </View>
           <View style={styles.box}>
@@ -81,8 +81,8 @@ export function MatchDetailsModal({ visible, gameType, rows, onClose }: MatchDet
 }
 
 const styles = StyleSheet.create({
-  veil: { flex: 1, backgroundColor: 'rgba(0,0,0,0.7)', alignItems: 'center', justifyContent: 'center' },
-  card: { width: '80%', backgroundColor: Colors.primaryDark, borderRadius: 10, overflow: 'hidden', paddingBottom: 12 },
+  veil: { flex: 1, backgroundColor: Colors.veil, alignItems: 'center', justifyContent: 'center' },
+  card: { width: '80%', backgroundColor: Colors.accent, borderRadius: 10, overflow: 'hidden', paddingBottom: 12 },
   titleBar: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -90,24 +90,24 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 12,
   },
-  title: { color: Colors.black, fontSize: fontSizes.h3, fontFamily: fontFamily.bold },
-  box: { height: 300, backgroundColor: '#ffffff', marginHorizontal: 12, borderRadius: 6, overflow: 'hidden' },
-  headerLine: { flexDirection: 'row', borderBottomWidth: 1, borderBottomColor: Colors.color_dbdbdb },
-  line: { flexDirection: 'row', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.color_dbdbdb },
+  title: { color: Colors.textOnLight, fontSize: fontSizes.h3, fontFamily: fontFamily.bold },
+  box: { height: 300, backgroundColor: Colors.lightSurface, marginHorizontal: 12, borderRadius: 6, overflow: 'hidden' },
+  headerLine: { flexDirection: 'row', borderBottomWidth: 1, borderBottomColor: Colors.line },
+  line: { flexDirection: 'row', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.line },
   cell: { flex: 1, textAlign: 'center', paddingVertical: 8 },
   pair: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  divider: { width: 1, alignSelf: 'stretch', backgroundColor: Colors.color_adadad, marginHorizontal: 8 },
-  header: { color: Colors.black, fontFamily: fontFamily.bold, fontSize: fontSizes.h5 },
-  value: { color: Colors.black, fontFamily: fontFamily.medium, fontSize: fontSizes.h5 },
+  divider: { width: 1, alignSelf: 'stretch', backgroundColor: Colors.border, marginHorizontal: 8 },
+  header: { color: Colors.textOnLight, fontFamily: fontFamily.bold, fontSize: fontSizes.h5 },
+  value: { color: Colors.textOnLight, fontFamily: fontFamily.medium, fontSize: fontSizes.h5 },
   total: {
-    color: Colors.black,
+    color: Colors.textOnLight,
     fontFamily: fontFamily.bold,
     fontSize: fontSizes.h4,
     marginTop: 12,
     marginHorizontal: 14,
   },
   note: {
-    color: Colors.black,
+    color: Colors.textOnLight,
     fontFamily: fontFamily.regular,
     fontSize: fontSizes.h5,
     marginHorizontal: 14,

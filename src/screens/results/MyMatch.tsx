@@ -86,12 +86,12 @@ export function MyMatch() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.app_bg, paddingHorizontal: Dimens.alignment, paddingTop: 16 },
+  screen: { flex: 1, backgroundColor: Colors.background, paddingHorizontal: Dimens.alignment, paddingTop: 16 },
   top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   heading: { color: Colors.primary, fontSize: fontSizes.h3, fontFamily: fontFamily.bold },
   wallet: { flexDirection: 'row', alignItems: 'center' },
   walletPicture: { width: 24, height: 24, marginRight: 6 },
-  walletText: { color: Colors.primaryDark, fontSize: fontSizes.h4, fontFamily: fontFamily.bold },
+  walletText: { color: Colors.accent, fontSize: fontSizes.h4, fontFamily: fontFamily.bold },
   choices: { flexDirection: 'row', gap: 10, marginTop: 16 },
   choice: { flex: 1 },
   date: { marginTop: 12, borderRadius: 8 },

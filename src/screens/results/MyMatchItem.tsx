@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ClipLengths, clipText } from '@/core/clipText';
-import { Colors } from '@/core/constants/colors';
+import { Colors, WARM_GRADIENT } from '@/core/constants/colors';
 import { fontFamily, fontSizes } from '@/core/constants/fonts';
 import { GameIcon } from '@/screens/lobby/GameIcon';
 
@@ -11,8 +11,6 @@ import { hasWinningNumber } from './getExtraText';
 import { MatchDetailsModal } from './MatchDetailsModal';
 import type { MatchRecord } from './types';
 import { useMatchDetails } from './useMatchDetails';
-
-const WARM_GRADIENT = ['#fec000', '#fd9400', '#ff4e02'] as const;
 
 export type MyMatchItemProps = {
   match: MatchRecord;
@@ -58,14 +56,14 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: Colors.black,
+    backgroundColor: Colors.surfaceDeep,
     borderRadius: 12,
     padding: 12,
     marginTop: 12,
   },
   body: { flex: 1, marginHorizontal: 12 },
   name: { color: Colors.primary, fontSize: fontSizes.h4, fontFamily: fontFamily.bold },
-  line: { color: Colors.color_adadad, fontSize: fontSizes.h6, fontFamily: fontFamily.regular, marginTop: 2 },
+  line: { color: Colors.textMuted, fontSize: fontSizes.h6, fontFamily: fontFamily.regular, marginTop: 2 },
   badge: { borderRadius: 6, paddingHorizontal: 8, paddingVertical: 4 },
-  date: { color: Colors.black, fontSize: fontSizes.h7, fontFamily: fontFamily.bold },
+  date: { color: Colors.textOnLight, fontSize: fontSizes.h7, fontFamily: fontFamily.bold },
 });

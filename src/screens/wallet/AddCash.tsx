@@ -47,7 +47,7 @@ export function AddCash() {
           onChangeText={(text) => setAmount(digitsOnly(text))}
           {...DIGITS_KEYBOARD}
           placeholder="00"
-          placeholderTextColor={Colors.color_adadad}
+          placeholderTextColor={Colors.textMuted}
           style={styles.entry}
         />
         <Text style={styles.badge}>100 % safe & Secure</Text>
@@ -62,31 +62,31 @@ export function AddCash() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.app_bg },
+  screen: { flex: 1, backgroundColor: Colors.background },
   box: {
     margin: Dimens.alignment,
     padding: Dimens.alignment,
     borderRadius: 10,
-    backgroundColor: Colors.color_272727,
+    backgroundColor: Colors.card,
     alignItems: 'center',
   },
-  caption: { color: Colors.color_adadad, fontSize: fontSizes.h5, fontFamily: fontFamily.medium },
+  caption: { color: Colors.textMuted, fontSize: fontSizes.h5, fontFamily: fontFamily.medium },
   entry: {
     alignSelf: 'stretch',
     marginVertical: 16,
-    color: '#ffffff',
+    color: Colors.text,
     fontSize: fontSizes.h1,
     fontFamily: fontFamily.bold,
     textAlign: 'center',
     borderBottomWidth: 1,
-    borderBottomColor: Colors.color_adadad,
+    borderBottomColor: Colors.border,
     paddingVertical: 8,
   },
   badge: {
-    color: Colors.yellow_ffac03,
+    color: Colors.highlight,
     fontSize: fontSizes.h6,
     borderWidth: 1,
-    borderColor: Colors.yellow_ffac03,
+    borderColor: Colors.highlight,
     borderRadius: 12,
     paddingHorizontal: 12,
     paddingVertical: 4,

@@ -19,6 +19,6 @@ export function DepositHistory() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.app_bg },
+  screen: { flex: 1, backgroundColor: Colors.background },
   body: { flex: 1 },
 });

@@ -3,6 +3,8 @@ import { StyleSheet } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 import type { ShouldStartLoadRequest, WebViewNavigationEvent } from 'react-native-webview/lib/WebViewTypes';
 
+import { Colors } from '@/core/constants/colors';
+
 import { isWebAddress } from './paymentAddress';
 
 export type GatewayPageHandle = { stopLoading: () => void };
@@ -90,5 +92,5 @@ export function GatewayPage({ url, onShouldStartLoad, script, onMessage, onLoadE
 }
 
 const styles = StyleSheet.create({
-  view: { flex: 1, backgroundColor: '#ffffff' },
+  view: { flex: 1, backgroundColor: Colors.lightSurface },
 });

@@ -9,6 +9,8 @@
  */
 import { useEffect, useImperativeHandle, useRef, type CSSProperties } from 'react';
 
+import { Colors } from '@/core/constants/colors';
+
 import type { GatewayPageProps } from './GatewayPage';
 import { isWebAddress } from './paymentAddress';
 
@@ -163,5 +165,5 @@ const frameStyle: CSSProperties = {
   width: '100%',
   height: '100%',
   border: 'none',
-  backgroundColor: '#ffffff',
+  backgroundColor: Colors.lightSurface,
 };

@@ -38,10 +38,10 @@ export function History() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.app_bg },
+  screen: { flex: 1, backgroundColor: Colors.background },
   body: { flex: 1 },
   dateRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: Dimens.alignment },
-  dateButton: { borderRadius: 5, backgroundColor: Colors.color_282828 },
+  dateButton: { borderRadius: 5, backgroundColor: Colors.surface },
   dateFace: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, paddingHorizontal: 12 },
   dateText: { marginLeft: 8, color: Colors.primary, fontSize: fontSizes.h5, fontFamily: fontFamily.medium },
 });

@@ -19,7 +19,7 @@ function HistoryItemRow({ item }: HistoryItemProps) {
       <View style={styles.row}>
         <View style={styles.left}>
           <View style={styles.badge} importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
-            <Icons.copy width={20} height={20} color={Colors.black} />
+            <Icons.copy width={20} height={20} color={Colors.textOnLight} />
           </View>
           <View style={styles.kind}>
             <Text style={styles.type}>{clip(item.wt_transaction_type)}</Text>
@@ -43,7 +43,7 @@ export const HistoryItem = memo(HistoryItemRow);
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: Colors.color_272727,
+    backgroundColor: Colors.card,
     borderRadius: 10,
     padding: 12,
     marginBottom: 10,
@@ -54,23 +54,28 @@ const styles = StyleSheet.create({
     width: 40,
     height: 40,
     borderRadius: 20,
-    backgroundColor: Colors.primary,
+    backgroundColor: Colors.lightSurface,
     alignItems: 'center',
     justifyContent: 'center',
   },
   kind: { marginLeft: 10, flexShrink: 1 },
-  type: { color: Colors.color_adadad, fontSize: fontSizes.h6, fontFamily: fontFamily.regular },
+  type: { color: Colors.textMuted, fontSize: fontSizes.h6, fontFamily: fontFamily.regular },
   status: { color: Colors.primary, fontSize: fontSizes.h4, fontFamily: fontFamily.bold },
   right: { alignItems: 'flex-end', marginLeft: 10 },
   amount: { color: Colors.primary, fontSize: fontSizes.h4, fontFamily: fontFamily.bold, textAlign: 'right' },
-  when: { color: Colors.color_adadad, fontSize: fontSizes.h6, textAlign: 'right', fontFamily: fontFamily.regular },
+  when: { color: Colors.textMuted, fontSize: fontSizes.h6, textAlign: 'right', fontFamily: fontFamily.regular },
   band: {
     width: '80%',
     alignSelf: 'center',
     marginTop: 10,
     paddingVertical: 4,
     borderRadius: 5,
-    backgroundColor: Colors.color_282828,
+    backgroundColor: Colors.surface,
   },
-  bandText: { color: Colors.color_dbdbdb, fontSize: fontSizes.h6, textAlign: 'center', fontFamily: fontFamily.regular },
+  bandText: {
+    color: Colors.textSecondary,
+    fontSize: fontSizes.h6,
+    textAlign: 'center',
+    fontFamily: fontFamily.regular,
+  },
 });

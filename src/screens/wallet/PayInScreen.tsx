@@ -34,7 +34,7 @@ export function PayInScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.app_bg },
+  screen: { flex: 1, backgroundColor: Colors.background },
   body: { padding: Dimens.alignment, paddingBottom: 40 },
   field: { marginBottom: 14 },
   button: { marginTop: 6 },

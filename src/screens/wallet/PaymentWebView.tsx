@@ -42,7 +42,7 @@ export function PaymentWebView() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.app_bg },
+  screen: { flex: 1, backgroundColor: Colors.background },
   body: { flex: 1 },
   layer: {
     position: 'absolute',
@@ -50,7 +50,7 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     left: 0,
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: Colors.veilMedium,
     alignItems: 'center',
     justifyContent: 'center',
   },

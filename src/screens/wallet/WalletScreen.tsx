@@ -81,10 +81,10 @@ export function WalletScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.app_bg },
+  screen: { flex: 1, backgroundColor: Colors.background },
   body: { padding: Dimens.alignment, paddingBottom: 40 },
   mainBox: {
-    backgroundColor: Colors.color_272727,
+    backgroundColor: Colors.card,
     borderRadius: 10,
     paddingVertical: 30,
     alignItems: 'center',
@@ -95,16 +95,16 @@ const styles = StyleSheet.create({
   pairStart: { marginRight: 12 },
   smallBox: {
     flex: 1,
-    backgroundColor: Colors.color_272727,
+    backgroundColor: Colors.card,
     borderRadius: 10,
     paddingVertical: 16,
     alignItems: 'center',
   },
   smallFigure: { color: Colors.primary, fontSize: fontSizes.h3, fontFamily: fontFamily.bold },
-  caption: { color: Colors.color_adadad, fontSize: fontSizes.h6, marginTop: 4, fontFamily: fontFamily.regular },
+  caption: { color: Colors.textMuted, fontSize: fontSizes.h6, marginTop: 4, fontFamily: fontFamily.regular },
   pairButton: { flex: 1 },
-  add: { backgroundColor: '#28873e' },
-  withdraw: { backgroundColor: Colors.color_ea1b0d },
-  lightText: { color: '#ffffff', fontSize: fontSizes.h5, fontFamily: fontFamily.regular },
+  add: { backgroundColor: Colors.successSurface },
+  withdraw: { backgroundColor: Colors.dangerSurface },
+  lightText: { color: Colors.text, fontSize: fontSizes.h5, fontFamily: fontFamily.regular },
   history: { marginBottom: 16 },
 });

@@ -74,20 +74,20 @@ export function WithdrawCash() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.app_bg },
+  screen: { flex: 1, backgroundColor: Colors.background },
   body: { padding: Dimens.alignment, paddingBottom: 40 },
   balanceBox: {
-    backgroundColor: Colors.color_272727,
+    backgroundColor: Colors.card,
     borderRadius: 10,
     paddingVertical: 20,
     alignItems: 'center',
     marginBottom: 16,
   },
-  balanceCaption: { color: Colors.color_adadad, fontSize: fontSizes.h5, fontFamily: fontFamily.regular },
+  balanceCaption: { color: Colors.textMuted, fontSize: fontSizes.h5, fontFamily: fontFamily.regular },
   balance: { color: Colors.primary, fontSize: fontSizes.h1, fontFamily: fontFamily.bold, marginVertical: 6 },
   safe: {
-    color: Colors.black,
-    backgroundColor: Colors.primaryDark,
+    color: Colors.textOnLight,
+    backgroundColor: Colors.accent,
     fontSize: fontSizes.h6,
     paddingHorizontal: 10,
     paddingVertical: 3,
@@ -100,11 +100,11 @@ const styles = StyleSheet.create({
   button: { flex: 1 },
   buttonStart: { marginRight: 12 },
   note: {
-    color: Colors.color_dbdbdb,
+    color: Colors.textSecondary,
     fontSize: fontSizes.h6,
     textAlign: 'center',
     marginBottom: 10,
     fontFamily: fontFamily.regular,
   },
-  chargeNote: { color: Colors.primaryDark },
+  chargeNote: { color: Colors.accent },
 });

@@ -1,0 +1,24 @@
+import { memo } from 'react';
+import { Text, type StyleProp, type TextStyle } from 'react-native';
+
+import { countRender } from '@/core/benchCounters';
+import { useCountdownText } from '@/core/useCountdown';
+
+export type CountdownProps = {
+  /** When betting ends, in ms since the epoch. */
+  closesAt: number;
+  style?: StyleProp<TextStyle>;
+};
+
+/** "Closes in 12:34" until `closesAt`, then "Betting closed". The only thing a tick of the clock redraws. */
+function CountdownView({ closesAt, style }: CountdownProps) {
+  const text = useCountdownText(closesAt);
+  countRender('countdownRenders');
+  return (
+    <Text style={style} accessibilityRole="timer">
+      {text}
+    </Text>
+  );
+}
+
+export const Countdown = memo(CountdownView);

@@ -241,7 +241,7 @@ test.describe('lobby', () => {
       };
     });
     await openSignedIn(page, service, { announcement: 'silence' });
-    const board = page.getByRole('heading', { name: 'Games', exact: true });
+    const board = page.getByRole('tab', { name: 'Jodi', exact: true });
     for (let round = 0; round < 2; round++) {
       await page
         .getByRole('button', { name: /^Play / })

@@ -41,6 +41,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       // The file transfer part of react-native-blob-util, which the app does not use (it uses the media store).
       'android.permission.WAKE_LOCK',
       'android.permission.DOWNLOAD_WITHOUT_NOTIFICATION',
+      // expo-screen-capture reads the photos on Android 13 only to report screenshots, which the app does not ask
+      // for; without it that listener stays quiet. Keeping screens out of captures needs no permission.
+      'android.permission.READ_MEDIA_IMAGES',
     ],
   },
   web: {

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { dmy, ymd } from './support/dates';
 import { expect, expectSignedInArea, openSignedIn, test, type StandIn } from './support/fixtures';
 
 async function openDrawer(page: Page): Promise<void> {
@@ -68,10 +69,8 @@ test.describe('account', () => {
     await openSignedIn(page, service);
     await openEditor(page);
     const now = new Date();
-    const pad = (n: number) => String(n).padStart(2, '0');
-    const ymd = `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
-    await page.locator('input[type="date"][aria-label="Date of birth"]').fill(ymd);
-    await expect(dobField(page)).toHaveValue(`${pad(now.getDate())}-${pad(now.getMonth() + 1)}-${now.getFullYear()}`);
+    await page.locator('input[type="date"][aria-label="Date of birth"]').fill(ymd(now));
+    await expect(dobField(page)).toHaveValue(dmy(now));
   });
 
   test('bank and UPI details saved in the editor are filled in on the withdrawal screen', async ({ page, service }) => {

@@ -136,6 +136,10 @@ test.describe('lobby', () => {
     await openSignedIn(page, service);
     const menu = page.getByRole('button', { name: 'Menu' });
     await menu.click();
+    await expect(page.getByRole('button', { name: 'Invite & Earn' })).toBeVisible();
+    // A browser has no fingerprint or screen lock to ask for: the web build offers no app lock.
+    await expect(page.getByText('App lock')).toHaveCount(0);
+    await expect(page.getByRole('switch')).toHaveCount(0);
     await page.getByRole('button', { name: 'Home', exact: true }).click();
     await expect(page.getByRole('button', { name: 'Sign out' })).not.toBeInViewport();
     await expect(page.getByRole('heading', { name: 'Live Games' })).toBeVisible();

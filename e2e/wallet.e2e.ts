@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { daysAgo, dmy, ymd } from './support/dates';
 import { DEMO_PHONE, expect, openSignedIn, test } from './support/fixtures';
 
 async function openWallet(page: Page): Promise<void> {
@@ -22,27 +23,6 @@ async function drawnOnTop(element: Locator): Promise<boolean> {
     },
     { x: box.x + box.width / 2, y: box.y + box.height / 2 },
   );
-}
-
-function pad(n: number): string {
-  return String(n).padStart(2, '0');
-}
-
-function dayBefore(days: number): Date {
-  const now = new Date();
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate() - days);
-}
-
-function dmy(day: Date): string {
-  return `${pad(day.getDate())}-${pad(day.getMonth() + 1)}-${day.getFullYear()}`;
-}
-
-function ymd(day: Date): string {
-  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
-}
-
-function todayDmy(): string {
-  return dmy(dayBefore(0));
 }
 
 test.describe('wallet', () => {
@@ -100,16 +80,16 @@ test.describe('wallet', () => {
     await page.getByRole('button', { name: 'WITHDRAW CASH' }).click();
     await page.getByRole('button', { name: 'WITHDRAW HISTORY' }).click();
     await expect(page.getByRole('heading', { name: 'History' })).toBeVisible();
-    await expect(page.getByText(todayDmy())).toBeVisible();
+    await expect(page.getByText(dmy())).toBeVisible();
     await expect(page.getByText(`Transaction :- ${withdrawal!.transaction_id}`)).toBeVisible();
     await expect(page.getByText('300.00')).toBeVisible();
     expect((await service.bodies('api/wallet_transaction_history')).at(-1)).toEqual({
       key: 'withdrawal',
-      date: todayDmy(),
+      date: dmy(),
     });
 
     // An earlier day: the paid withdrawal of two days ago, and no longer today's.
-    const earlier = dayBefore(2);
+    const earlier = daysAgo(2);
     await page.getByLabel('History date').fill(ymd(earlier));
     await expect(page.getByText(dmy(earlier))).toBeVisible();
     await expect(page.getByText(/^Transaction :- WD1001/)).toBeVisible();
@@ -165,7 +145,7 @@ test.describe('wallet', () => {
     await expect(page.getByText('Bet Placed').first()).toBeVisible();
     expect((await service.bodies('api/wallet_transaction_history')).at(-1)).toEqual({
       key: 'history',
-      date: todayDmy(),
+      date: dmy(),
     });
   });
 

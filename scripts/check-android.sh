@@ -33,6 +33,10 @@ const attr = (tag, name) => new RegExp(`${name.replace(':', '\\:')}\\s*=\\s*"([^
 // the over-the-air update check (expo-updates asks for the network type before it checks on launch) and the
 // connection state (netinfo). ACCESS_WIFI_STATE: netinfo reads the Wi-Fi state with the connection's; both are
 // install-time permissions, and react-native-blob-util declares them as well (the same two, merged into one).
+// USE_BIOMETRIC and, for Android 8 and earlier, USE_FINGERPRINT: the app lock asks for the fingerprint or face
+// through expo-local-authentication, whose config plugin writes both into the app's manifest as well.
+// DETECT_SCREEN_CAPTURE: expo-screen-capture registers for screenshot notices when it starts on Android 14 and
+// later, which throws without it; an install-time permission, nothing is asked.
 const ALLOWED = {
   'android.permission.INTERNET': {},
   'android.permission.WRITE_EXTERNAL_STORAGE': { maxSdk: 28 },
@@ -40,6 +44,9 @@ const ALLOWED = {
     onlyFrom: ['expo-updates', '@react-native-community/netinfo', 'react-native-blob-util'],
   },
   'android.permission.ACCESS_WIFI_STATE': { onlyFrom: ['@react-native-community/netinfo', 'react-native-blob-util'] },
+  'android.permission.USE_BIOMETRIC': { onlyFrom: ['app', 'expo-local-authentication'] },
+  'android.permission.USE_FINGERPRINT': { onlyFrom: ['app', 'expo-local-authentication'] },
+  'android.permission.DETECT_SCREEN_CAPTURE': { onlyFrom: ['expo-screen-capture'] },
 };
 
 // 1. Cleartext traffic: only the debug variants may allow it.

@@ -1,6 +1,7 @@
 #!/usr/bin/env python3
-"""Makes the app's font files: Inter and Oregano cut down to the characters the app shows, and three small icon
-fonts holding only the glyphs the app draws, with src/controls/appIconGlyphs.ts naming them.
+"""Makes the app's font files: Inter and Oregano cut down to the characters the app shows, Noto Sans Devanagari cut
+down to the characters of the Hindi catalogue, and three small icon fonts holding only the glyphs the app draws,
+with src/controls/appIconGlyphs.ts naming them.
 
 Needs fonttools (pip install fonttools) and the project's node_modules. Run: python3 scripts/assets/subset-fonts.py && npx prettier --write src/controls/appIconGlyphs.ts
 """
@@ -23,6 +24,13 @@ TEXT_FONTS = {
     "oregano_regular.ttf": "@expo-google-fonts/oregano/Oregano_400Regular.ttf",
 }
 
+# The Devanagari weights beside Inter's, for the Hindi texts of the web build.
+DEVANAGARI_FONTS = {
+    "devanagari_regular.ttf": "@expo-google-fonts/noto-sans-devanagari/400Regular/NotoSansDevanagari_400Regular.ttf",
+    "devanagari_medium.ttf": "@expo-google-fonts/noto-sans-devanagari/500Medium/NotoSansDevanagari_500Medium.ttf",
+    "devanagari_bold.ttf": "@expo-google-fonts/noto-sans-devanagari/700Bold/NotoSansDevanagari_700Bold.ttf",
+}
+
 # The glyph names the screens use, and where each comes from: most are Ionicons; the award and the headphones
 # come from the sets with the nearest drawing.
 ICONS = {
@@ -31,7 +39,7 @@ ICONS = {
         for name in [
             "arrow-forward", "bar-chart", "bar-chart-outline", "calendar-outline", "checkmark-outline", "chevron-back",
             "close", "copy-outline",
-            "home", "home-outline", "list-outline", "log-out-outline", "notifications-outline", "pencil",
+            "home", "home-outline", "list-outline", "lock-closed-outline", "log-out-outline", "notifications-outline", "pencil",
             "play-circle", "share", "share-outline", "star-outline", "trophy-outline",
         ]
     },
@@ -54,9 +62,17 @@ def shown_characters() -> set[int]:
     return {c for c in chars if not 0x0900 <= c <= 0x097F}
 
 
-def cut(source: pathlib.Path, target: pathlib.Path, codepoints: set[int]) -> None:
+def hindi_characters() -> set[int]:
+    """The Devanagari letters and signs of the Hindi catalogue, with the joiners and the dotted circle that its
+    shaping may ask for. Every other character of those texts comes from Inter."""
+    text = (ROOT / "src/core/i18n/hi.ts").read_text(encoding="utf-8")
+    return {ord(c) for c in text if 0x0900 <= ord(c) <= 0x097F} | {0x200C, 0x200D, 0x25CC}
+
+
+def cut(source: pathlib.Path, target: pathlib.Path, codepoints: set[int], all_features: bool = False) -> None:
     options = subset.Options()
-    options.layout_features = ["kern", "liga", "calt", "ccmp", "locl", "mark", "mkmk", "tnum"]
+    # Devanagari needs every shaping feature of the font (half forms, conjuncts, vowel signs).
+    options.layout_features = ["*"] if all_features else ["kern", "liga", "calt", "ccmp", "locl", "mark", "mkmk", "tnum"]
     options.name_IDs = ["*"]
     options.notdef_outline = True
     options.hinting = False
@@ -72,6 +88,11 @@ def main() -> None:
     for name, source in TEXT_FONTS.items():
         cut(MODULES / source, FONTS / name, text)
         print(f"wrote src/assets/fonts/{name} ({(FONTS / name).stat().st_size} B, {len(text)} characters asked)")
+
+    hindi = hindi_characters()
+    for name, source in DEVANAGARI_FONTS.items():
+        cut(MODULES / source, FONTS / name, hindi, all_features=True)
+        print(f"wrote src/assets/fonts/{name} ({(FONTS / name).stat().st_size} B, {len(hindi)} characters asked)")
 
     glyphs: dict[str, tuple[str, int]] = {}
     for family, names in ICONS.items():

@@ -10,10 +10,12 @@ import { Provider } from 'react-redux';
 import { MessageHost } from '@/controls/MessageHost';
 import { Colors } from '@/core/constants/colors';
 import { fontFamily, fontFiles } from '@/core/constants/fonts';
+import { i18n } from '@/core/i18n/i18n';
 import { releaseOriginProblem, serviceOrigin } from '@/core/settings';
 import { store } from '@/core/store/store';
 
 import { AppContextProvider } from './AppContext';
+import { AppLock } from './AppLock';
 import { installBrowserHistory } from './browserHistory';
 import { documentTitle, showDocumentTitle } from './documentTitle';
 import { createLinking, HIDDEN_SCREENS } from './linking';
@@ -21,6 +23,7 @@ import { navigationRef } from './navigationRef';
 import { Navigator } from './Navigator';
 import { ScreenBoundary } from './ScreenBoundary';
 import { checkForUpdateQuietly } from './updates';
+import { useFirstLanguage } from './useFirstLanguage';
 import { useFirstRoute } from './useFirstRoute';
 
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
@@ -51,7 +54,8 @@ installBrowserHistory(() => HIDDEN_SCREENS.has(navigationRef.getCurrentRoute()?.
 export function App() {
   const [fontsLoaded, fontError] = useFonts(fontFiles);
   const firstRoute = useFirstRoute(store);
-  const ready = firstRoute !== null && (fontsLoaded || fontError !== null);
+  const languageReady = useFirstLanguage();
+  const ready = firstRoute !== null && languageReady && (fontsLoaded || fontError !== null);
   // The first screens are drawn as a transition: their render goes in slices, so the page keeps answering.
   const [shown, setShown] = useState(false);
   useEffect(() => {
@@ -60,6 +64,9 @@ export function App() {
 
   useEffect(() => {
     checkForUpdateQuietly();
+    // The browser tab's title follows the language the moment it changes.
+    i18n.on('languageChanged', showTitle);
+    return () => i18n.off('languageChanged', showTitle);
   }, []);
 
   useEffect(() => {
@@ -92,11 +99,13 @@ export function App() {
           <AppContextProvider>
             <StatusBar barStyle="light-content" backgroundColor={Colors.background} />
             <SafeAreaProvider initialMetrics={FIRST_METRICS}>
-              <SafeAreaView style={styles.frame}>
-                <GestureHandlerRootView style={styles.frame}>
-                  <Navigator initialRouteName={firstRoute} />
-                </GestureHandlerRootView>
-              </SafeAreaView>
+              <AppLock>
+                <SafeAreaView style={styles.frame}>
+                  <GestureHandlerRootView style={styles.frame}>
+                    <Navigator initialRouteName={firstRoute} />
+                  </GestureHandlerRootView>
+                </SafeAreaView>
+              </AppLock>
               <MessageHost />
             </SafeAreaProvider>
           </AppContextProvider>

@@ -1,9 +1,10 @@
 import type { ApiClient } from '@/core/api/apiClient';
+import { callOf } from '@/core/api/requestList';
+import { sessionRequests } from '@/core/api/sessionRequests';
 import { failureStatus } from '@/core/api/types';
 import { getDeviceId } from '@/core/deviceId';
 import { profileAnswered } from '@/core/store/balanceSlice';
 import type { AppDispatch } from '@/core/store/store';
-import { readProfile } from '@/core/store/profileReader';
 import type { UserProfile } from '@/core/store/types';
 import { setStatus, setUser } from '@/core/store/userSlice';
 
@@ -18,12 +19,7 @@ type ProfileLoadDeps = {
 /** The profile request as every screen that loads the profile sends it. */
 export async function requestProfile(token: string, apiRequest: ApiClient['apiRequest']) {
   const deviceId = await getDeviceId();
-  return apiRequest<UserProfile>({
-    url: '/api/profile',
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: 'Basic ' + token },
-    body: JSON.stringify({ device_id: deviceId }),
-  });
+  return apiRequest<UserProfile>(callOf(sessionRequests.profile, { token, deviceId }));
 }
 
 /**
@@ -39,7 +35,7 @@ export function takeProfile(dispatch: AppDispatch, profile: UserProfile, sentUnd
 export async function loadProfile({ token, apiRequest, dispatch, sentUnder }: ProfileLoadDeps): Promise<void> {
   const result = await requestProfile(token, apiRequest);
   if (result.ok) {
-    const profile = readProfile(result.envelope.data);
+    const profile = sessionRequests.profile.read(result.envelope.data);
     if (profile) {
       takeProfile(dispatch, profile, sentUnder);
       dispatch(setStatus(''));

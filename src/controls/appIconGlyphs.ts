@@ -14,6 +14,7 @@ export const appIconGlyphs = {
   home: ['icons_ionicons', 0xf382],
   'home-outline': ['icons_ionicons', 0xf383],
   'list-outline': ['icons_ionicons', 0xf3bf],
+  'lock-closed-outline': ['icons_ionicons', 0xf3c8],
   'log-out-outline': ['icons_ionicons', 0xf3d1],
   'notifications-outline': ['icons_ionicons', 0xf47f],
   pencil: ['icons_ionicons', 0xf49c],

@@ -1,6 +1,7 @@
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 import { configure } from '@testing-library/react-native';
 
+import { trackAppState } from './appState';
 import { trackNetworkListeners } from './network';
 
 // findBy and waitFor wait for the state they look for; on a busy machine that takes longer than their default second.
@@ -80,4 +81,26 @@ jest.mock('expo-video', () => {
   };
 });
 
+// The phone's lock: by default nothing is set up and a prompt is cancelled; lock tests script both.
+jest.mock('expo-local-authentication', () => ({
+  SecurityLevel: jest.requireActual('expo-local-authentication/build/LocalAuthentication.types').SecurityLevel,
+  getEnrolledLevelAsync: jest.fn(async () => 0),
+  authenticateAsync: jest.fn(async () => ({ success: false, error: 'user_cancel' })),
+}));
+
+// Capture protection as the module keeps it: blocked while any key holds it.
+jest.mock('expo-screen-capture', () => {
+  const keys = new Set<string>();
+  return {
+    __keys: keys,
+    preventScreenCaptureAsync: jest.fn(async (key = 'default') => {
+      keys.add(key);
+    }),
+    allowScreenCaptureAsync: jest.fn(async (key = 'default') => {
+      keys.delete(key);
+    }),
+  };
+});
+
 trackNetworkListeners();
+trackAppState();

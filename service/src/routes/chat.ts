@@ -1,7 +1,8 @@
 import { randomBytes } from 'node:crypto';
 import type { Context, Hono } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
-import type { AppContext, AppEnv } from '../lib/context';
+import type { AppEnv } from '../lib/appEnv';
+import type { AppContext } from '../lib/context';
 import { escapeHtml } from '../lib/html';
 
 /** The live-chat page of each edition, by its property id; each has the one widget "default". */

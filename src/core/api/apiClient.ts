@@ -1,4 +1,6 @@
 import { isFormData, request } from './request';
+import { callOf } from './requestList';
+import { sessionRequests } from './sessionRequests';
 import type { ApiEnvelope, ApiResult, FailureValue, RequestBody } from './types';
 import { isEnvelopeRecord } from './types';
 
@@ -16,6 +18,16 @@ export type ApiClientDeps = {
   resetTo: (route: 'WelcomeScreen' | 'Login') => void;
   clearPersistentStore: () => Promise<void>;
   showMessage: (text?: string) => void;
+  /** While the app is locked requests wait for it to open; those of a session signed out meanwhile are dropped. */
+  lock?: RequestLock;
+  /** Runs once a sign-out has cleared what was kept. */
+  afterSignOut?: () => void;
+};
+
+export type RequestLock = {
+  isLocked: () => boolean;
+  /** Settles when the lock opens (true) or the user signs out from it (false). */
+  whenOpen: () => Promise<boolean>;
 };
 
 export type ApiClient = {
@@ -24,6 +36,9 @@ export type ApiClient = {
 };
 
 const QUIET_PATH = 'api/live_game';
+
+/** What a request held by the lock gives when the user signs out instead of unlocking; nobody is told. */
+const DROPPED: ApiResult<never> = { ok: false, failure: '', signedOut: true };
 
 function buildHeaders(token: string, call: ApiCall): Record<string, string> {
   const headers: Record<string, string> = { ...(call.headers ?? {}) };
@@ -89,12 +104,18 @@ export function createApiClient(deps: ApiClientDeps): ApiClient {
     const userId = deps.getUserId();
     const id = typeof userId === 'number' || typeof userId === 'string' ? userId : -1;
     // The answer is not read; a 450 in it must not start another sign-out.
-    void send({ url: 'api/logout', method: 'POST', body: { id } }, false);
+    // Sent even from the lock screen: signing out is what it offers besides unlocking.
+    void send(callOf(sessionRequests.logout, id), false);
     deps.resetTo('Login');
+    deps.afterSignOut?.();
+  }
+
+  async function sendWhenOpen<T>(call: ApiCall, lock: RequestLock): Promise<ApiResult<T>> {
+    return (await lock.whenOpen()) ? send<T>(call, true) : DROPPED;
   }
 
   return {
-    apiRequest: <T>(call: ApiCall) => send<T>(call, true),
+    apiRequest: <T>(call: ApiCall) => (deps.lock?.isLocked() ? sendWhenOpen<T>(call, deps.lock) : send<T>(call, true)),
     logoutUser,
   };
 }

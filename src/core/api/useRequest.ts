@@ -3,14 +3,17 @@ import { useMemo } from 'react';
 import { resetRootTo } from '@/app/navigationRef';
 import { showMessage } from '@/core/messages';
 import { clearPersistentStore } from '@/core/storage/persistentStore';
-import { useAppSelector } from '@/core/store/hooks';
+import { lockSignedOut } from '@/core/store/appLockSlice';
+import { useAppSelector, useAppStore } from '@/core/store/hooks';
 
 import { createApiClient, type ApiClient } from './apiClient';
+import { requestLock } from './requestLock';
 
 /** `apiRequest` and `logoutUser`, bound to the token and profile as of this screen's last draw. */
 export function useRequest(): ApiClient {
   const token = useAppSelector((state) => state.user.token);
   const userId = useAppSelector((state) => state.user.user.userid);
+  const store = useAppStore();
   return useMemo(
     () =>
       createApiClient({
@@ -19,7 +22,9 @@ export function useRequest(): ApiClient {
         resetTo: resetRootTo,
         clearPersistentStore,
         showMessage,
+        lock: requestLock(store),
+        afterSignOut: () => store.dispatch(lockSignedOut()),
       }),
-    [token, userId],
+    [token, userId, store],
   );
 }

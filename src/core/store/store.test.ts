@@ -5,12 +5,13 @@ import { createAppStore } from './store';
 import { setStatus, setToken, setUser } from './userSlice';
 
 describe('application store', () => {
-  it('starts with no token, a profile holding only userid -1, an empty status and no categories nor live games', () => {
+  it('starts with no token, a profile holding only userid -1, an empty status, no categories nor live games and no lock', () => {
     const state = createAppStore().getState();
     expect(state).toEqual({
       user: { token: '', user: { userid: -1 }, status: '' },
       data: { categoris: [], live: [] },
       connection: { online: true, reconnects: 0 },
+      appLock: { enabled: false, locked: false, signOuts: 0 },
       balance: { unsure: false, unknownOutcomes: 0 },
     });
   });

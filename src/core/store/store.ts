@@ -1,5 +1,6 @@
 import { combineReducers, configureStore } from '@reduxjs/toolkit';
 
+import { appLockSlice } from './appLockSlice';
 import { balanceSlice } from './balanceSlice';
 import { connectionSlice } from './connectionSlice';
 import { dataSlice } from './dataSlice';
@@ -9,6 +10,7 @@ export const rootReducer = combineReducers({
   user: userSlice.reducer,
   data: dataSlice.reducer,
   connection: connectionSlice.reducer,
+  appLock: appLockSlice.reducer,
   balance: balanceSlice.reducer,
 });
 

@@ -6,7 +6,7 @@ import { requestProfile, takeProfile } from '@/app/profileLoad';
 import { useRequest } from '@/core/api/useRequest';
 import { preloadDeferred } from '@/core/preload';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/core/store/hooks';
-import { readProfile } from '@/core/store/profileReader';
+import { sessionRequests } from '@/core/api/sessionRequests';
 import { useIsMounted } from '@/core/useIsMounted';
 import { useReloadOnReconnect } from '@/core/useReloadOnReconnect';
 
@@ -61,7 +61,7 @@ export function useHomeScreen(): HomeScreenState {
     const sentUnder = store.getState().balance.unknownOutcomes;
     void requestProfile(token, apiRequest).then((result) => {
       if (!isMounted()) return;
-      const profile = result.ok ? readProfile(result.envelope.data) : null;
+      const profile = result.ok ? sessionRequests.profile.read(result.envelope.data) : null;
       if (profile) takeProfile(dispatch, profile, sentUnder);
       setRefreshProfile(false);
     });

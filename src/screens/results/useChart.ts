@@ -1,12 +1,13 @@
 import { useEffect, useEffectEvent, useState } from 'react';
 
+import { callOf } from '@/core/api/requestList';
 import { useRequest } from '@/core/api/useRequest';
 import { formatYmd } from '@/core/dates';
 import type { GameCategory } from '@/core/store/types';
 import { useIsMounted } from '@/core/useIsMounted';
 import { useReloadOnReconnect } from '@/core/useReloadOnReconnect';
 
-import { readChart } from './resultsReaders';
+import { resultsRequests } from './resultsRequests';
 import { useLatestRequest } from './useLatestRequest';
 
 export type ChartState = {
@@ -33,9 +34,9 @@ export function useChart(): ChartState {
 
   const load = useEffectEvent((dayToLoad: string) => {
     const isLatest = beginRequest();
-    void apiRequest({ url: 'api/chart', method: 'POST', body: { dateVal: dayToLoad } }).then((result) => {
+    void apiRequest(callOf(resultsRequests.chart, dayToLoad)).then((result) => {
       if (!isMounted() || !isLatest()) return;
-      const chart = result.ok ? readChart(result.envelope.data) : null;
+      const chart = result.ok ? resultsRequests.chart.read(result.envelope.data) : null;
       if (chart) {
         setGames(chart);
       }

@@ -1,14 +1,15 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { requestProfile, takeProfile } from '@/app/profileLoad';
+import { callOf } from '@/core/api/requestList';
 import { useRequest } from '@/core/api/useRequest';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/core/store/hooks';
-import { readProfile } from '@/core/store/profileReader';
+import { sessionRequests } from '@/core/api/sessionRequests';
 import { useIsMounted } from '@/core/useIsMounted';
 import { useReloadOnReconnect } from '@/core/useReloadOnReconnect';
 
 import type { WalletTransactionList } from './types';
-import { listOf, requestDepositList } from './walletRequests';
+import { walletRequests } from './walletRequests';
 
 /** The wallet screen's deposit list: loaded once when the screen is created, and again on each pull. */
 export function useWalletScreen() {
@@ -24,10 +25,10 @@ export function useWalletScreen() {
   const [refreshing, setRefreshing] = useState(false);
 
   useEffect(() => {
-    void requestDepositList(apiRequest).then((result) => {
+    void apiRequest(callOf(walletRequests.deposits)).then((result) => {
       if (!isMounted()) return;
       if (result.ok) {
-        const list = listOf(result.envelope);
+        const list = walletRequests.deposits.read(result.envelope.data);
         if (list) setDeposits(list);
       }
       setLoading(false);
@@ -40,15 +41,15 @@ export function useWalletScreen() {
     setRefreshing(true);
     const sentUnder = store.getState().balance.unknownOutcomes;
     const [depositResult, profileResult] = await Promise.all([
-      requestDepositList(apiRequest),
+      apiRequest(callOf(walletRequests.deposits)),
       requestProfile(token, apiRequest),
     ]);
     if (!isMounted()) return;
     if (depositResult.ok && profileResult.ok) {
-      const list = listOf(depositResult.envelope);
+      const list = walletRequests.deposits.read(depositResult.envelope.data);
       if (list) setDeposits(list);
       const envelope = profileResult.envelope;
-      const profile = envelope.status_code === 200 ? readProfile(envelope.data) : null;
+      const profile = envelope.status_code === 200 ? sessionRequests.profile.read(envelope.data) : null;
       if (profile) takeProfile(dispatch, profile, sentUnder);
     }
     setRefreshing(false);

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { pickInPicker } from './support/datePicker';
 import { daysAgo, dmy, ymd } from './support/dates';
 import { DEMO_PHONE, expect, openSignedIn, test } from './support/fixtures';
 
@@ -99,15 +100,28 @@ test.describe('wallet', () => {
       date: dmy(earlier),
     });
 
-    // Confirming the day already shown asks again.
-    const asked = (await service.bodies('api/wallet_transaction_history')).length;
-    await page.getByLabel('History date').fill(ymd(earlier));
-    await expect.poll(async () => (await service.bodies('api/wallet_transaction_history')).length).toBe(asked + 1);
+    // Confirming the day already shown asks again: Enter in the field, and the day picked again in the picker.
+    const asks = async () => (await service.bodies('api/wallet_transaction_history')).length;
+    const asked = await asks();
+    await page.getByLabel('History date').blur();
+    await page.getByLabel('History date').focus();
+    await page.keyboard.press('Enter');
+    await expect.poll(asks).toBe(asked + 1);
     expect((await service.bodies('api/wallet_transaction_history')).at(-1)).toEqual({
       key: 'withdrawal',
       date: dmy(earlier),
     });
     await expect(page.getByText(/^Transaction :- WD1001/)).toBeVisible();
+
+    // The picker opens on today: once to come back to today, once more to ask for it again.
+    await pickInPicker(page, page.getByLabel('History date'), async () => (await asks()) === asked + 2);
+    await expect(page.getByText(dmy())).toBeVisible();
+    await pickInPicker(page, page.getByLabel('History date'), async () => (await asks()) === asked + 3);
+    expect((await service.bodies('api/wallet_transaction_history')).slice(-2)).toEqual([
+      { key: 'withdrawal', date: dmy() },
+      { key: 'withdrawal', date: dmy() },
+    ]);
+    await expect(page.getByText(`Transaction :- ${withdrawal!.transaction_id}`)).toBeVisible();
   });
 
   test('withdraws to the UPI id of the profile and finds it in the transaction history of the day', async ({

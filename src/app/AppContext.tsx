@@ -38,8 +38,8 @@ export function AppContextProvider({ children, createSocket = defaultSocket }: A
   const loading = useRef(false);
   const loadAgain = useRef(false);
   const token = useAppSelector((state) => state.user.token);
-  const store = useAppStore();
   const dispatch = useAppDispatch();
+  const store = useAppStore();
   const { apiRequest } = useRequest();
   const [socket] = useState(createSocket);
   useConnectionWatch();
@@ -53,7 +53,8 @@ export function AppContextProvider({ children, createSocket = defaultSocket }: A
     if (!refreshProfile || !token) return;
     loading.current = true;
     const sentUnder = store.getState().balance.unknownOutcomes;
-    void loadProfile({ token, apiRequest, dispatch, sentUnder }).finally(() => {
+    const isCurrent = () => store.getState().user.token === token;
+    void loadProfile({ token, apiRequest, dispatch, isCurrent, sentUnder }).finally(() => {
       loading.current = false;
       if (loadAgain.current) {
         loadAgain.current = false;

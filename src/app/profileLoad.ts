@@ -6,12 +6,14 @@ import { getDeviceId } from '@/core/deviceId';
 import { profileAnswered } from '@/core/store/balanceSlice';
 import type { AppDispatch } from '@/core/store/store';
 import type { UserProfile } from '@/core/store/types';
-import { setStatus, setUser } from '@/core/store/userSlice';
+import { setStatus, setUser, type ProfileLoadStatus } from '@/core/store/userSlice';
 
 type ProfileLoadDeps = {
   token: string;
   apiRequest: ApiClient['apiRequest'];
   dispatch: AppDispatch;
+  /** False once the token the load went out with is no longer the one held (a sign-out, another sign-in). */
+  isCurrent: () => boolean;
   /** The store's count of money requests without an answer when the load starts (`unknownOutcomes`). */
   sentUnder: number;
 };
@@ -32,8 +34,16 @@ export function takeProfile(dispatch: AppDispatch, profile: UserProfile, sentUnd
 }
 
 /** The app context's load: the profile and the load status into the store. */
-export async function loadProfile({ token, apiRequest, dispatch, sentUnder }: ProfileLoadDeps): Promise<void> {
+export async function loadProfile({
+  token,
+  apiRequest,
+  dispatch,
+  isCurrent,
+  sentUnder,
+}: ProfileLoadDeps): Promise<void> {
   const result = await requestProfile(token, apiRequest);
+  // An answer for a session that has ended must not bring its profile back.
+  if (!isCurrent()) return;
   if (result.ok) {
     const profile = sessionRequests.profile.read(result.envelope.data);
     if (profile) {
@@ -42,6 +52,12 @@ export async function loadProfile({ token, apiRequest, dispatch, sentUnder }: Pr
     }
     return;
   }
-  const code = failureStatus(result.failure);
-  dispatch(setStatus(typeof code === 'number' && code !== 0 ? code : -1));
+  dispatch(setStatus(loadStatus(failureStatus(result.failure))));
+}
+
+/** The status a failed load leaves: the failure's code as it came, or -1 when it carries none (or 0). */
+export function loadStatus(code: unknown): ProfileLoadStatus {
+  if (typeof code === 'number' && code !== 0 && !Number.isNaN(code)) return code;
+  if (typeof code === 'string' && code !== '') return code;
+  return -1;
 }

@@ -12,6 +12,7 @@ import { fontFamily, fontSizes } from '@/core/constants/fonts';
 import { deferUntilReady, useDeferredStarted } from '@/core/preload';
 import { useAppSelector } from '@/core/store/hooks';
 
+import { onAnnouncementLinkPress } from './announcementLinks';
 import { contactNumber } from './contacts';
 import { useAppFlexModal } from './useAppFlexModal';
 
@@ -42,6 +43,7 @@ const TAGS_STYLES: MixedStyleRecord = {
 };
 /** The families the announcement may use; the renderer drops any other. */
 const FONTS = [fontFamily.regular, fontFamily.bold];
+const RENDERERS_PROPS = { a: { onPress: onAnnouncementLinkPress } };
 
 function AppFlexModalView() {
   const { t } = useTranslation();
@@ -81,6 +83,7 @@ function AppFlexModalView() {
                 baseStyle={TEXT}
                 tagsStyles={TAGS_STYLES}
                 systemFonts={FONTS}
+                renderersProps={RENDERERS_PROPS}
               />
             </ScrollView>
             <Button title={t('lobby.close')} onPress={close} style={styles.close} />

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { useAppContext } from '@/app/AppContext';
@@ -61,7 +61,9 @@ export function useHomeScreen(): HomeScreenState {
     const sentUnder = store.getState().balance.unknownOutcomes;
     void requestProfile(token, apiRequest).then((result) => {
       if (!isMounted()) return;
-      const profile = result.ok ? sessionRequests.profile.read(result.envelope.data) : null;
+      // After a sign-out the answer is the ended session's: its profile stays out of the store.
+      const current = store.getState().user.token === token;
+      const profile = result.ok && current ? sessionRequests.profile.read(result.envelope.data) : null;
       if (profile) takeProfile(dispatch, profile, sentUnder);
       setRefreshProfile(false);
     });
@@ -70,6 +72,18 @@ export function useHomeScreen(): HomeScreenState {
   }, [token]);
 
   const onRefresh = useCallback(() => setRefreshing(true), []);
-  useReloadOnReconnect(onRefresh);
+
+  // The connection may come back while a refresh still shows (the start-up one, most often): its loads may have
+  // failed offline, so one more refresh follows as soon as it ends.
+  const reloadDue = useRef(false);
+  useReloadOnReconnect(() => {
+    if (refreshing) reloadDue.current = true;
+    else setRefreshing(true);
+  });
+  useEffect(() => {
+    if (refreshing || !reloadDue.current) return;
+    reloadDue.current = false;
+    setRefreshing(true);
+  }, [refreshing]);
   return { refreshing, onRefresh, contacts };
 }

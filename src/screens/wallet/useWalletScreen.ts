@@ -49,7 +49,8 @@ export function useWalletScreen() {
       const list = walletRequests.deposits.read(depositResult.envelope.data);
       if (list) setDeposits(list);
       const envelope = profileResult.envelope;
-      const profile = envelope.status_code === 200 ? sessionRequests.profile.read(envelope.data) : null;
+      const current = store.getState().user.token === token;
+      const profile = envelope.status_code === 200 && current ? sessionRequests.profile.read(envelope.data) : null;
       if (profile) takeProfile(dispatch, profile, sentUnder);
     }
     setRefreshing(false);

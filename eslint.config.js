@@ -2,6 +2,9 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier');
 
+// The plugin's one rule, taken by its file: the plugin's index finds its rules in a way Jest's require does not
+// follow, and the lint setup is tested under Jest.
+const noLiteralString = require('eslint-plugin-i18next/lib/rules/no-literal-string');
 const noRawColour = require('./eslint-rules/no-raw-colour');
 const noSensitiveLogging = require('./eslint-rules/no-sensitive-logging');
 
@@ -54,6 +57,62 @@ module.exports = defineConfig([
           'readonly',
         ]),
       ),
+    },
+  },
+  {
+    // Every text a screen or a control shows or reads aloud comes from the catalogues (src/core/i18n).
+    files: ['src/screens/**/*.tsx', 'src/controls/**/*.tsx'],
+    ignores: ['**/*.test.tsx'],
+    plugins: { i18next: { rules: { 'no-literal-string': noLiteralString } } },
+    rules: {
+      'i18next/no-literal-string': [
+        'error',
+        {
+          mode: 'jsx-only',
+          // Capitals are words too ("LOGIN"); only digits, signs and punctuation pass.
+          words: { exclude: ['[0-9!-/:-@[-`{-~\\s₹]+'] },
+          'jsx-attributes': {
+            exclude: [
+              'style',
+              'key',
+              'testID',
+              'role',
+              'accessibilityRole',
+              'accessibilityLiveRegion',
+              'importantForAccessibility',
+              'keyboardType',
+              'autoCapitalize',
+              'autoComplete',
+              'textContentType',
+              'returnKeyType',
+              'resizeMode',
+              'contentFit',
+              'animationType',
+              'pointerEvents',
+              'mode',
+              'name',
+              'color',
+              'size',
+              'type',
+              'sandbox',
+              'referrerPolicy',
+              'mixedContentMode',
+              'initialRouteName',
+              'dropdownIconColor',
+              'placeholderTextColor',
+              'keyboardShouldPersistTaps',
+              'fontFamily',
+              'behavior',
+              'edges',
+              'icon',
+              'section',
+            ],
+          },
+          // Route names and field names are names, not texts.
+          callees: { exclude: ['t', 'require', 'navigate', 'open', 'change', 'renderField'] },
+          'object-properties': { exclude: ['key'] },
+        },
+      ],
     },
   },
   {

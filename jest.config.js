@@ -21,7 +21,7 @@ module.exports = {
       displayName: 'android',
       preset: 'jest-expo/android',
       setupFiles: ['./src/test/setupBeforeEnv.js'],
-      setupFilesAfterEnv: ['./src/test/setupProperties.ts', './src/test/setup.tsx'],
+      setupFilesAfterEnv: ['./src/test/setupProperties.ts', './src/test/setupLanguage.ts', './src/test/setup.tsx'],
       testMatch: [
         '<rootDir>/src/**/*.test.ts?(x)',
         '<rootDir>/eslint-rules/**/*.test.js',
@@ -35,7 +35,7 @@ module.exports = {
       ...shared,
       displayName: 'web',
       preset: 'jest-expo/web',
-      setupFilesAfterEnv: ['./src/test/setupProperties.ts'],
+      setupFilesAfterEnv: ['./src/test/setupProperties.ts', './src/test/setupLanguage.ts'],
       testMatch: ['<rootDir>/src/**/*.web.test.ts?(x)'],
     },
   ],

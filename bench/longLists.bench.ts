@@ -7,6 +7,7 @@
 import { chromium, type Browser, type Page } from '@playwright/test';
 
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/support/chromium';
+import { ymd } from '../e2e/support/dates';
 import { TOKEN_KEY } from '../e2e/support/fixtures';
 import { StandIn } from '../e2e/support/standIn';
 
@@ -26,11 +27,6 @@ const watchLongTasks = `
   }).observe({ type: 'longtask', buffered: true });
 })();
 `;
-
-function todayYmd(): string {
-  const d = new Date();
-  return [d.getFullYear(), d.getMonth() + 1, d.getDate()].map((n) => String(n).padStart(2, '0')).join('-');
-}
 
 async function sampleOf(service: StandIn, token: string, path: string, body?: unknown): Promise<object> {
   const res = await fetch(`${service.url}/AppAPI/${path}`, {
@@ -143,9 +139,9 @@ async function main() {
   let browser: Browser | undefined;
   try {
     const token = await service.token();
-    const today = { dateVal: todayYmd() };
+    const today = { dateVal: ymd() };
     const category = await sampleOf(service, token, 'api/category_list');
-    const live = await sampleOf(service, token, 'api/live_game', { date: todayYmd() });
+    const live = await sampleOf(service, token, 'api/live_game', { date: ymd() });
     const upcoming = await sampleOf(service, token, 'api/upcoming_result');
     const banner = await sampleOf(service, token, 'api/banner_list');
     const chart = await sampleOf(service, token, 'api/chart', today);

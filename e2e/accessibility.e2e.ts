@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { ymd } from './support/dates';
 import {
   DEMO_PHONE,
   expect,
@@ -214,8 +215,7 @@ test.describe('accessibility: every control in view has a role and a name', () =
     const missing: string[] = [];
     const token = await service.token();
     const headers = { 'content-type': 'application/json', authorization: `Bearer ${token}` };
-    const d = new Date();
-    const today = [d.getFullYear(), d.getMonth() + 1, d.getDate()].map((n) => String(n).padStart(2, '0')).join('-');
+    const today = ymd();
     const live = await fetch(`${service.url}/AppAPI/api/live_game`, {
       method: 'POST',
       headers,

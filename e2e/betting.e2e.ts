@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { ymd } from './support/dates';
 import { DEMO_PHONE, expect, expectSignedInArea, plantToken, test, type StandIn } from './support/fixtures';
 
 type Live = { category_id: number; category_name: string };
@@ -62,11 +63,6 @@ async function expectHomeWithWallet(page: Page, wallet: string) {
   await expect(page.getByRole('button', { name: 'Wallet' })).toContainText('₹' + wallet);
 }
 
-const today = () => {
-  const d = new Date();
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-};
-
 test.describe('betting', () => {
   test('places a Jodi bet on two numbers and the header balance drops by the stake', async ({ page, service }) => {
     const game = await openBoard(page, service);
@@ -90,7 +86,7 @@ test.describe('betting', () => {
           { amount: '20', number: '93' },
         ],
         category_id: game.category_id,
-        date: today(),
+        date: ymd(),
         gameType: 'jodi',
         number: 'el.number',
         tokenSession: body.tokenSession,
@@ -124,7 +120,7 @@ test.describe('betting', () => {
       JSON.stringify({
         gameType: 'cross',
         number: '["11","12","21","22"]',
-        date: today(),
+        date: ymd(),
         amount: 40,
         tokenSession: body.tokenSession,
         category_id: game.category_id,

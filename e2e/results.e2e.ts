@@ -1,15 +1,10 @@
 import type { Page } from '@playwright/test';
 
+import { pickInPicker } from './support/datePicker';
+import { daysAgo, ymd } from './support/dates';
 import { expect, plantToken, test, type StandIn } from './support/fixtures';
 
 type Game = { category_id: number; category_name: string; winning_number: string };
-
-const pad = (n: number) => String(n).padStart(2, '0');
-const ymd = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-const daysAgo = (n: number) => {
-  const d = new Date();
-  return ymd(new Date(d.getFullYear(), d.getMonth(), d.getDate() - n));
-};
 
 async function api<T>(service: StandIn, token: string, path: string, body: unknown): Promise<T> {
   const res = await fetch(`${service.url}/AppAPI/${path}`, {
@@ -44,26 +39,51 @@ async function expectChart(page: Page, games: Game[]) {
   }
 }
 
+async function chartAsks(service: StandIn): Promise<number> {
+  return (await service.bodies('api/chart')).length;
+}
+
 test.describe('results', () => {
   test("shows today's chart with its results, and yesterday's once yesterday is chosen", async ({ page, service }) => {
     const token = await service.token();
-    const today = await api<Game[]>(service, token, 'api/chart', { dateVal: daysAgo(0) });
-    const yesterday = await api<Game[]>(service, token, 'api/chart', { dateVal: daysAgo(1) });
+    const today = await api<Game[]>(service, token, 'api/chart', { dateVal: ymd(daysAgo(0)) });
+    const yesterday = await api<Game[]>(service, token, 'api/chart', { dateVal: ymd(daysAgo(1)) });
     expect(today.some((game) => game.winning_number !== '')).toBe(true);
     await service.control('DELETE', 'requests');
 
     await openTab(page, service, token, 'Chart');
-    await expect(page.getByText(daysAgo(0), { exact: true })).toBeVisible();
+    await expect(page.getByText(ymd(daysAgo(0)), { exact: true })).toBeVisible();
     await expectChart(page, today);
 
     const picker = page.getByLabel('Chart date');
-    await expect(picker).toHaveAttribute('max', daysAgo(0));
-    await picker.fill(daysAgo(1));
-    await expect(page.getByText(daysAgo(1), { exact: true })).toBeVisible();
+    await expect(picker).toHaveAttribute('max', ymd(daysAgo(0)));
+    await picker.fill(ymd(daysAgo(1)));
+    await expect(page.getByText(ymd(daysAgo(1)), { exact: true })).toBeVisible();
     await expectChart(page, yesterday);
 
     const bodies = await service.bodies('api/chart');
-    expect(bodies.at(-1)).toEqual({ dateVal: daysAgo(1) });
+    expect(bodies.at(-1)).toEqual({ dateVal: ymd(daysAgo(1)) });
+  });
+
+  test("the day shown, chosen again in the field or in the browser's picker, loads its chart again", async ({
+    page,
+    service,
+  }) => {
+    const token = await service.token();
+    await openTab(page, service, token, 'Chart');
+    const field = page.getByLabel('Chart date');
+    await expect(page.getByText(ymd(), { exact: true })).toBeVisible();
+    // The lobby's results row and the chart tab each asked once.
+    await expect.poll(() => chartAsks(service)).toBe(2);
+
+    // Enter in the field confirms the day it shows.
+    await field.focus();
+    await page.keyboard.press('Enter');
+    await expect.poll(() => chartAsks(service)).toBe(3);
+
+    // The picker opens on today; Enter there takes it.
+    await pickInPicker(page, field, async () => (await chartAsks(service)) === 4);
+    expect(await service.bodies('api/chart')).toEqual(Array(4).fill({ dateVal: ymd() }));
   });
 
   test('finds a bet placed today under My Match and shows its numbers, amounts and total', async ({
@@ -71,7 +91,7 @@ test.describe('results', () => {
     service,
   }) => {
     const token = await service.token();
-    const [open] = await api<Game[]>(service, token, 'api/live_game', { date: daysAgo(0) });
+    const [open] = await api<Game[]>(service, token, 'api/live_game', { date: ymd(daysAgo(0)) });
     expect(open, 'a game open for betting').toBeTruthy();
     await api(service, token, 'api/bid_place_jodi', {
       bid_place: [
@@ -79,7 +99,7 @@ test.describe('results', () => {
         { amount: '25', number: '62' },
       ],
       category_id: open.category_id,
-      date: daysAgo(0),
+      date: ymd(daysAgo(0)),
       gameType: 'jodi',
       number: 'el.number',
       tokenSession: Date.now(),
@@ -96,9 +116,9 @@ test.describe('results', () => {
 
     const row = page.getByRole('button', { name: `Match ${open.category_name} Jodi` });
     await expect(row).toBeVisible();
-    await expect(row.getByText(daysAgo(0))).toBeVisible();
+    await expect(row.getByText(ymd(daysAgo(0)))).toBeVisible();
     expect((await service.bodies('api/match_list')).at(-1)).toEqual({
-      dateVal: daysAgo(0),
+      dateVal: ymd(daysAgo(0)),
       categoryId: open.category_id,
       game_type: 'Jodi',
     });

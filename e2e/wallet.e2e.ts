@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
 
+import { pickInPicker } from './support/datePicker';
+import { daysAgo, dmy, ymd } from './support/dates';
 import { DEMO_PHONE, expect, openSignedIn, test } from './support/fixtures';
 
 async function openWallet(page: Page): Promise<void> {
@@ -9,27 +11,6 @@ async function openWallet(page: Page): Promise<void> {
     .click();
   await expect(page.getByRole('heading', { name: 'Wallet' })).toBeVisible();
   await expect(page.getByText('₹ 1,250.00')).toBeVisible();
-}
-
-function pad(n: number): string {
-  return String(n).padStart(2, '0');
-}
-
-function dayBefore(days: number): Date {
-  const now = new Date();
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate() - days);
-}
-
-function dmy(day: Date): string {
-  return `${pad(day.getDate())}-${pad(day.getMonth() + 1)}-${day.getFullYear()}`;
-}
-
-function ymd(day: Date): string {
-  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
-}
-
-function todayDmy(): string {
-  return dmy(dayBefore(0));
 }
 
 test.describe('wallet', () => {
@@ -87,16 +68,16 @@ test.describe('wallet', () => {
     await page.getByRole('button', { name: 'WITHDRAW CASH' }).click();
     await page.getByRole('button', { name: 'WITHDRAW HISTORY' }).click();
     await expect(page.getByRole('heading', { name: 'History' })).toBeVisible();
-    await expect(page.getByText(todayDmy())).toBeVisible();
+    await expect(page.getByText(dmy())).toBeVisible();
     await expect(page.getByText(`Transaction :- ${withdrawal!.transaction_id}`)).toBeVisible();
     await expect(page.getByText('300.00')).toBeVisible();
     expect((await service.bodies('api/wallet_transaction_history')).at(-1)).toEqual({
       key: 'withdrawal',
-      date: todayDmy(),
+      date: dmy(),
     });
 
     // An earlier day: the paid withdrawal of two days ago, and no longer today's.
-    const earlier = dayBefore(2);
+    const earlier = daysAgo(2);
     await page.getByLabel('History date').fill(ymd(earlier));
     await expect(page.getByText(dmy(earlier))).toBeVisible();
     await expect(page.getByText(/^Transaction :- WD1001/)).toBeVisible();
@@ -106,15 +87,28 @@ test.describe('wallet', () => {
       date: dmy(earlier),
     });
 
-    // Confirming the day already shown asks again.
-    const asked = (await service.bodies('api/wallet_transaction_history')).length;
-    await page.getByLabel('History date').fill(ymd(earlier));
-    await expect.poll(async () => (await service.bodies('api/wallet_transaction_history')).length).toBe(asked + 1);
+    // Confirming the day already shown asks again: Enter in the field, and the day picked again in the picker.
+    const asks = async () => (await service.bodies('api/wallet_transaction_history')).length;
+    const asked = await asks();
+    await page.getByLabel('History date').blur();
+    await page.getByLabel('History date').focus();
+    await page.keyboard.press('Enter');
+    await expect.poll(asks).toBe(asked + 1);
     expect((await service.bodies('api/wallet_transaction_history')).at(-1)).toEqual({
       key: 'withdrawal',
       date: dmy(earlier),
     });
     await expect(page.getByText(/^Transaction :- WD1001/)).toBeVisible();
+
+    // The picker opens on today: once to come back to today, once more to ask for it again.
+    await pickInPicker(page, page.getByLabel('History date'), async () => (await asks()) === asked + 2);
+    await expect(page.getByText(dmy())).toBeVisible();
+    await pickInPicker(page, page.getByLabel('History date'), async () => (await asks()) === asked + 3);
+    expect((await service.bodies('api/wallet_transaction_history')).slice(-2)).toEqual([
+      { key: 'withdrawal', date: dmy() },
+      { key: 'withdrawal', date: dmy() },
+    ]);
+    await expect(page.getByText(`Transaction :- ${withdrawal!.transaction_id}`)).toBeVisible();
   });
 
   test('withdraws to the UPI id of the profile and finds it in the transaction history of the day', async ({
@@ -152,7 +146,7 @@ test.describe('wallet', () => {
     await expect(page.getByText('Bet Placed').first()).toBeVisible();
     expect((await service.bodies('api/wallet_transaction_history')).at(-1)).toEqual({
       key: 'history',
-      date: todayDmy(),
+      date: dmy(),
     });
   });
 

@@ -20,6 +20,7 @@ import {
   heading,
   visible,
 } from './screens';
+import { requestNamed } from './requests';
 
 /** An action that moves money or sends a form, pressed twice in the same instant. */
 export type DoubleTap = {
@@ -41,7 +42,7 @@ async function board(h: Harness): Promise<void> {
 export const DOUBLE_TAPS: DoubleTap[] = [
   {
     action: 'Jodi "PLACE BID"',
-    path: 'api/bid_place_jodi',
+    path: requestNamed('betting.jodiBid').path,
     open: async (h) => {
       await board(h);
       await saveJodi(h, '07', '50');
@@ -50,7 +51,7 @@ export const DOUBLE_TAPS: DoubleTap[] = [
   },
   {
     action: 'Crossing "PLACE BID"',
-    path: 'api/bid_place',
+    path: requestNamed('betting.bid').path,
     open: async (h) => {
       await board(h);
       await fillCrossing(h);
@@ -59,7 +60,7 @@ export const DOUBLE_TAPS: DoubleTap[] = [
   },
   {
     action: 'Haroof "PLACE BID"',
-    path: 'api/bid_place',
+    path: requestNamed('betting.bid').path,
     open: async (h) => {
       await board(h);
       await fillHaroof(h);
@@ -68,7 +69,7 @@ export const DOUBLE_TAPS: DoubleTap[] = [
   },
   {
     action: 'withdrawal "WITHDRAW"',
-    path: 'api/withdraw_request',
+    path: requestNamed('wallet.withdraw').path,
     open: async (h) => {
       await h.service.setUser({ wallet: 1250 });
       await openSignedIn(h);
@@ -79,7 +80,7 @@ export const DOUBLE_TAPS: DoubleTap[] = [
   },
   {
     action: 'gateway order "ADD CASH"',
-    path: 'api/wallet_add_amount_paytu',
+    path: requestNamed('wallet.gatewayOrder').path,
     open: async (h) => {
       await openSignedIn(h);
       await openAddCash(h);
@@ -89,7 +90,7 @@ export const DOUBLE_TAPS: DoubleTap[] = [
   },
   {
     action: 'manual report "Submit"',
-    path: 'api/wallet_add_amount_custom',
+    path: requestNamed('wallet.manualDeposit').path,
     open: async (h) => {
       await openSignedIn(h);
       await openAddCash(h);
@@ -102,7 +103,7 @@ export const DOUBLE_TAPS: DoubleTap[] = [
   },
   {
     action: 'profile "SUBMIT"',
-    path: 'api/profile_edit',
+    path: requestNamed('account.profileEdit').path,
     open: async (h) => {
       await openSignedIn(h);
       await openEditor(h);
@@ -112,13 +113,13 @@ export const DOUBLE_TAPS: DoubleTap[] = [
   },
   {
     action: 'registration "REGISTER"',
-    path: 'api/register',
+    path: requestNamed('onboarding.register').path,
     open: (h) => openRegister(h, '8' + String(Date.now() % 1e9).padStart(9, '0')),
     control: (h) => visible(h.page.getByRole('button', { name: 'REGISTER' })),
   },
   {
     action: 'login "LOGIN"',
-    path: 'api/login',
+    path: requestNamed('onboarding.login').path,
     open: async (h) => {
       await openLogin(h);
       await loginScreen(h.page).fill('9876543210');
@@ -127,7 +128,7 @@ export const DOUBLE_TAPS: DoubleTap[] = [
   },
   {
     action: 'code check "Verify OTP"',
-    path: 'api/check-otp',
+    path: requestNamed('onboarding.checkCode').path,
     open: async (h) => {
       await openVerification(h);
       const code = codeField(h.page);

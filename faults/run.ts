@@ -1,5 +1,5 @@
 /**
- * The fault matrix: every request path of the app, on the screen that sends it, against every way the service and
+ * The fault matrix: every request of the areas' lists, on the screen that sends it, against every way the service and
  * the network can fail, and every money or form action pressed twice at once. Runs the web build in Chromium
  * against stand-ins started here (several side by side), prints the matrix and the counts, and exits non-zero when
  * any count of faults is not zero.
@@ -18,7 +18,7 @@ import { DOUBLE_TAPS, type DoubleTap } from './doubleTaps';
 import { launchBrowser } from './harness';
 import { printReport, type Outcome } from './report';
 import { runCase, runDoubleTap, takeSamples } from './runCase';
-import { SITES, siteName } from './sites';
+import { SITES, siteName, UNREACHED } from './sites';
 
 type Task = { site: (typeof SITES)[number]; kase: FaultCase } | { tap: DoubleTap };
 
@@ -109,7 +109,9 @@ async function main(): Promise<void> {
     await Promise.all(services.map((s) => s.stop().catch(() => undefined)));
   }
   const faults = printReport(outcomes, Date.now() - started);
-  process.exitCode = faults > 0 ? 1 : 0;
+  // A request of the lists that no scenario reaches is untried, which is a fault of the matrix itself.
+  for (const name of UNREACHED) console.log(`untried: ${name} (no scenario in faults/sites.ts reaches it)`);
+  process.exitCode = faults + UNREACHED.length > 0 ? 1 : 0;
 }
 
 main().catch((error: unknown) => {

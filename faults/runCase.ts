@@ -8,6 +8,7 @@ import type { DoubleTap } from './doubleTaps';
 import { pressTwiceAtOnce } from './doubleTaps';
 import { eventually, Harness, sleep, spinnersShown } from './harness';
 import type { Outcome, Problem } from './report';
+import { requestNamed } from './requests';
 import { onLogin } from './screens';
 import { siteName, type Site } from './sites';
 
@@ -16,10 +17,12 @@ const AFTER_ANSWER_MS = 2_500;
 const CASE_LIMIT_MS = 120_000;
 
 /** The home screen's announcement would cover the screens; a person closes it, the cases go without. */
-const NO_ANNOUNCEMENT: Rule = { path: 'api/app_play_flex', body: { status_code: 200, message: 'No announcement' } };
+const ANNOUNCEMENT_PATH = requestNamed('lobby.announcement').path;
+const LOGOUT_PATH = requestNamed('session.logout').path;
+const NO_ANNOUNCEMENT: Rule = { path: ANNOUNCEMENT_PATH, body: { status_code: 200, message: 'No announcement' } };
 
 /** Real answers of the paths, for the wrong-shape cases to bend. */
-export async function takeSamples(service: StandIn, sites: Site[]): Promise<Map<string, unknown>> {
+export async function takeSamples(service: StandIn, sites: readonly Site[]): Promise<Map<string, unknown>> {
   const token = await service.token();
   const samples = new Map<string, unknown>();
   for (const site of sites) {
@@ -100,7 +103,7 @@ async function entriesKept(h: Harness, site: Site, problems: Problem[]): Promise
 }
 
 async function failureChecks(h: Harness, site: Site, kase: FaultCase, problems: Problem[]): Promise<void> {
-  if (site.signedIn && site.path !== 'api/logout' && !(await signedIn(h))) {
+  if (site.signedIn && site.path !== LOGOUT_PATH && !(await signedIn(h))) {
     problems.push({ type: 'other', text: 'signed out by an ordinary failure' });
     return;
   }
@@ -123,7 +126,7 @@ async function runSteps(
   await service.control('DELETE', 'requests');
   await site.prepare?.(h);
   const rule = ruleFor(kase.kind, site.path, site.dataKind, sample, site.ruleTimes);
-  const defaults = site.path === 'api/app_play_flex' ? [] : [NO_ANNOUNCEMENT];
+  const defaults = site.path === ANNOUNCEMENT_PATH ? [] : [NO_ANNOUNCEMENT];
   if (site.armBeforeOpen) {
     await service.rule(rule);
     for (const d of defaults) await service.rule(d);
@@ -190,7 +193,7 @@ async function runSteps(
       }
       break;
     case 'odd-success':
-      if (site.signedIn && site.path !== 'api/logout' && !(await signedIn(h))) {
+      if (site.signedIn && site.path !== LOGOUT_PATH && !(await signedIn(h))) {
         problems.push({ type: 'other', text: 'signed out by odd data' });
       }
       break;

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { dmy, ymd } from '../e2e/support/dates';
 import { DEMO_PHONE } from '../e2e/support/standIn';
 import type { DataKind } from './cases';
 import { isShown, type Harness } from './harness';
@@ -34,13 +35,14 @@ import {
   typeCode,
   visible,
 } from './screens';
+import { REQUESTS, requestNamed, type RequestName } from './requests';
 
 /** A value typed on the screen that a failed request must leave in place. */
 export type Entry = { what: string; holds: (page: Page) => Promise<boolean> };
 
-/** One request path on the screen that sends it. */
-export interface Site {
-  path: string;
+/** One request of the lists on the screen that sends it. */
+export interface Scenario {
+  request: RequestName;
   screen: string;
   /** How the screen is reached and the request triggered. */
   how: string;
@@ -76,6 +78,9 @@ export interface Site {
   after?: (h: Harness) => Promise<string | null>;
 }
 
+/** A scenario with the path of its request. */
+export type Site = Scenario & { path: string };
+
 const valueIs = (label: string, value: string) => async (page: Page) =>
   (await page.getByLabel(label, { exact: true }).locator('visible=true').first().inputValue()) === value;
 const boxIs = (label: string, value: string) => async (page: Page) => (await field(page, label).inputValue()) === value;
@@ -98,24 +103,14 @@ const goBack = async (h: Harness) => {
   await backButton(h.page).click();
 };
 
-function today(format: 'ymd' | 'dmy'): string {
-  const d = new Date();
-  const parts = [
-    String(d.getFullYear()),
-    String(d.getMonth() + 1).padStart(2, '0'),
-    String(d.getDate()).padStart(2, '0'),
-  ];
-  return format === 'ymd' ? parts.join('-') : parts.reverse().join('-');
-}
-
 async function resetBalances(h: Harness): Promise<void> {
   await h.service.setUser({ wallet: 1250, referral: 150, bonus: 100 });
 }
 
 /** A home screen request: it goes out as the signed-in area opens; leaving means opening the wallet over it. */
-function homeLoad(path: string, sample: Site['sample'], dataKind: DataKind, signsOut = true): Site {
+function homeLoad(request: RequestName, sample: Scenario['sample'], dataKind: DataKind, signsOut = true): Scenario {
   return {
-    path,
+    request,
     screen: 'Home',
     how: 'open the app with a stored token; the home screen sends it',
     holds: signsOut ? 'still signed in, the lobby shows' : 'still signed in, even for a non-2xx 450',
@@ -133,17 +128,17 @@ function homeLoad(path: string, sample: Site['sample'], dataKind: DataKind, sign
 
 /** A list screen opened from the signed-in area; leaving is its back control. */
 function listScreen(
-  path: string,
+  request: RequestName,
   screen: string,
   how: string,
   open: (h: Harness) => Promise<void>,
   headingText: string,
-  sample: Site['sample'],
+  sample: Scenario['sample'],
   backTo: (h: Harness) => Promise<boolean> = homeShown,
   before: (h: Harness) => Promise<void> = (h) => openSignedIn(h),
-): Site {
+): Scenario {
   return {
-    path,
+    request,
     screen,
     how,
     holds: 'still signed in, the screen stays with its empty list',
@@ -159,16 +154,16 @@ function listScreen(
   };
 }
 
-const EDITOR_ENTRIES: Record<string, [string, string]> = {
-  'api/profile_edit': ['Name', 'Asha Verma'],
-  'api/back_add': ['Bank Name', 'HDFC Bank'],
-  'api/upi_add': ['Upi Id', 'asha.verma@okhdfc'],
-};
+const EDITOR_ENTRIES = {
+  'account.profileEdit': ['Name', 'Asha Verma'],
+  'account.bankAdd': ['Bank Name', 'HDFC Bank'],
+  'account.upiAdd': ['Upi Id', 'asha.verma@okhdfc'],
+} satisfies Partial<Record<RequestName, [string, string]>>;
 
-function editorSite(path: keyof typeof EDITOR_ENTRIES): Site {
-  const [label, value] = EDITOR_ENTRIES[path];
+function editorSite(request: keyof typeof EDITOR_ENTRIES): Scenario {
+  const [label, value] = EDITOR_ENTRIES[request];
   return {
-    path,
+    request,
     screen: 'EditProfile',
     how: `drawer "Edit profile", type ${label} "${value}", "SUBMIT" (name, then bank, then UPI are sent in turn)`,
     holds: 'the editor stays open with what was typed',
@@ -190,7 +185,7 @@ function editorSite(path: keyof typeof EDITOR_ENTRIES): Site {
   };
 }
 
-function betSite(path: string, tab: 'Jodi' | 'Crossing' | 'Haroof'): Site {
+function betSite(request: RequestName, tab: 'Jodi' | 'Crossing' | 'Haroof'): Scenario {
   const fills = {
     Jodi: { how: 'number 07 with 50', fill: (h: Harness) => saveJodi(h, '07', '50') },
     Crossing: { how: 'digits 12 at 10 each', fill: fillCrossing },
@@ -211,7 +206,7 @@ function betSite(path: string, tab: 'Jodi' | 'Crossing' | 'Haroof'): Site {
     ],
   }[tab];
   return {
-    path,
+    request,
     screen: `GamesBoard ${tab}`,
     how: `home, "Play" on the first live game, ${tab} tab: ${fills.how}, "PLACE BID"`,
     holds: 'the board stays with every entry, the overlay closes',
@@ -236,18 +231,19 @@ async function liveGame(h: Harness): Promise<{ category_id: number; category_nam
   const res = await fetch(`${h.service.url}/AppAPI/api/live_game`, {
     method: 'POST',
     headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
-    body: JSON.stringify({ date: today('ymd') }),
+    body: JSON.stringify({ date: ymd() }),
   });
   const games = ((await res.json()) as { data: { category_id: number; category_name: string }[] }).data;
   return games[0];
 }
 
 const matchGame = new WeakMap<Harness, string>();
+const linkedGame = new WeakMap<Harness, number>();
 const registerPhone = new WeakMap<Harness, string>();
 
-export const SITES: Site[] = [
+const SCENARIOS: Scenario[] = [
   {
-    path: 'api/login',
+    request: 'onboarding.login',
     screen: 'Login',
     how: 'welcome "Login", type 9876543210, "LOGIN"',
     holds: 'Login stays with the number typed',
@@ -265,7 +261,7 @@ export const SITES: Site[] = [
     held: 'the loading overlay takes every touch and the back key until the answer',
   },
   {
-    path: 'api/check-otp',
+    request: 'onboarding.checkCode',
     screen: 'PhoneVerification',
     how: 'Login with 9876543210, then type the code 1234 (the fourth box sends it)',
     holds: 'the code screen stays with the code typed, nothing stored',
@@ -282,7 +278,7 @@ export const SITES: Site[] = [
       (await h.storedToken()) && !(await homeShown(h)) ? 'a token is stored off the signed-in area' : null,
   },
   {
-    path: 'api/register',
+    request: 'onboarding.register',
     screen: 'Register',
     how: 'welcome "REGISTER", fill name, e-mail, a new number and the referrer code, "REGISTER"',
     holds: 'the form stays filled (an alert tells the failure)',
@@ -305,11 +301,11 @@ export const SITES: Site[] = [
     held: 'the loading overlay takes every touch and the back key until the answer',
   },
   {
-    ...homeLoad('/api/profile', { method: 'POST', body: { device_id: 'faults' } }, 'object'),
+    ...homeLoad('session.profile', { method: 'POST', body: { device_id: 'faults' } }, 'object'),
     how: 'open the app with a stored token; the app context loads the profile',
   },
   {
-    path: 'api/logout',
+    request: 'session.logout',
     screen: 'DrawerView',
     how: 'home, "Menu", "Sign out"',
     holds: 'on Login with the token gone, whatever the answer',
@@ -327,24 +323,24 @@ export const SITES: Site[] = [
       return (await h.storedToken()) ? 'token still stored after "Sign out"' : null;
     },
   },
-  homeLoad('api/whatsapp', { method: 'GET' }, 'list'),
+  homeLoad('lobby.contacts', { method: 'GET' }, 'list'),
   {
-    ...homeLoad('api/app_play_flex', { method: 'GET' }, 'object'),
+    ...homeLoad('lobby.announcement', { method: 'GET' }, 'object'),
     how: 'open the app with a stored token; the home screen asks for the announcement',
   },
-  homeLoad('api/category_list', { method: 'GET' }, 'list'),
-  homeLoad('api/chart', { method: 'POST', body: { dateVal: today('ymd') } }, 'list'),
-  homeLoad('api/live_game', { method: 'POST', body: { date: today('ymd') } }, 'list', false),
-  homeLoad('api/upcoming_result', { method: 'GET' }, 'list'),
-  homeLoad('api/banner_list', { method: 'GET' }, 'list'),
+  homeLoad('lobby.categories', { method: 'GET' }, 'list'),
+  homeLoad('lobby.chart', { method: 'POST', body: { dateVal: ymd() } }, 'list'),
+  homeLoad('lobby.liveGames', { method: 'POST', body: { date: ymd() } }, 'list', false),
+  homeLoad('lobby.upcomingGames', { method: 'GET' }, 'list'),
+  homeLoad('lobby.banners', { method: 'GET' }, 'list'),
   {
-    path: 'api/chart',
+    request: 'results.chart',
     screen: 'ChartScreen',
     how: 'home, "Chart" tab',
     holds: 'the chart stays with its date, signed in',
     signedIn: true,
     dataKind: 'list',
-    sample: { method: 'POST', body: { dateVal: today('ymd') } },
+    sample: { method: 'POST', body: { dateVal: ymd() } },
     signsOut: true,
     open: (h) => openSignedIn(h),
     trigger: (h) => h.page.getByRole('tab', { name: 'Chart' }).click(),
@@ -353,13 +349,13 @@ export const SITES: Site[] = [
     left: onHome,
   },
   {
-    path: 'api/chart',
+    request: 'results.chart',
     screen: 'MyMatch (game choices)',
     how: 'home, "My Match" tab',
     holds: 'the search form stays, signed in',
     signedIn: true,
     dataKind: 'list',
-    sample: { method: 'POST', body: { dateVal: today('ymd') } },
+    sample: { method: 'POST', body: { dateVal: ymd() } },
     signsOut: true,
     open: (h) => openSignedIn(h),
     trigger: (h) => h.page.getByRole('tab', { name: 'My Match' }).click(),
@@ -367,17 +363,17 @@ export const SITES: Site[] = [
     leave: (h) => h.page.getByRole('tab', { name: 'Home' }).click(),
     left: onHome,
   },
-  betSite('api/bid_place_jodi', 'Jodi'),
-  betSite('api/bid_place', 'Crossing'),
-  betSite('api/bid_place', 'Haroof'),
+  betSite('betting.jodiBid', 'Jodi'),
+  betSite('betting.bid', 'Crossing'),
+  betSite('betting.bid', 'Haroof'),
   {
-    path: 'api/match_list',
+    request: 'results.matches',
     screen: 'MyMatch',
     how: '"My Match" tab, choose the first game and "Jodi", "Find Match"',
     holds: 'both choices stay, the overlay closes',
     signedIn: true,
     dataKind: 'list',
-    sample: { method: 'POST', body: { dateVal: today('ymd'), categoryId: 1, game_type: 'Jodi' } },
+    sample: { method: 'POST', body: { dateVal: ymd(), categoryId: 1, game_type: 'Jodi' } },
     signsOut: true,
     open: async (h) => {
       await openSignedIn(h);
@@ -400,7 +396,7 @@ export const SITES: Site[] = [
     held: 'the loading overlay takes every touch and the back key until the answer',
   },
   {
-    path: 'api/my_match',
+    request: 'results.matchDetails',
     screen: 'MyMatch (match details)',
     how: 'a Jodi bet placed today, "My Match": its game and "Jodi", "Find Match"; the listed match loads its bets',
     holds: 'the listed match stays',
@@ -417,7 +413,7 @@ export const SITES: Site[] = [
         body: JSON.stringify({
           bid_place: [{ amount: '40', number: '15' }],
           category_id: game.category_id,
-          date: today('ymd'),
+          date: ymd(),
           gameType: 'jodi',
           number: 'el.number',
           tokenSession: Date.now(),
@@ -433,11 +429,11 @@ export const SITES: Site[] = [
     leave: (h) => h.page.getByRole('tab', { name: 'Home' }).click(),
     left: onHome,
   },
-  listScreen('api/wallet_deposit_history', 'WalletScreen', 'home, header "Wallet"', pressWallet, 'Wallet', {
+  listScreen('wallet.deposits', 'WalletScreen', 'home, header "Wallet"', pressWallet, 'Wallet', {
     method: 'GET',
   }),
   listScreen(
-    'api/wallet_deposit_history',
+    'wallet.deposits',
     'DepositHistory',
     'wallet, "DEPOSIT HISTORY"',
     (h) => h.page.getByRole('button', { name: 'DEPOSIT HISTORY' }).click(),
@@ -450,15 +446,15 @@ export const SITES: Site[] = [
     },
   ),
   listScreen(
-    'api/wallet_transaction_history',
+    'wallet.transactions',
     'History',
     'home, "Menu", "Transaction History"',
     (h) => openDrawerEntry(h, 'Transaction History'),
     'History',
-    { method: 'POST', body: { key: 'history', date: today('dmy') } },
+    { method: 'POST', body: { key: 'history', date: dmy() } },
   ),
   {
-    path: 'api/wallet_add_amount_paytu',
+    request: 'wallet.gatewayOrder',
     screen: 'AddCash',
     how: 'wallet, "ADD POINTS", amount 500, "ADD CASH"',
     holds: 'the amount screen stays (its entry is emptied by design), an alert tells the failure',
@@ -475,7 +471,7 @@ export const SITES: Site[] = [
     held: 'the loading overlay takes every touch and the back key until the answer',
   },
   {
-    path: 'api/verify_paytu_payment',
+    request: 'wallet.verifyPayment',
     screen: 'PaymentWebView',
     how: 'an order of 500 from "ADD CASH", "Pay" on the gateway page; the first check gets the fault, the re-check 3 s later the real answer',
     holds: 'the verifying layer goes, the screen returns to the amount screen',
@@ -494,7 +490,7 @@ export const SITES: Site[] = [
     held: 'the verifying layer covers the screen and its back control until the check ends',
   },
   {
-    path: 'api/active_qrcode',
+    request: 'wallet.depositAccount',
     screen: 'PayAmountScreen',
     how: 'wallet, "ADD POINTS", "PAY NOW"',
     holds: 'the deposit form stays, its details blank',
@@ -511,7 +507,7 @@ export const SITES: Site[] = [
     held: 'the screen has no back control of its own in the web build (the system back key on a phone)',
   },
   {
-    path: 'api/wallet_add_amount_custom',
+    request: 'wallet.manualDeposit',
     screen: 'PayAmountScreen',
     how: 'wallet, "ADD POINTS", "PAY NOW", amount 500 and a new UTR, "Submit"',
     holds: 'the form stays filled, the overlay closes',
@@ -535,7 +531,7 @@ export const SITES: Site[] = [
     held: 'the loading overlay takes every touch and the back key until the answer',
   },
   {
-    path: 'api/withdraw_request',
+    request: 'wallet.withdraw',
     screen: 'WithdrawCash',
     how: 'wallet, "WITHDRAW CASH", points 300 to the bank account, "WITHDRAW"',
     holds: 'the form stays filled, the overlay closes',
@@ -556,11 +552,11 @@ export const SITES: Site[] = [
     shown: (h) => isShown(heading(h.page, 'Withdraw Cash')),
     held: 'the loading overlay takes every touch and the back key until the answer',
   },
-  editorSite('api/profile_edit'),
-  editorSite('api/back_add'),
-  editorSite('api/upi_add'),
+  editorSite('account.profileEdit'),
+  editorSite('account.bankAdd'),
+  editorSite('account.upiAdd'),
   listScreen(
-    'api/notification_list',
+    'account.notifications',
     'Notifications',
     'home, header "Notifications"',
     (h) =>
@@ -571,14 +567,47 @@ export const SITES: Site[] = [
     { method: 'GET' },
   ),
   listScreen(
-    'api/leaderboard',
+    'account.leaderboard',
     'LeaderBoard',
     'home, "Menu", "Leaderboard"',
     (h) => openDrawerEntry(h, 'Leaderboard'),
     'Leaderboard',
     { method: 'GET' },
   ),
+  {
+    request: 'betting.liveGames',
+    screen: 'GamesBoard from its address',
+    how: "open the address of a live game's board with a stored token; the board checks its game is open",
+    holds: 'the board stays, still signed in even for a non-2xx 450',
+    signedIn: true,
+    armBeforeOpen: true,
+    dataKind: 'list',
+    sample: { method: 'POST', body: { date: ymd() } },
+    signsOut: false,
+    prepare: async (h) => {
+      linkedGame.set(h, (await liveGame(h)).category_id);
+    },
+    open: async (h) => {
+      await h.plantToken(await h.service.token());
+      await h.page.goto(`/game/${linkedGame.get(h)}/jodi`);
+      await heading(h.page, 'Games').waitFor();
+    },
+    shown: (h) => isShown(heading(h.page, 'Games')),
+    leave: goBack,
+    left: homeShown,
+  },
 ];
+
+/** The requests of the lists no scenario reaches: the matrix reports each as a fault of its own. */
+export const UNREACHED: readonly RequestName[] = [...REQUESTS.keys()].filter(
+  (name) => !SCENARIOS.some((scenario) => scenario.request === name),
+);
+
+/** Every scenario, with the path of its request as the lists give it. */
+export const SITES: readonly Site[] = SCENARIOS.map((scenario) => ({
+  ...scenario,
+  path: requestNamed(scenario.request).path,
+}));
 
 export function siteName(site: Site): string {
   return `${site.path.replace(/^\//, '')} @ ${site.screen}`;

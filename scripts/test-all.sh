@@ -15,6 +15,7 @@ step "format";            npx prettier --check . > /dev/null
 step "Expo doctor";       EXPO_DOCTOR_WARN_ON_NETWORK_ERRORS=1 npx expo-doctor
 step "unit and screen tests"; npx jest --ci
 step "service tests";     node --import tsx --test service/test/*.test.ts
+step "fault matrix sites"; node --import tsx --test faults/*.test.ts
 step "web export";        bash scripts/export-web.sh dist
 step "android export";    EXPO_OFFLINE=1 npx expo export --platform android --output-dir dist-android > /dev/null
 step "android project check"; bash scripts/check-android.sh

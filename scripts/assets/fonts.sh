@@ -23,12 +23,17 @@ oregano_regular.ttf
   Copyright (c) 2012 by Brian J. Bonislawsky DBA Astigmatic (AOETI) (astigma@astigmatic.com),
   with Reserved Font Name "Oregano".
 
+devanagari_regular.ttf, devanagari_medium.ttf, devanagari_bold.ttf
+  Font family "Noto Sans Devanagari" (Regular 400, Medium 500, Bold 700), from the npm package
+  @expo-google-fonts/noto-sans-devanagari, cut down to the glyphs of the Hindi catalogue's words.
+  Copyright 2022 The Noto Project Authors (https://github.com/notofonts/devanagari)
+
 icons_ionicons.ttf, icons_mci.ttf, icons_feather.ttf
   The glyphs the app draws from the icon fonts of the npm package @expo/vector-icons (Ionicons, MIT licence;
   Material Design Icons, Apache 2.0; Feather, MIT licence).
 
 The text fonts are cut down to the characters the app shows (scripts/assets/subset-fonts.py); nothing else in
-them is changed. Both families are licensed under the SIL Open Font License,
+them is changed. The three families are licensed under the SIL Open Font License,
 Version 1.1, copied below and also available with a FAQ at: https://openfontlicense.org
 
 EOF

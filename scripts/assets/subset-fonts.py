@@ -1,12 +1,16 @@
 #!/usr/bin/env python3
-"""Makes the app's font files: Inter and Oregano cut down to the characters the app shows, and three small icon
-fonts holding only the glyphs the app draws, with src/controls/appIconGlyphs.ts naming them.
+"""Makes the app's font files: Inter and Oregano cut down to the characters the app shows, Noto Sans Devanagari cut
+down to the characters of the Hindi catalogue, and three small icon fonts holding only the glyphs the app draws,
+with src/controls/appIconGlyphs.ts naming them.
 
-Needs fonttools (pip install fonttools) and the project's node_modules. Run: python3 scripts/assets/subset-fonts.py && npx prettier --write src/controls/appIconGlyphs.ts
+Needs fonttools (pip install fonttools), the project's node_modules and, for the smallest Devanagari cut,
+hb-shape (apt-get install libharfbuzz-bin). Run: python3 scripts/assets/subset-fonts.py && npx prettier --write src/controls/appIconGlyphs.ts
 """
 import json
 import pathlib
 import re
+import shutil
+import subprocess
 
 from fontTools import subset
 from fontTools.ttLib import TTFont
@@ -21,6 +25,13 @@ TEXT_FONTS = {
     "inter_medium.ttf": "@expo-google-fonts/inter/500Medium/Inter_500Medium.ttf",
     "inter_bold.ttf": "@expo-google-fonts/inter/700Bold/Inter_700Bold.ttf",
     "oregano_regular.ttf": "@expo-google-fonts/oregano/Oregano_400Regular.ttf",
+}
+
+# The Devanagari weights beside Inter's, for the Hindi texts of the web build.
+DEVANAGARI_FONTS = {
+    "devanagari_regular.ttf": "@expo-google-fonts/noto-sans-devanagari/400Regular/NotoSansDevanagari_400Regular.ttf",
+    "devanagari_medium.ttf": "@expo-google-fonts/noto-sans-devanagari/500Medium/NotoSansDevanagari_500Medium.ttf",
+    "devanagari_bold.ttf": "@expo-google-fonts/noto-sans-devanagari/700Bold/NotoSansDevanagari_700Bold.ttf",
 }
 
 # The glyph names the screens use, and where each comes from: most are Ionicons; the award and the headphones
@@ -54,9 +65,49 @@ def shown_characters() -> set[int]:
     return {c for c in chars if not 0x0900 <= c <= 0x097F}
 
 
-def cut(source: pathlib.Path, target: pathlib.Path, codepoints: set[int]) -> None:
+def hindi_words() -> set[str]:
+    """The Devanagari words of the Hindi catalogue (a conjunct never reaches across a blank or a sign)."""
+    text = (ROOT / "src/core/i18n/hi.ts").read_text(encoding="utf-8")
+    return set(re.findall("[\u0900-\u097F\u200C\u200D]+", text))
+
+
+def shaped(font: pathlib.Path, word: str) -> str:
+    """The glyphs HarfBuzz, the browser's shaper, draws a word with (hb-shape of Debian's libharfbuzz-bin)."""
+    return subprocess.check_output(["hb-shape", "--no-clusters", str(font), word], text=True).strip()
+
+
+def cut_devanagari(source: pathlib.Path, target: pathlib.Path, words: set[str]) -> str:
+    """Keeps the glyphs the catalogue's words are shaped into, with each letter's own, and checks every word
+    shapes into the same glyphs with the cut font. Without hb-shape, or should a word shape otherwise, it keeps
+    every glyph the letters can lead to instead (about five times as large)."""
+    characters = {ord(c) for word in words for c in word} | {0x200C, 0x200D, 0x25CC}
+    if shutil.which("hb-shape"):
+        cmap = TTFont(source).getBestCmap()
+        glyphs = {cmap[c] for c in characters if c in cmap}
+        for word in words:
+            glyphs |= set(re.findall(r"[\[|]([^|\]+=@]+)", shaped(source, word)))
+        options = subset.Options()
+        options.layout_features = ["*"]
+        options.layout_closure = False
+        options.glyph_names = True
+        options.name_IDs = ["*"]
+        options.notdef_outline = True
+        options.hinting = False
+        font = TTFont(source)
+        subsetter = subset.Subsetter(options)
+        subsetter.populate(glyphs=sorted(glyphs))
+        subsetter.subset(font)
+        font.save(target)
+        if all(shaped(target, word) == shaped(source, word) for word in words):
+            return "the glyphs of the catalogue's words"
+    cut(source, target, characters, all_features=True)
+    return "every glyph of its letters"
+
+
+def cut(source: pathlib.Path, target: pathlib.Path, codepoints: set[int], all_features: bool = False) -> None:
     options = subset.Options()
-    options.layout_features = ["kern", "liga", "calt", "ccmp", "locl", "mark", "mkmk", "tnum"]
+    # Devanagari needs every shaping feature of the font (half forms, conjuncts, vowel signs).
+    options.layout_features = ["*"] if all_features else ["kern", "liga", "calt", "ccmp", "locl", "mark", "mkmk", "tnum"]
     options.name_IDs = ["*"]
     options.notdef_outline = True
     options.hinting = False
@@ -72,6 +123,11 @@ def main() -> None:
     for name, source in TEXT_FONTS.items():
         cut(MODULES / source, FONTS / name, text)
         print(f"wrote src/assets/fonts/{name} ({(FONTS / name).stat().st_size} B, {len(text)} characters asked)")
+
+    words = hindi_words()
+    for name, source in DEVANAGARI_FONTS.items():
+        kept = cut_devanagari(MODULES / source, FONTS / name, words)
+        print(f"wrote src/assets/fonts/{name} ({(FONTS / name).stat().st_size} B, {kept})")
 
     glyphs: dict[str, tuple[str, int]] = {}
     for family, names in ICONS.items():

@@ -59,9 +59,9 @@ function seed(db: Db, now: Date): void {
   const insertUser = db.prepare(
     `INSERT INTO users (phone, name, email, dob, gender, address, image, status, wallet_paise, referral_paise,
        bonus_paise, commission_paise, refer_code, bank_name, bank_account_number, branch_name, ifsc_code, upi,
-       created_at)
+       created_at, verified_at)
      VALUES (@phone, @name, @email, @dob, @gender, @address, '', @status, @wallet, @referral, @bonus, @commission,
-       @refer_code, @bank_name, @bank_account_number, @branch_name, @ifsc_code, @upi, @created_at)`,
+       @refer_code, @bank_name, @bank_account_number, @branch_name, @ifsc_code, @upi, @created_at, @created_at)`,
   );
   const demoId = Number(
     insertUser.run({

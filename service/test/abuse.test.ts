@@ -51,7 +51,7 @@ describe('guessing a sign-in code', () => {
     }
     assert.ok(refusal, 'the loop was never refused');
     assert.equal(refusal.http, 429);
-    assert.ok(wrongAnswers < AUTH_LIMITS.wrongTriesPerNumber.points, `${wrongAnswers} wrong codes were judged`);
+    assert.ok(wrongAnswers < AUTH_LIMITS.wrongTriesPerDevice.points, `${wrongAnswers} wrong codes were judged`);
 
     const login = await post(s.app, '/AppAPI/api/login', { phone: DEMO, device_id: 'd1' });
     const code = s.ctx.otpPeek.get(DEMO)!;
@@ -60,13 +60,15 @@ describe('guessing a sign-in code', () => {
     assert.ok(Number(right.headers.get('retry-after')) > 0);
   });
 
-  it('refuses more codes for one number than the window allows', async () => {
+  it('refuses more codes for one number on one device than the window allows', async () => {
     const s = testService();
     const answers: number[] = [];
-    for (let i = 0; i <= AUTH_LIMITS.codesPerNumber.points; i++) {
+    for (let i = 0; i <= AUTH_LIMITS.codesPerDevice.points; i++) {
       answers.push((await post(s.app, '/AppAPI/api/login', { phone: DEMO, device_id: 'd1' })).http);
     }
-    assert.deepEqual(answers, [...Array(AUTH_LIMITS.codesPerNumber.points).fill(200), 429]);
+    assert.deepEqual(answers, [...Array(AUTH_LIMITS.codesPerDevice.points).fill(200), 429]);
+    const other = await post(s.app, '/AppAPI/api/login', { phone: DEMO, device_id: 'd2' });
+    assert.equal(other.http, 200, 'another device of the number still gets its code');
   });
 
   it('takes a code only from the device it was sent for', async () => {
@@ -74,9 +76,100 @@ describe('guessing a sign-in code', () => {
     await post(s.app, '/AppAPI/api/login', { phone: DEMO, device_id: 'phone-a' });
     const code = s.ctx.otpPeek.get(DEMO)!;
     const elsewhere = await post(s.app, '/AppAPI/api/check-otp', { phone: DEMO, otp: code, device_id: 'phone-b' });
-    assert.equal(elsewhere.body.status_code, 400);
+    assert.notEqual(elsewhere.body.status_code, 200);
     const own = await post(s.app, '/AppAPI/api/check-otp', { phone: DEMO, otp: code, device_id: 'phone-a' });
     assert.equal(own.body.status_code, 200, own.text);
+  });
+});
+
+describe("a stranger guessing the owner's code", () => {
+  const login = (s: TestService, device: string, address: string) =>
+    call(s.app, 'POST', '/AppAPI/api/login', { json: { phone: DEMO, device_id: device }, env: from(address) });
+  const checkCode = (s: TestService, otp: string, device: string, address: string) =>
+    call(s.app, 'POST', '/AppAPI/api/check-otp', {
+      json: { phone: DEMO, otp, device_id: device },
+      env: from(address),
+    });
+  const wrongFor = (otp: string, i: number) => String((Number(otp) + 1 + i) % 10_000).padStart(4, '0');
+
+  /** Codes asked for and guessed (five wrong per code) until a check is refused; answers the codes judged wrong. */
+  async function guessUntilRefused(s: TestService, deviceOf: (round: number) => string, addressOf: typeof deviceOf) {
+    let judged = 0;
+    for (let round = 0; round < 40; round++) {
+      const device = deviceOf(round);
+      const address = addressOf(round);
+      if ((await login(s, device, address)).http === 429) return judged;
+      const right = s.ctx.otpPeek.get(DEMO)!;
+      for (let i = 0; i < 5; i++) {
+        const answer = await checkCode(s, wrongFor(right, i), device, address);
+        if (answer.http === 429) return judged;
+        if (answer.body.status_code === 400 || answer.body.status_code === 429) judged++;
+      }
+    }
+    assert.fail('the guessing was never refused');
+  }
+
+  const owners: [what: string, signedInBefore: boolean][] = [
+    ['a phone that never signed in', false],
+    ['a phone that signed in before', true],
+  ];
+  for (const [what, signedInBefore] of owners) {
+    it(`leaves the owner on ${what} signing in after a stranger's wrong codes from another device`, async () => {
+      const s = testService();
+      if (signedInBefore) await signIn(s);
+      const owner = signedInBefore ? 'test-device' : 'owner-phone';
+      assert.equal((await login(s, owner, '10.5.0.1')).http, 200);
+      const ownersCode = s.ctx.otpPeek.get(DEMO)!;
+
+      const judged = await guessUntilRefused(
+        s,
+        () => 'stranger-phone',
+        () => '10.6.0.1',
+      );
+      assert.ok(judged >= 10, `${judged} wrong codes`);
+
+      const right = await checkCode(s, ownersCode, owner, '10.5.0.1');
+      assert.equal(right.body.status_code, 200, right.text);
+      assert.equal((await login(s, owner, '10.5.0.1')).http, 200);
+      const next = await checkCode(s, s.ctx.otpPeek.get(DEMO)!, owner, '10.5.0.1');
+      assert.equal(next.body.status_code, 200, next.text);
+    });
+  }
+
+  it("caps guesses from new devices and addresses at the number's ceiling, and the owner's phone still signs in", async () => {
+    const s = testService();
+    await signIn(s);
+    const judged = await guessUntilRefused(
+      s,
+      (round) => `stranger-${round}`,
+      (round) => `10.7.${round}.1`,
+    );
+    assert.ok(judged <= AUTH_LIMITS.wrongTriesPerNumber.points, `${judged} wrong codes were judged`);
+
+    assert.equal((await login(s, 'stranger-new', '10.8.0.1')).http, 200);
+    const fromNewDevice = await checkCode(s, s.ctx.otpPeek.get(DEMO)!, 'stranger-new', '10.8.0.1');
+    assert.equal(fromNewDevice.http, 429, 'even the right code is refused to a device new to the number');
+
+    assert.equal((await login(s, 'test-device', '10.5.0.1')).http, 200);
+    const owner = await checkCode(s, s.ctx.otpPeek.get(DEMO)!, 'test-device', '10.5.0.1');
+    assert.equal(owner.body.status_code, 200, owner.text);
+  });
+
+  it('counts logins of unknown and deactivated numbers in the caller limit', async () => {
+    const s = testService();
+    const answers: unknown[] = [];
+    for (let i = 0; i <= AUTH_LIMITS.codesPerCaller.points; i++) {
+      const phone = i % 2 === 0 ? `93${String(i).padStart(8, '0')}` : '9000000451';
+      const answer = await call(s.app, 'POST', '/AppAPI/api/login', { json: { phone }, env: from('10.3.0.1') });
+      answers.push(answer.body.status_code);
+    }
+    assert.deepEqual(answers.slice(0, 2), [404, 451]);
+    assert.equal(answers.at(-1), 429);
+    const elsewhere = await call(s.app, 'POST', '/AppAPI/api/login', {
+      json: { phone: '9123456789' },
+      env: from('10.3.0.2'),
+    });
+    assert.equal(elsewhere.body.status_code, 404);
   });
 });
 
@@ -216,6 +309,11 @@ describe('host names', () => {
     ['localhost:8787', null, 200],
     ['[::1]:8787', null, 200],
     ['10.0.2.2:8787', null, 200],
+    ['[::1]', null, 200],
+    ['999.999.999.999', null, 421],
+    ['256.0.0.1:8787', null, 421],
+    ['1.2.3.04', null, 421],
+    ['[::g]:8787', null, 421],
     ['rebound.example:8787', null, 421],
     ['api.example.com', 'api.example.com', 200],
     ['other.example.com', 'api.example.com', 421],
@@ -238,6 +336,41 @@ describe('host names', () => {
     });
     assert.equal(answer.http, 421);
   });
+});
+
+describe('values that name what every object inherits', () => {
+  const cases: [path: string, body: Record<string, unknown>, message: string][] = [
+    ...['constructor', '__proto__', 'toString', 'hasOwnProperty'].map(
+      (key) =>
+        ['/AppAPI/api/wallet_transaction_history', { key, date: '14-03-2026' }, 'Please choose a valid history'] as [
+          string,
+          Record<string, unknown>,
+          string,
+        ],
+    ),
+    ...['/AppAPI/api/match_list', '/AppAPI/api/my_match'].flatMap((path) =>
+      ['__proto__', 'constructor', 'valueOf'].map(
+        (game_type) =>
+          [path, { dateVal: '2026-03-14', categoryId: '1', game_type }, 'Please select game'] as [
+            string,
+            Record<string, unknown>,
+            string,
+          ],
+      ),
+    ),
+  ];
+  for (const [path, body, message] of cases) {
+    it(`refuses ${JSON.stringify(Object.values(body))} on ${path}`, async () => {
+      const s = testService();
+      const token = await signIn(s);
+      const answer = await post(s.app, path, body, token);
+      assert.deepEqual([answer.http, answer.body.status_code, answer.body.message], [200, 400, message]);
+      assert.deepEqual(
+        s.log.lines.filter((line) => /failed/.test(line)),
+        [],
+      );
+    });
+  }
 });
 
 describe('session lifetimes', () => {

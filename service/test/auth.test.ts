@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { OTP_TTL_MS } from '../src/lib/otp';
+import { UNVERIFIED_LIFETIME_MS } from '../src/lib/registrations';
 import { call, post, signIn, testService, type TestService } from './helpers';
 
 const DEMO = '9876543210';
@@ -252,5 +253,80 @@ describe('registration', () => {
     assert.equal(bonus(), 12000);
     await signIn(s, '9111111111');
     assert.equal(bonus(), 12000, 'a second sign-in pays nothing more');
+  });
+});
+
+describe('registrations not yet verified', () => {
+  const NEW = '9111111111';
+  const register = (s: TestService, fields: Record<string, string>) =>
+    call(s.app, 'POST', '/AppAPI/api/register', { body: registration(fields) });
+  const demoBonus = (s: TestService) =>
+    (s.ctx.db.prepare('SELECT bonus_paise FROM users WHERE phone = ?').get(DEMO) as { bonus_paise: number })
+      .bonus_paise;
+  const profileName = async (s: TestService) =>
+    ((await post(s.app, '/AppAPI/api/profile', {}, await signIn(s, NEW))).body.data as { name: string }).name;
+  const stranger = { name: 'Planted Name', email: 'planted@example.com', referCode: 'VANDEMO1' };
+
+  it("are replaced by the owner's registration, which pays the stranger's referrer nothing", async () => {
+    const s = testService();
+    const bonus = demoBonus(s);
+    assert.equal((await register(s, stranger)).http, 200);
+    const owner = await register(s, { name: 'Asha Devi', referCode: '' });
+    assert.equal(owner.http, 200, owner.text);
+    assert.equal(await profileName(s), 'Asha Devi');
+    assert.equal(demoBonus(s), bonus);
+    const after = await register(s, stranger);
+    assert.equal(after.http, 409, 'a verified number is taken');
+    assert.equal(await profileName(s), 'Asha Devi');
+  });
+
+  it('pays the referrer of the registration that was verified', async () => {
+    const s = testService();
+    const bonus = demoBonus(s);
+    await register(s, { name: 'Someone Else' });
+    await register(s, { referCode: 'VANDEMO1' });
+    await signIn(s, NEW);
+    assert.equal(demoBonus(s), bonus + 2000);
+  });
+
+  it('void the codes asked for before they were replaced', async () => {
+    const s = testService();
+    await register(s, {});
+    await post(s.app, '/AppAPI/api/login', { phone: NEW, device_id: 'owner' });
+    const code = s.ctx.otpPeek.get(NEW)!;
+    await register(s, stranger);
+    const check = await post(s.app, '/AppAPI/api/check-otp', { phone: NEW, otp: code, device_id: 'owner' });
+    assert.equal(check.body.status_code, 410, check.text);
+  });
+
+  const ages: [string, number, number][] = [
+    ['a minute short of a day', UNVERIFIED_LIFETIME_MS - 60_000, 200],
+    ['a day', UNVERIFIED_LIFETIME_MS, 404],
+  ];
+  for (const [what, age, loginStatus] of ages) {
+    it(`${loginStatus === 404 ? 'lapse' : 'still stand'} at ${what}`, async () => {
+      const s = testService();
+      const bonus = demoBonus(s);
+      await register(s, stranger);
+      s.clock.advance(age);
+      const login = await post(s.app, '/AppAPI/api/login', { phone: NEW });
+      assert.equal(login.body.status_code, loginStatus, login.text);
+      if (loginStatus !== 404) return;
+      assert.equal(s.ctx.db.prepare('SELECT 1 FROM users WHERE phone = ?').get(NEW), undefined);
+      assert.equal((await register(s, { referCode: '' })).http, 200);
+      assert.equal(await profileName(s), 'Asha Devi');
+      assert.equal(demoBonus(s), bonus, 'nothing is paid for the lapsed registration');
+    });
+  }
+
+  it('refer nobody until they are verified', async () => {
+    const s = testService();
+    await register(s, {});
+    const code = (s.ctx.db.prepare('SELECT refer_code FROM users WHERE phone = ?').get(NEW) as { refer_code: string })
+      .refer_code;
+    const referred = await register(s, { phone: '9222222222', referCode: code });
+    assert.equal(referred.http, 400, referred.text);
+    await signIn(s, NEW);
+    assert.equal((await register(s, { phone: '9222222222', referCode: code })).http, 200);
   });
 });

@@ -1,7 +1,8 @@
 import type { Hono } from 'hono';
 import { createApp } from '../src/app';
 import { fixedClock } from '../src/lib/clock';
-import { createContext, type AppContext, type AppEnv } from '../src/lib/context';
+import { createContext, type AppContext } from '../src/lib/context';
+import type { AppEnv } from '../src/lib/appEnv';
 import { memoryLogger } from '../src/lib/log';
 import type { ServiceSettings } from '../src/lib/settings';
 

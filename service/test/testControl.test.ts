@@ -143,7 +143,9 @@ describe('test control', () => {
     const s = testService();
     const bets = (await control(s, 'GET', 'rows/bets?phone=9876543210')).body.data as unknown[];
     assert.ok(bets.length > 0);
-    assert.equal((await control(s, 'GET', 'rows/users?phone=9876543210')).http, 400);
+    for (const table of ['users', 'constructor', 'toString']) {
+      assert.equal((await control(s, 'GET', `rows/${table}?phone=9876543210`)).http, 400, table);
+    }
     const sessions = await control(s, 'GET', 'rows/sessions?phone=9876543210');
     assert.ok(!sessions.text.includes('token_hash'));
   });

@@ -10,6 +10,7 @@ import { Provider } from 'react-redux';
 import { MessageHost } from '@/controls/MessageHost';
 import { Colors } from '@/core/constants/colors';
 import { fontFamily, fontFiles } from '@/core/constants/fonts';
+import { i18n } from '@/core/i18n/i18n';
 import { releaseOriginProblem, serviceOrigin } from '@/core/settings';
 import { store } from '@/core/store/store';
 
@@ -17,11 +18,12 @@ import { AppContextProvider } from './AppContext';
 import { AppLock } from './AppLock';
 import { installBrowserHistory } from './browserHistory';
 import { documentTitle, showDocumentTitle } from './documentTitle';
-import { createLinking, HIDDEN_SCREENS } from './linking';
+import { createLinking, HIDDEN_SCREENS, storeLinkGate } from './linking';
 import { navigationRef } from './navigationRef';
 import { Navigator } from './Navigator';
 import { ScreenBoundary } from './ScreenBoundary';
 import { checkForUpdateQuietly } from './updates';
+import { useFirstLanguage } from './useFirstLanguage';
 import { useFirstRoute } from './useFirstRoute';
 
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
@@ -30,7 +32,7 @@ const theme = { ...DarkTheme, colors: { ...DarkTheme.colors, background: Colors.
 
 const originProblem = releaseOriginProblem(__DEV__, Platform.OS, serviceOrigin);
 
-const linking = createLinking({ isSignedIn: () => store.getState().user.token !== '' });
+const linking = createLinking(storeLinkGate(store.getState));
 
 const showTitle = () => showDocumentTitle(navigationRef.getCurrentRoute()?.name);
 
@@ -52,7 +54,8 @@ installBrowserHistory(() => HIDDEN_SCREENS.has(navigationRef.getCurrentRoute()?.
 export function App() {
   const [fontsLoaded, fontError] = useFonts(fontFiles);
   const firstRoute = useFirstRoute(store);
-  const ready = firstRoute !== null && (fontsLoaded || fontError !== null);
+  const languageReady = useFirstLanguage();
+  const ready = firstRoute !== null && languageReady && (fontsLoaded || fontError !== null);
   // The first screens are drawn as a transition: their render goes in slices, so the page keeps answering.
   const [shown, setShown] = useState(false);
   useEffect(() => {
@@ -61,6 +64,9 @@ export function App() {
 
   useEffect(() => {
     checkForUpdateQuietly();
+    // The browser tab's title follows the language the moment it changes.
+    i18n.on('languageChanged', showTitle);
+    return () => i18n.off('languageChanged', showTitle);
   }, []);
 
   useEffect(() => {

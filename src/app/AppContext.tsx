@@ -3,7 +3,7 @@ import { io, type Socket } from 'socket.io-client';
 
 import { useRequest } from '@/core/api/useRequest';
 import { UrlConfig } from '@/core/settings';
-import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/core/store/hooks';
 import { useConnectionWatch } from '@/core/useConnectionWatch';
 
 import { loadProfile } from './profileLoad';
@@ -34,13 +34,15 @@ export function AppContextProvider({ children, createSocket = defaultSocket }: A
   const [refreshProfile, setRefreshProfile] = useState(true);
   const token = useAppSelector((state) => state.user.token);
   const dispatch = useAppDispatch();
+  const store = useAppStore();
   const { apiRequest } = useRequest();
   const [socket] = useState(createSocket);
   useConnectionWatch();
 
   useEffect(() => {
     if (!refreshProfile || !token) return;
-    void loadProfile({ token, apiRequest, dispatch }).finally(() => setRefreshProfile(false));
+    const isCurrent = () => store.getState().user.token === token;
+    void loadProfile({ token, apiRequest, dispatch, isCurrent }).finally(() => setRefreshProfile(false));
     // A load runs per change of the flag or the token, with the token of that moment.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [refreshProfile, token]);

@@ -1,9 +1,12 @@
 import { BottomTabBar, createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { useTranslation } from 'react-i18next';
 import { Linking, View } from 'react-native';
 
 import { AppIcon } from '@/controls/AppIcon';
 import { Colors } from '@/core/constants/colors';
 import { fontFamily } from '@/core/constants/fonts';
+import { i18n } from '@/core/i18n/i18n';
+import { titleText } from '@/core/i18n/titleKey';
 
 import type { DashboardTabParamList } from './routes';
 import { screenBoundaryLayout } from './ScreenBoundary';
@@ -21,9 +24,10 @@ function ChatPlaceholder() {
 
 const routes = screenRoutes(tabs, { Chat: ChatPlaceholder });
 
+// Called as a function by the navigator, not drawn as a component: it is redrawn with the dashboard.
 function TabBar(props: BottomTabBarProps) {
   return (
-    <View role="navigation" aria-label="Tabs">
+    <View role="navigation" aria-label={i18n.t('nav.tabs')}>
       <BottomTabBar {...props} />
     </View>
   );
@@ -39,6 +43,8 @@ const chatListeners = (uri: string) => ({
 
 export function Dashboard() {
   const { tawkChatUri } = useAppConfig();
+  // The tabs' labels follow the language shown.
+  useTranslation();
   return (
     <Tab.Navigator
       initialRouteName="Home"
@@ -50,7 +56,8 @@ export function Dashboard() {
         tabBarInactiveTintColor: Colors.textMuted,
         tabBarStyle: { height: 60, backgroundColor: Colors.surface, borderTopWidth: 0 },
         tabBarLabelStyle: { textTransform: 'uppercase', fontFamily: fontFamily.medium },
-        tabBarAccessibilityLabel: route.name,
+        tabBarLabel: titleText(tabs[route.name].title),
+        tabBarAccessibilityLabel: titleText(tabs[route.name].title),
         tabBarIcon: ({ focused, color }) => (
           <AppIcon name={tabs[route.name].icon[focused ? 0 : 1]} size={24} color={color} />
         ),

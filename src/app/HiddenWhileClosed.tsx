@@ -1,5 +1,6 @@
 import { useDrawerStatus } from '@react-navigation/drawer';
 import { useState, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { useInert } from '@/controls/useInert';
@@ -15,13 +16,14 @@ export function HiddenWhileClosed({ children }: { children: ReactNode }) {
   const ref = useInert<View>(closed);
   const lobbyReady = useDeferredStarted();
   const [opened, setOpened] = useState(!closed);
+  const { t } = useTranslation();
   if (!closed && !opened) setOpened(true);
   return (
     <View
       ref={ref}
       style={styles.fill}
       role="navigation"
-      aria-label="Main menu"
+      aria-label={t('nav.mainMenu')}
       aria-hidden={closed}
       importantForAccessibility={closed ? 'no-hide-descendants' : 'auto'}
     >

@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { Image, Modal, StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '@/controls/Button';
@@ -18,16 +19,22 @@ const stayLocked = () => undefined;
  */
 export function LockScreen({ onUnlock, onSignOut }: LockScreenProps) {
   const { appLogo, appName } = useAppConfig();
+  const { t } = useTranslation();
   useCaptureBlocked('lock', true);
   return (
     <Modal visible animationType="none" statusBarTranslucent onRequestClose={stayLocked}>
       <View style={styles.screen} role="main">
-        <Image source={appLogo} style={styles.logo} resizeMode="contain" accessibilityLabel={appName + ' logo'} />
+        <Image
+          source={appLogo}
+          style={styles.logo}
+          resizeMode="contain"
+          accessibilityLabel={t('onboarding.logo', { appName })}
+        />
         <Text style={styles.title} accessibilityRole="header">
-          Vantoro is locked
+          {t('appLock.locked')}
         </Text>
-        <Button title="Unlock" onPress={onUnlock} style={styles.button} />
-        <Button title="Sign out" isBorderButton onPress={onSignOut} style={styles.button} />
+        <Button title={t('appLock.unlock')} onPress={onUnlock} style={styles.button} />
+        <Button title={t('common.signOut')} isBorderButton onPress={onSignOut} style={styles.button} />
       </View>
     </Modal>
   );

@@ -1,9 +1,11 @@
 import { lazy, Suspense, useState, type ComponentType } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/core/constants/colors';
 import { fontSizes } from '@/core/constants/fonts';
 import { Dimens } from '@/core/constants/misc';
+import { titleText } from '@/core/i18n/titleKey';
 import { deferUntilReady } from '@/core/preload';
 
 // Screens are wrapped without knowing their props; each keeps its own typing where it is registered.
@@ -12,7 +14,11 @@ type AnyScreen = ComponentType<any>;
 export type LazyScreen = AnyScreen & { preload: () => Promise<void> };
 
 /** What shows while a screen's code is still on its way: the screen's frame, its header on the app's background. */
-export type ScreenFrame = { title?: string; header?: boolean };
+export type ScreenFrame = {
+  /** The header's title: its key in the catalogues' `titles`, or a text of its own. */
+  title?: string;
+  header?: boolean;
+};
 
 /**
  * A screen whose code loads on first use, in a chunk of its own on the web. Once the deferred code is preloaded,
@@ -51,12 +57,14 @@ export function lazyScreen(load: () => Promise<AnyScreen>, frame: ScreenFrame = 
 // The header's row and title as the screens' Header draws them; its back button (a drawing whose code is not
 // on the first screen) comes with the screen.
 function Frame({ title, header = true }: ScreenFrame) {
+  // Drawn again in the language chosen while it shows.
+  useTranslation();
   return (
     <View style={styles.frame}>
       {header ? (
         <View style={styles.header}>
           <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
-            {title}
+            {title ? titleText(title) : title}
           </Text>
         </View>
       ) : null}

@@ -13,7 +13,10 @@ export type AddressParam = { check: (value: unknown) => unknown; required?: bool
 
 /** One route of a navigator. */
 export type ScreenEntry = {
-  /** What the browser's tab reads while the screen is in focus. */
+  /**
+   * What the browser's tab reads while the screen is in focus, and its frame's header while the code loads: the
+   * title's key in the catalogues' `titles` (a title that is no key there is shown as it is).
+   */
   title: string;
   /** The screen, drawn at once with the code of the first screen. */
   screen?: AnyScreen;
@@ -69,69 +72,69 @@ const gameId: AddressParam = {
 };
 
 const gamesBoardTabs = {
-  Jodi: { paramList: paramList<{ category_id: number | string }>(), title: 'Jodi - Games', path: 'jodi' },
-  Crossing: { paramList: paramList<{ category_id: number | string }>(), title: 'Crossing - Games', path: 'crossing' },
-  Haroof: { paramList: paramList<{ category_id: number | string }>(), title: 'Haroof - Games', path: 'haroof' },
+  Jodi: { paramList: paramList<{ category_id: number | string }>(), title: 'jodiGames', path: 'jodi' },
+  Crossing: { paramList: paramList<{ category_id: number | string }>(), title: 'crossingGames', path: 'crossing' },
+  Haroof: { paramList: paramList<{ category_id: number | string }>(), title: 'haroofGames', path: 'haroof' },
 } satisfies ScreenLevel;
 
 const dashboardTabs = {
-  Home: { title: 'Home', screen: HomeScreen, path: '', icon: ['home', 'home-outline'] },
+  Home: { title: 'home', screen: HomeScreen, path: '', icon: ['home', 'home-outline'] },
   Chart: {
-    title: 'Chart',
+    title: 'chart',
     load: signedIn('ChartScreen'),
     header: false,
     path: 'chart',
     icon: ['bar-chart', 'bar-chart-outline'],
   },
   'My Match': {
-    title: 'My Match',
+    title: 'myMatch',
     load: signedIn('MyMatch'),
     header: false,
     path: 'my-match',
     icon: ['award', 'award-outline'],
   },
   /** A tab that opens the chat outside the app; its screen is the dashboard's. */
-  Chat: { title: 'Chat', icon: ['headphones-outline', 'headphones-outline'] },
-  Share: { title: 'Share', load: signedIn('ShareView'), header: false, path: 'share', icon: ['share', 'share'] },
+  Chat: { title: 'chat', icon: ['headphones-outline', 'headphones-outline'] },
+  Share: { title: 'share', load: signedIn('ShareView'), header: false, path: 'share', icon: ['share', 'share'] },
 } satisfies ScreenLevel;
 
 const signedInStack = {
   /** The bottom tabs; the navigator is the dashboard's. */
-  Dashboard: { title: 'Home', screens: dashboardTabs },
+  Dashboard: { title: 'home', screens: dashboardTabs },
   // The board's tabs are a navigator of the board's own, beside its game id.
   GamesBoard: {
     paramList: paramList<{ category_id: number | string }>(),
-    title: 'Games',
+    title: 'games',
     load: signedIn('GamesBoard'),
     path: 'game/:category_id',
     addressParams: { category_id: gameId },
     screens: gamesBoardTabs,
   },
-  WalletScreen: { title: 'Wallet', load: signedIn('WalletScreen'), path: 'wallet' },
-  AddCash: { title: 'Add Cash', load: signedIn('AddCash'), header: '', path: 'wallet/add' },
-  LeaderBoard: { title: 'Leaderboard', load: signedIn('LeaderBoard'), path: 'leaderboard' },
-  CompanyProfile: { title: 'Company Trust List', load: signedIn('CompanyProfile'), path: 'company' },
-  Notifications: { title: 'Notification', load: signedIn('Notifications'), path: 'notifications' },
-  WithdrawCash: { title: 'Withdraw Cash', load: signedIn('WithdrawCash'), path: 'wallet/withdraw' },
+  WalletScreen: { title: 'wallet', load: signedIn('WalletScreen'), path: 'wallet' },
+  AddCash: { title: 'addCash', load: signedIn('AddCash'), header: '', path: 'wallet/add' },
+  LeaderBoard: { title: 'leaderboard', load: signedIn('LeaderBoard'), path: 'leaderboard' },
+  CompanyProfile: { title: 'companyTrustList', load: signedIn('CompanyProfile'), path: 'company' },
+  Notifications: { title: 'notification', load: signedIn('Notifications'), path: 'notifications' },
+  WithdrawCash: { title: 'withdrawCash', load: signedIn('WithdrawCash'), path: 'wallet/withdraw' },
   PayAmountScreen: {
-    title: 'Bank Details',
+    title: 'bankDetails',
     load: signedIn('PayAmountScreen'),
     header: false,
     path: 'wallet/bank-transfer',
   },
   History: {
     paramList: paramList<{ key?: 'withdrawal' } | undefined>(),
-    title: 'History',
+    title: 'history',
     load: signedIn('History'),
     path: 'wallet/history',
   },
-  ShareView: { title: 'Invite & Earn', load: signedIn('ShareView'), header: false, path: 'invite' },
-  DepositHistory: { title: 'Deposit history', load: signedIn('DepositHistory'), path: 'wallet/deposits' },
-  PayInScreen: { title: 'Pay Amount', load: signedIn('PayInScreen'), path: 'wallet/pay-in' },
+  ShareView: { title: 'inviteEarn', load: signedIn('ShareView'), header: false, path: 'invite' },
+  DepositHistory: { title: 'depositHistory', load: signedIn('DepositHistory'), path: 'wallet/deposits' },
+  PayInScreen: { title: 'payAmount', load: signedIn('PayInScreen'), path: 'wallet/pay-in' },
   // The payment page must not be opened by a link of someone else's choosing.
   PaymentWebView: {
     paramList: paramList<{ paymentUrl: string; amount: string | number; orderId: string | number }>(),
-    title: 'Payment',
+    title: 'payment',
     load: signedIn('PaymentWebView'),
     hidden: true,
   },
@@ -139,7 +142,7 @@ const signedInStack = {
 
 const drawer = {
   // A linked screen opens over the home tab, so back leads there.
-  QuillonDrawer: { title: 'Home', screens: signedInStack, linkBase: 'Dashboard' },
+  QuillonDrawer: { title: 'home', screens: signedInStack, linkBase: 'Dashboard' },
 } satisfies ScreenLevel;
 
 /**
@@ -148,16 +151,16 @@ const drawer = {
  * signing out too, begins at the welcome screen, one press away from it.
  */
 export const screenTable = {
-  WelcomeScreen: { title: 'Welcome', screen: WelcomeScreen, path: 'welcome', signIn: true },
+  WelcomeScreen: { title: 'welcome', screen: WelcomeScreen, path: 'welcome', signIn: true },
   Login: {
-    title: 'Login',
+    title: 'login',
     load: () => import('@/screens/onboarding/LoginScreen').then((m) => m.LoginScreen),
     header: false,
     signIn: true,
   },
   Register: {
     paramList: paramList<{ ref?: string } | undefined>(),
-    title: 'Register',
+    title: 'register',
     load: () => import('@/screens/onboarding/Register').then((m) => m.Register),
     header: false,
     path: 'register',
@@ -168,15 +171,15 @@ export const screenTable = {
   // The phone number of the code screen stays out of the address and the history.
   PhoneVerification: {
     paramList: paramList<{ phone: string }>(),
-    title: 'Verification',
+    title: 'verification',
     load: () => import('@/screens/onboarding/PhoneVerification').then((m) => m.PhoneVerification),
     header: false,
     hidden: true,
     signIn: true,
   },
   /** The signed-in area: a drawer around the signed-in stack. */
-  Quillon: { title: 'Home', screens: drawer },
-  EditProfile: { title: 'Account', load: signedIn('EditProfile'), path: 'profile' },
+  Quillon: { title: 'home', screens: drawer },
+  EditProfile: { title: 'account', load: signedIn('EditProfile'), path: 'profile' },
 } satisfies ScreenLevel;
 
 /** Every route name of every level of a table, outermost first. */

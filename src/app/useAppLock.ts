@@ -3,6 +3,8 @@ import { AppState } from 'react-native';
 
 import { useRequest } from '@/core/api/useRequest';
 import { askDeviceLock, deviceLockAsking } from '@/core/deviceLock';
+import { en } from '@/core/i18n/en';
+import { i18n } from '@/core/i18n/i18n';
 import { appLocked, appUnlocked } from '@/core/store/appLockSlice';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/core/store/hooks';
 
@@ -10,7 +12,7 @@ import { useAppDispatch, useAppSelector, useAppStore } from '@/core/store/hooks'
 export const LOCK_AFTER_MS = 60_000;
 
 /** The title of the phone's prompt when the lock screen asks. */
-export const UNLOCK_PROMPT = 'Unlock Vantoro';
+export const UNLOCK_PROMPT = en.appLock.unlockPrompt;
 
 /**
  * The app lock's rules: it asks at start when the store starts locked, and when the app comes back after more than
@@ -24,7 +26,7 @@ export function useAppLock() {
   const signingOut = useRef(false);
 
   const unlock = useCallback(() => {
-    void askDeviceLock(UNLOCK_PROMPT).then((passed) => {
+    void askDeviceLock(i18n.t('appLock.unlockPrompt')).then((passed) => {
       if (passed) dispatch(appUnlocked());
     });
   }, [dispatch]);

@@ -1,4 +1,5 @@
 import { memo } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { countRender } from '@/core/benchCounters';
@@ -12,6 +13,8 @@ export type CountdownProps = {
 
 /** "Closes in 12:34" until `closesAt`, then "Betting closed". The only thing a tick of the clock redraws. */
 function CountdownView({ closesAt, style }: CountdownProps) {
+  // Drawn again in a language chosen while it runs.
+  useTranslation();
   const text = useCountdownText(closesAt);
   countRender('countdownRenders');
   return (

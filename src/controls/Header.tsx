@@ -1,5 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/core/constants/colors';
@@ -18,10 +19,11 @@ export type HeaderProps = {
 
 export function Header({ title, subtitle }: HeaderProps) {
   const navigation = useNavigation();
+  const { t } = useTranslation();
   return (
     <>
       <View style={styles.row} role="banner">
-        <GameButton accessibilityLabel="Back" onPress={() => navigation.goBack()}>
+        <GameButton accessibilityLabel={t('common.back')} onPress={() => navigation.goBack()}>
           <GameAssets.BackButton width={32} height={32} />
         </GameButton>
         {/* The title area reaches under the back button to centre the title; it must not take its taps. */}

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { useFonts } from 'expo-font';
@@ -13,14 +14,15 @@ export type ListEmptyComponentProps = { loading?: boolean };
 /** What a list shows while it has no rows: a spinner while loading, else the animation and "No data found". */
 export function ListEmptyComponent({ loading }: ListEmptyComponentProps) {
   const [width, setWidth] = useState(0);
+  const { t } = useTranslation();
   if (loading) {
     return (
       <View
         style={[styles.area, { paddingTop: width * 0.7 }]}
         onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
       >
-        <ActivityIndicator color={Colors.text} accessibilityLabel="Loading..." />
-        <Text style={styles.loadingText}>Loading...</Text>
+        <ActivityIndicator color={Colors.text} accessibilityLabel={t('common.loadingList')} />
+        <Text style={styles.loadingText}>{t('common.loadingList')}</Text>
       </View>
     );
   }
@@ -35,7 +37,8 @@ export function ListEmptyComponent({ loading }: ListEmptyComponentProps) {
 /** Its font is no first screen's: it loads when first drawn, and the text redraws in it once in. */
 function EmptyText() {
   useFonts(laterFontFiles);
-  return <Text style={styles.emptyText}>No data found</Text>;
+  const { t } = useTranslation();
+  return <Text style={styles.emptyText}>{t('common.noData')}</Text>;
 }
 
 const styles = StyleSheet.create({

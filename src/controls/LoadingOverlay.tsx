@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/core/constants/colors';
@@ -8,9 +9,11 @@ import { useOverlayPresence } from './overlayPresence';
 export type LoadingOverlayProps = { show?: boolean; message?: string };
 
 /** A modal layer over the whole screen while a request runs; it takes every touch and the back key. */
-export function LoadingOverlay({ show, message = 'Loading' }: LoadingOverlayProps) {
+export function LoadingOverlay({ show, message: given }: LoadingOverlayProps) {
   useOverlayPresence(show === true);
+  const { t } = useTranslation();
   if (!show) return null;
+  const message = given ?? t('common.loading');
   return (
     <Modal transparent visible animationType="none" onRequestClose={() => undefined} statusBarTranslucent>
       <View

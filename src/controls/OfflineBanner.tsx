@@ -1,9 +1,10 @@
 import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/core/constants/colors';
 import { fontFamily, fontSizes } from '@/core/constants/fonts';
-import { OFFLINE_TEXT } from '@/core/connection';
+
 import { useAppSelector } from '@/core/store/hooks';
 
 import { useAnyOverlayOpen } from './overlayPresence';
@@ -15,6 +16,7 @@ import { useAnyOverlayOpen } from './overlayPresence';
 export function OfflineBanner() {
   const online = useAppSelector((state) => state.connection.online);
   const overlayOpen = useAnyOverlayOpen();
+  const { t } = useTranslation();
   const [shownOnline, setShownOnline] = useState(online);
   if (!overlayOpen && shownOnline !== online) setShownOnline(online);
   if (shownOnline) return null;
@@ -24,9 +26,9 @@ export function OfflineBanner() {
       style={styles.bar}
       accessibilityRole="alert"
       accessibilityLiveRegion="polite"
-      accessibilityLabel={OFFLINE_TEXT}
+      accessibilityLabel={t('common.offline')}
     >
-      <Text style={styles.text}>{OFFLINE_TEXT}</Text>
+      <Text style={styles.text}>{t('common.offline')}</Text>
     </View>
   );
 }

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, View, type ViewProps } from 'react-native';
 
 import { Colors } from '@/core/constants/colors';
@@ -14,11 +15,12 @@ export type RefreshIndicatorProps = { refreshing: boolean; role?: ViewProps['rol
  * not shift when the band comes and goes.
  */
 export function RefreshIndicator({ refreshing, role, children }: RefreshIndicatorProps) {
+  const { t } = useTranslation();
   return (
     <View style={styles.box} role={role}>
       {refreshing ? (
         <View style={styles.band} pointerEvents="none">
-          <ActivityIndicator color={Colors.primary} accessibilityLabel="Refreshing" />
+          <ActivityIndicator color={Colors.primary} accessibilityLabel={t('common.refreshing')} />
         </View>
       ) : null}
       <View style={[styles.box, refreshing && styles.lowered]}>{children}</View>

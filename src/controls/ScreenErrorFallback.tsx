@@ -1,10 +1,9 @@
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '@/controls/Button';
 import { Colors } from '@/core/constants/colors';
 import { fontFamily, fontSizes } from '@/core/constants/fonts';
-
-export const SCREEN_ERROR_TEXT = 'Something went wrong';
 
 export type ScreenErrorFallbackProps = {
   onRetry: () => void;
@@ -14,16 +13,22 @@ export type ScreenErrorFallbackProps = {
 
 /** What a screen shows in place of itself after it failed to draw. */
 export function ScreenErrorFallback({ onRetry, onSignOut }: ScreenErrorFallbackProps) {
+  const { t } = useTranslation();
   return (
-    <View style={styles.screen} accessibilityRole="alert" accessibilityLabel={SCREEN_ERROR_TEXT}>
+    <View style={styles.screen} accessibilityRole="alert" accessibilityLabel={t('common.screenError')}>
       <Text style={styles.text} accessibilityRole="header">
-        {SCREEN_ERROR_TEXT}
+        {t('common.screenError')}
       </Text>
-      <Button title="Try again" accessibilityLabel="Try again" onPress={onRetry} style={styles.button} />
+      <Button
+        title={t('common.tryAgain')}
+        accessibilityLabel={t('common.tryAgain')}
+        onPress={onRetry}
+        style={styles.button}
+      />
       {onSignOut ? (
         <Button
-          title="Sign out"
-          accessibilityLabel="Sign out"
+          title={t('common.signOut')}
+          accessibilityLabel={t('common.signOut')}
           isBorderButton
           onPress={onSignOut}
           style={styles.button}

@@ -1,16 +1,24 @@
 import { clockTimeToday } from './chartResults';
+import { en } from './i18n/en';
+import { i18n } from './i18n/i18n';
 import type { GameCategory, LiveGame } from './store/types';
 
-export const BETTING_CLOSED_TEXT = 'Betting closed';
+/** The countdown's last text, in English. */
+export const BETTING_CLOSED_TEXT = en.countdown.closed;
 
 const pad = (value: number) => String(value).padStart(2, '0');
 
 /** "Closes in 12:34" under an hour, "Closes in 1 h 05 m" from an hour on, "Betting closed" from the end on. */
 export function countdownText(remainingMs: number): string {
-  if (remainingMs <= 0) return BETTING_CLOSED_TEXT;
+  if (remainingMs <= 0) return i18n.t('countdown.closed');
   const seconds = Math.ceil(remainingMs / 1000);
-  if (seconds < 3600) return 'Closes in ' + pad(Math.floor(seconds / 60)) + ':' + pad(seconds % 60);
-  return 'Closes in ' + Math.floor(seconds / 3600) + ' h ' + pad(Math.floor((seconds % 3600) / 60)) + ' m';
+  if (seconds < 3600) {
+    return i18n.t('countdown.minutes', { minutes: pad(Math.floor(seconds / 60)), seconds: pad(seconds % 60) });
+  }
+  return i18n.t('countdown.hours', {
+    hours: Math.floor(seconds / 3600),
+    minutes: pad(Math.floor((seconds % 3600) / 60)),
+  });
 }
 
 /**

@@ -52,7 +52,29 @@ describe('settings', () => {
         baseURL: 'https://api.example.com/AppAPI/',
         gatewayBase: 'https://api.example.com/gateway/',
         webOrigin: 'https://api.example.com',
-        UrlConfig: 'http://10.0.2.2:3000',
+        UrlConfig: 'http://api.example.com:3000',
+      },
+    ],
+    [
+      'a phone build with only a service origin that carries a port and a user',
+      'android',
+      { EXPO_PUBLIC_SERVICE_ORIGIN: 'https://ops@API.example.com:8443' },
+      {
+        baseURL: 'https://ops@API.example.com:8443/AppAPI/',
+        gatewayBase: 'https://ops@API.example.com:8443/gateway/',
+        webOrigin: 'https://ops@API.example.com:8443',
+        UrlConfig: 'http://API.example.com:3000',
+      },
+    ],
+    [
+      'a phone build with only a service origin on an IPv6 address',
+      'android',
+      { EXPO_PUBLIC_SERVICE_ORIGIN: 'http://[fd00::5]:8787' },
+      {
+        baseURL: 'http://[fd00::5]:8787/AppAPI/',
+        gatewayBase: 'http://[fd00::5]:8787/gateway/',
+        webOrigin: 'http://[fd00::5]:8787',
+        UrlConfig: 'http://[fd00::5]:3000',
       },
     ],
     [

@@ -29,11 +29,18 @@ export const serviceOrigin = orPageOrigin(process.env.EXPO_PUBLIC_SERVICE_ORIGIN
 /** The API base address; it always ends with one slash. */
 export const baseURL = serviceOrigin + '/AppAPI/';
 
+/** The host of an origin ("https://user@api.example.com:8443" gives "api.example.com"); "" when it has none. */
+export function hostOf(origin: string): string {
+  const match = /^[a-z][a-z0-9+.-]*:\/\/(?:[^@/?#]*@)?(\[[^\]/?#]*\]|[^:/?#]*)/i.exec(origin);
+  return match ? match[1] : '';
+}
+
 function socketAddress(): string {
   const host = (process.env.EXPO_PUBLIC_SOCKET_HOST ?? '').trim();
   if (host !== '') return 'http://' + host + ':3000';
   if (Platform.OS === 'web') return pageOrigin();
-  return 'http://' + NATIVE_DEV_SOCKET_HOST + ':3000';
+  // The socket server sits beside the service, on the service's host.
+  return 'http://' + (hostOf(serviceOrigin) || NATIVE_DEV_SOCKET_HOST) + ':3000';
 }
 
 /** The socket server: scheme http, the socket host, port 3000. */

@@ -1,6 +1,7 @@
 import { createHash, randomBytes } from 'node:crypto';
 import type { Context, MiddlewareHandler } from 'hono';
-import type { AppContext, AppEnv } from './context';
+import type { AppContext } from './context';
+import type { AppEnv } from './appEnv';
 import { Codes, fail, signedOut } from './envelope';
 import { routeKey } from './routeKey';
 import type { SessionRow, UserRow } from './users';

@@ -42,14 +42,14 @@ async function readForm(c: Context): Promise<Fields> {
   const fields: Fields = {};
   const entries = form as unknown as Iterable<[string, unknown]>;
   for (const [key, value] of entries) {
-    if (typeof value === 'string' && !(key in fields)) fields[key] = value;
+    if (typeof value === 'string' && !Object.hasOwn(fields, key)) fields[key] = value;
   }
   return fields;
 }
 
 /** A text field trimmed at both ends; '' when missing or not a text. */
 export function text(fields: Fields, key: string): string {
-  const v = fields[key];
+  const v = Object.hasOwn(fields, key) ? fields[key] : undefined;
   if (typeof v === 'string') return v.trim();
   if (typeof v === 'number' && Number.isFinite(v)) return String(v);
   return '';

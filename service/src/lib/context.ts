@@ -1,4 +1,3 @@
-import type { HttpBindings } from '@hono/node-server';
 import { createClock, type Clock } from './clock';
 import { openDatabase, type Db } from './db';
 import { AuthLimiter } from './limits';
@@ -9,7 +8,6 @@ import { RequestLog } from './requestLog';
 import { placeSeededGames } from './schedule';
 import { settingsFromEnv, type ServiceSettings } from './settings';
 import { RuleSet } from './testRules';
-import type { SessionRow, UserRow } from './users';
 import { seedIfEmpty } from '../seed';
 
 /** Everything a route handler may use. */
@@ -33,12 +31,6 @@ export interface AppContext {
   /** Draws the games whose result time has passed (at most every few seconds). */
   drawIfDue: (force?: boolean) => void;
 }
-
-/** Hono environment of every route: node bindings (absent in app.request() tests) and the signed-in user. */
-export type AppEnv = {
-  Bindings: Partial<HttpBindings>;
-  Variables: { user: UserRow; session: SessionRow };
-};
 
 export interface ContextOptions {
   settings?: Partial<ServiceSettings>;

@@ -1,7 +1,13 @@
+import { isIP } from 'node:net';
 import type { MiddlewareHandler } from 'hono';
-import type { AppContext, AppEnv } from './context';
+import type { AppContext } from './context';
+import type { AppEnv } from './appEnv';
 
-const IP_LITERAL = /^(\d{1,3}(\.\d{1,3}){3}|\[[0-9a-fA-F:.]+\])$/;
+/** A real IPv4 address, or an IPv6 address in brackets (as a Host header writes it). */
+function isIpLiteral(name: string): boolean {
+  if (name.startsWith('[') && name.endsWith(']')) return !name.includes('%') && isIP(name.slice(1, -1)) === 6;
+  return isIP(name) === 4;
+}
 
 function hostName(hostAndPort: string): string {
   const bracketed = /^(\[[^\]]+\])(:\d+)?$/.exec(hostAndPort);
@@ -17,7 +23,7 @@ function hostName(hostAndPort: string): string {
 export function isOwnHost(host: string, publicHost: string | null): boolean {
   const name = hostName(host.trim());
   if (name === '') return false;
-  if (IP_LITERAL.test(name) || name === 'localhost') return true;
+  if (isIpLiteral(name) || name === 'localhost') return true;
   return publicHost !== null && name === hostName(publicHost);
 }
 

@@ -1,6 +1,6 @@
 import { RateLimiterMemory, RateLimiterRes } from 'rate-limiter-flexible';
 import type { Context } from 'hono';
-import type { AppEnv } from './context';
+import type { AppEnv } from './appEnv';
 import { fail } from './envelope';
 
 /** One limit: so many events per key in a window of seconds. */
@@ -10,13 +10,18 @@ interface LimitRule {
 }
 
 /**
- * Limits of the sign-in and registration paths. A four-digit code has 10,000 values: with a code voided after 5
- * wrong tries but new codes on demand, the number itself must cap the tries, across codes, over a long window.
+ * Limits of the sign-in and registration paths. A four-digit code has 10,000 values and new codes come on demand,
+ * so guessing must be capped across codes, over a long window, without letting a stranger's guesses lock the owner
+ * out. Codes and wrong tries therefore count against the number together with the device they come from (a code
+ * sent for a device is good only from it), and against the caller's address. The per-number ceilings hold back
+ * only devices that never signed in to the number: a stranger who spends them does not stop the owner's phone.
  */
 export const AUTH_LIMITS = {
-  codesPerNumber: { points: 5, seconds: 15 * 60 },
-  wrongTriesPerNumber: { points: 10, seconds: 60 * 60 },
+  codesPerDevice: { points: 5, seconds: 15 * 60 },
+  codesPerNumber: { points: 20, seconds: 60 * 60 },
   codesPerCaller: { points: 30, seconds: 15 * 60 },
+  wrongTriesPerDevice: { points: 10, seconds: 60 * 60 },
+  wrongTriesPerNumber: { points: 50, seconds: 24 * 60 * 60 },
   wrongTriesPerCaller: { points: 30, seconds: 60 * 60 },
   registrationsPerCaller: { points: 10, seconds: 60 * 60 },
 } satisfies Record<string, LimitRule>;
@@ -61,6 +66,9 @@ export class AuthLimiter {
     return { ok: true };
   }
 }
+
+/** The key of a number together with the device a request names ('' when it names none). */
+export const numberOnDevice = (phone: string, deviceId: string): string => `${phone}|${deviceId}`;
 
 /** The caller's address: the socket's peer (forwarding headers are not trusted); in-process tests have none. */
 export function callerOf(c: Context<AppEnv>): string {

@@ -1,4 +1,4 @@
-import type { AppContext } from './context';
+import type { Db } from './db';
 import { formatMoney } from './money';
 
 export interface UserRow {
@@ -25,6 +25,8 @@ export interface UserRow {
   device_id: string;
   install_by: string;
   created_at: number;
+  /** When the number was first proven by a sign-in code; null while the registration is not final. */
+  verified_at: number | null;
 }
 
 export interface SessionRow {
@@ -60,11 +62,16 @@ export interface UserProfile {
   status: string;
 }
 
-export function findUserByPhone(ctx: AppContext, phone: string): UserRow | undefined {
+/** What the look-ups need of the service: its database (any AppContext will do). */
+interface WithDb {
+  db: Db;
+}
+
+export function findUserByPhone(ctx: WithDb, phone: string): UserRow | undefined {
   return ctx.db.prepare('SELECT * FROM users WHERE phone = ?').get(phone) as UserRow | undefined;
 }
 
-export function findUserById(ctx: AppContext, id: number): UserRow | undefined {
+export function findUserById(ctx: WithDb, id: number): UserRow | undefined {
   return ctx.db.prepare('SELECT * FROM users WHERE id = ?').get(id) as UserRow | undefined;
 }
 
@@ -95,4 +102,16 @@ export function profileOf(user: UserRow): UserProfile {
 /** A ten-digit Indian mobile number as the service accepts it. */
 export function isMobileNumber(value: unknown): value is string {
   return typeof value === 'string' && /^\d{10}$/.test(value);
+}
+
+/** Whether the number has signed in from this device before (a device that names itself only: '' is none). */
+export function hasSignedInOn(ctx: WithDb, phone: string, deviceId: string): boolean {
+  if (deviceId === '') return false;
+  const row = ctx.db
+    .prepare(
+      `SELECT 1 FROM sessions JOIN users ON users.id = sessions.user_id
+       WHERE users.phone = ? AND sessions.device_id = ? LIMIT 1`,
+    )
+    .get(phone, deviceId);
+  return row !== undefined;
 }

@@ -1,15 +1,16 @@
-import { randomBytes } from 'node:crypto';
 import type { Hono } from 'hono';
 import { deactivatedMessage, endSession, startSession } from '../lib/auth';
 import { readFields, text } from '../lib/body';
-import type { AppContext, AppEnv } from '../lib/context';
+import type { AppContext } from '../lib/context';
+import type { AppEnv } from '../lib/appEnv';
 import { Codes, fail, ok } from '../lib/envelope';
 import { recordTransaction } from '../lib/ledger';
 import { maskPhone } from '../lib/log';
 import { rupees } from '../lib/money';
-import { callerOf, tooMany } from '../lib/limits';
-import { checkOtp, issueOtp } from '../lib/otp';
-import { findUserByPhone, isMobileNumber, profileOf, type UserRow } from '../lib/users';
+import { callerOf, numberOnDevice, tooMany, type LimitName } from '../lib/limits';
+import { checkOtp, deviceIdOf, issueOtp } from '../lib/otp';
+import { dropLapsedRegistrations, findReferrer, markVerified, saveRegistration } from '../lib/registrations';
+import { findUserByPhone, hasSignedInOn, isMobileNumber, profileOf, type UserRow } from '../lib/users';
 
 /** Bonus a referrer gets when someone registers with their code. */
 export const REFERRAL_BONUS_PAISE = rupees(20);
@@ -33,6 +34,10 @@ export function registerAuthRoutes(api: Hono<AppEnv>, ctx: AppContext): void {
     if (!isMobileNumber(phone)) {
       return fail(c, 400, 'Please enter a valid 10 digit mobile number:', { extra: { mobile } });
     }
+    // Counted before the number is looked up, so which numbers have accounts cannot be read off any faster.
+    const callerCheck = await ctx.limits.consume('codesPerCaller', callerOf(c));
+    if (!callerCheck.ok) return tooMany(c, callerCheck, 'codes were asked for');
+    dropLapsedRegistrations(ctx);
     const user = findUserByPhone(ctx, phone);
     if (!user) return fail(c, 404, 'No account is registered with the number', { extra: { mobile } });
     if (user.status !== 'active') {
@@ -40,13 +45,12 @@ export function registerAuthRoutes(api: Hono<AppEnv>, ctx: AppContext): void {
         extra: { mobile },
       });
     }
-    for (const check of [
-      await ctx.limits.consume('codesPerNumber', phone),
-      await ctx.limits.consume('codesPerCaller', callerOf(c)),
-    ]) {
-      if (!check.ok) return tooMany(c, check, 'codes were asked for');
-    }
-    const code = issueOtp(ctx, phone, text(fields, 'device_id'));
+    const deviceId = deviceIdOf(text(fields, 'device_id'));
+    const deviceCheck = await ctx.limits.consume('codesPerDevice', numberOnDevice(phone, deviceId));
+    if (!deviceCheck.ok) return tooMany(c, deviceCheck, 'codes were asked for');
+    const numberCheck = await ctx.limits.consume('codesPerNumber', phone);
+    if (!numberCheck.ok && !hasSignedInOn(ctx, phone, deviceId)) return tooMany(c, numberCheck, 'codes were asked for');
+    const code = issueOtp(ctx, phone, deviceId);
     // Development stand-in: there is no SMS gateway, so the code goes to the log (never with the full number).
     ctx.log.info(`OTP for ${maskPhone(phone)}: ${code}`);
     return ok(c, undefined, 'OTP sent successfully');
@@ -58,17 +62,12 @@ export function registerAuthRoutes(api: Hono<AppEnv>, ctx: AppContext): void {
     const otp = text(fields, 'otp');
     if (!isMobileNumber(phone)) return fail(c, 400, 'Please enter a valid 10 digit mobile number');
     if (!/^\d{4}$/.test(otp)) return fail(c, 400, 'Please enter the 4 digit OTP');
-    const caller = callerOf(c);
-    for (const check of [
-      await ctx.limits.isSpent('wrongTriesPerNumber', phone),
-      await ctx.limits.isSpent('wrongTriesPerCaller', caller),
-    ]) {
-      if (!check.ok) return tooMany(c, check, 'wrong codes were tried');
-    }
-    const checked = checkOtp(ctx, phone, otp, text(fields, 'device_id'));
+    const deviceId = deviceIdOf(text(fields, 'device_id'));
+    const spent = await wrongTriesSpent(ctx, callerOf(c), phone, deviceId);
+    if (spent) return tooMany(c, spent, 'wrong codes were tried');
+    const checked = checkOtp(ctx, phone, otp, deviceId);
     if (!checked.ok && (checked.reason === 'wrong' || checked.reason === 'locked')) {
-      await ctx.limits.consume('wrongTriesPerNumber', phone);
-      await ctx.limits.consume('wrongTriesPerCaller', caller);
+      for (const [name, key] of wrongTryKeys(callerOf(c), phone, deviceId)) await ctx.limits.consume(name, key);
     }
     if (!checked.ok) {
       switch (checked.reason) {
@@ -86,11 +85,13 @@ export function registerAuthRoutes(api: Hono<AppEnv>, ctx: AppContext): void {
           );
       }
     }
+    dropLapsedRegistrations(ctx);
     const user = findUserByPhone(ctx, phone);
     if (!user) return fail(c, 404, 'No account is registered with this number');
     if (user.status !== 'active') return fail(c, Codes.deactivated, deactivatedMessage);
+    markVerified(ctx, user.id);
     payReferralOnce(ctx, user);
-    const token = startSession(ctx, user.id, text(fields, 'device_id'));
+    const token = startSession(ctx, user.id, deviceId);
     return ok(c, { token, userid: user.id }, 'OTP verified successfully');
   });
 
@@ -109,37 +110,31 @@ export function registerAuthRoutes(api: Hono<AppEnv>, ctx: AppContext): void {
     }
     const allowed = await ctx.limits.consume('registrationsPerCaller', callerOf(c));
     if (!allowed.ok) return tooMany(c, allowed, 'registrations were sent');
-    if (findUserByPhone(ctx, phone)) {
+    dropLapsedRegistrations(ctx);
+    const existing = findUserByPhone(ctx, phone);
+    if (existing && existing.verified_at !== null) {
       return fail(c, 409, 'This mobile number is already registered. Please login.', { http: 409 });
     }
     let referrer: UserRow | undefined;
     if (referCode !== '') {
-      referrer = ctx.db.prepare('SELECT * FROM users WHERE refer_code = ? COLLATE NOCASE').get(referCode) as
-        UserRow | undefined;
+      referrer = findReferrer(ctx, referCode);
       if (!referrer) return fail(c, 400, 'This referrer code is not valid', { http: 400 });
     }
-    const now = ctx.clock.now();
-    const userid = ctx.db.transaction(() => {
-      const result = ctx.db
-        .prepare(
-          `INSERT INTO users (phone, name, email, dob, gender, address, refer_code, referred_by, device_id, install_by, created_at)
-           VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-        )
-        .run(
-          phone,
-          name,
-          email,
-          text(fields, 'dob'),
-          text(fields, 'gender'),
-          text(fields, 'address'),
-          newReferCode(ctx),
-          referrer?.id ?? null,
-          text(fields, 'device_id').slice(0, 200),
-          text(fields, 'install_by').slice(0, 100),
-          now.getTime(),
-        );
-      return Number(result.lastInsertRowid);
-    })();
+    const userid = saveRegistration(
+      ctx,
+      {
+        phone,
+        name,
+        email,
+        dob: text(fields, 'dob'),
+        gender: text(fields, 'gender'),
+        address: text(fields, 'address'),
+        deviceId: text(fields, 'device_id'),
+        installBy: text(fields, 'install_by'),
+        referrerId: referrer?.id ?? null,
+      },
+      existing,
+    );
     return ok(c, { userid, phone }, 'Registration successful');
   });
 
@@ -155,13 +150,27 @@ export function registerAuthRoutes(api: Hono<AppEnv>, ctx: AppContext): void {
   });
 }
 
-function newReferCode(ctx: AppContext): string {
-  const alphabet = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
-  for (;;) {
-    const bytes = randomBytes(6);
-    const code = 'VAN' + Array.from(bytes, (b) => alphabet[b % alphabet.length]).join('');
-    if (!ctx.db.prepare('SELECT 1 FROM users WHERE refer_code = ?').get(code)) return code;
+/** What a wrong code counts against: the caller, the number on the device it was tried from, the number. */
+function wrongTryKeys(caller: string, phone: string, deviceId: string): [LimitName, string][] {
+  return [
+    ['wrongTriesPerCaller', caller],
+    ['wrongTriesPerDevice', numberOnDevice(phone, deviceId)],
+    ['wrongTriesPerNumber', phone],
+  ];
+}
+
+/**
+ * The spent limit that refuses a code check before it is judged, or null. The number's own ceiling does not hold
+ * back a device the number has signed in from, so guesses from elsewhere cannot lock the owner's phone out.
+ */
+async function wrongTriesSpent(ctx: AppContext, caller: string, phone: string, deviceId: string) {
+  for (const [name, key] of wrongTryKeys(caller, phone, deviceId)) {
+    const check = await ctx.limits.isSpent(name, key);
+    if (check.ok) continue;
+    if (name === 'wrongTriesPerNumber' && hasSignedInOn(ctx, phone, deviceId)) continue;
+    return check;
   }
+  return null;
 }
 
 /**
@@ -198,5 +207,6 @@ function creditReferralBonus(ctx: AppContext, referrerId: number, newPhone: stri
 export function signInDirectly(ctx: AppContext, phone: string): string | null {
   const user = findUserByPhone(ctx, phone);
   if (!user) return null;
+  markVerified(ctx, user.id);
   return startSession(ctx, user.id, 'test-control');
 }

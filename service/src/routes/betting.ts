@@ -1,7 +1,8 @@
 import type { Context, Hono } from 'hono';
 import { refuseDeactivated } from '../lib/auth';
 import { readFields, text, type Fields } from '../lib/body';
-import type { AppContext, AppEnv } from '../lib/context';
+import type { AppContext } from '../lib/context';
+import type { AppEnv } from '../lib/appEnv';
 import { fail, ok } from '../lib/envelope';
 import { isHoliday } from '../lib/draws';
 import { findCategory, gameState, type CategoryRow } from '../lib/games';

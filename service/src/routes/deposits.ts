@@ -1,7 +1,8 @@
 import type { Context, Hono } from 'hono';
 import { refuseDeactivated } from '../lib/auth';
 import { readFields, text } from '../lib/body';
-import type { AppContext, AppEnv } from '../lib/context';
+import type { AppContext } from '../lib/context';
+import type { AppEnv } from '../lib/appEnv';
 import { fail, ok } from '../lib/envelope';
 import { newTransactionId, recordTransaction } from '../lib/ledger';
 import { formatMoney, parseWholeRupees } from '../lib/money';

@@ -1,7 +1,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import type { Context, Hono } from 'hono';
-import type { AppContext, AppEnv } from '../lib/context';
+import type { AppContext } from '../lib/context';
+import type { AppEnv } from '../lib/appEnv';
 import { escapeHtml } from '../lib/html';
 import { formatMoney } from '../lib/money';
 import { failOrder, findOrder, payOrder, type GatewayOrderRow } from './deposits';

@@ -1,6 +1,7 @@
 import type { Context, Hono } from 'hono';
 import { readFields } from '../lib/body';
-import type { AppContext, AppEnv } from '../lib/context';
+import type { AppContext } from '../lib/context';
+import type { AppEnv } from '../lib/appEnv';
 import { isHoliday } from '../lib/draws';
 import { fail, ok } from '../lib/envelope';
 import { activeCategories, categoryRecord, gameState, type CategoryRow } from '../lib/games';

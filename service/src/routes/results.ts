@@ -1,8 +1,10 @@
 import type { Hono } from 'hono';
 import { readFields, text, type Fields } from '../lib/body';
-import type { AppContext, AppEnv } from '../lib/context';
+import type { AppContext } from '../lib/context';
+import type { AppEnv } from '../lib/appEnv';
 import { fail, ok } from '../lib/envelope';
 import { winningNumberOf } from '../lib/games';
+import { ownEntry } from '../lib/ownKeys';
 import { pictureUrl } from '../lib/pictures';
 import { dateKey, parseDateKey } from '../lib/time';
 
@@ -64,7 +66,7 @@ export function registerResultsRoutes(api: Hono<AppEnv>, ctx: AppContext): void 
     const id = text(fields, 'categoryId');
     const category = /^\d+$/.test(id) ? (categoryById.get(Number(id)) as CategoryRow | undefined) : undefined;
     if (!category) return 'Please select game category';
-    const kind = KINDS[text(fields, 'game_type').toLowerCase()];
+    const kind = ownEntry(KINDS, text(fields, 'game_type').toLowerCase());
     if (!kind) return 'Please select game';
     return { day: dateKey(day), category, kind };
   }

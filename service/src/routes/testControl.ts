@@ -1,8 +1,10 @@
 import { Hono } from 'hono';
 import { readFields, text } from '../lib/body';
-import type { AppContext, AppEnv } from '../lib/context';
+import type { AppContext } from '../lib/context';
+import type { AppEnv } from '../lib/appEnv';
 import { drawDue } from '../lib/draws';
 import { fail, ok } from '../lib/envelope';
+import { ownEntry } from '../lib/ownKeys';
 import { formatMoney, rupees } from '../lib/money';
 import { placeSeededGames } from '../lib/schedule';
 import { RuleError } from '../lib/testRules';
@@ -137,7 +139,7 @@ export function testControlRoutes(ctx: AppContext): Hono<AppEnv> {
   });
 
   t.get('/rows/:table', (c) => {
-    const sql = READABLE[c.req.param('table')];
+    const sql = ownEntry(READABLE, c.req.param('table'));
     if (!sql) return fail(c, 400, `readable tables: ${Object.keys(READABLE).join(', ')}`, { http: 400 });
     const user = userFrom(c.req.query('phone') ?? '');
     if (!user) return fail(c, 404, 'No such user', { http: 404 });

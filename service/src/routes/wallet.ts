@@ -1,10 +1,12 @@
 import type { Hono } from 'hono';
 import { refuseDeactivated } from '../lib/auth';
 import { readFields, text, type Fields } from '../lib/body';
-import type { AppContext, AppEnv } from '../lib/context';
+import type { AppContext } from '../lib/context';
+import type { AppEnv } from '../lib/appEnv';
 import { fail, ok } from '../lib/envelope';
 import { recordTransaction } from '../lib/ledger';
 import { formatMoney, parseWholeRupees } from '../lib/money';
+import { ownEntry } from '../lib/ownKeys';
 import { dateKey, parseDmyKey } from '../lib/time';
 import { isMobileNumber } from '../lib/users';
 
@@ -95,11 +97,11 @@ export function registerWalletRoutes(api: Hono<AppEnv>, ctx: AppContext): void {
   api.post('/api/wallet_transaction_history', async (c) => {
     const fields = await readFields(c);
     const key = text(fields, 'key') || 'history';
-    if (!(key in HISTORY_KINDS)) return fail(c, 400, 'Please choose a valid history');
+    const kind = ownEntry(HISTORY_KINDS, key);
+    if (kind === undefined) return fail(c, 400, 'Please choose a valid history');
     const day = parseDmyKey(text(fields, 'date'));
     if (!day) return fail(c, 400, 'Please choose a valid date');
     const userId = c.get('user').id;
-    const kind = HISTORY_KINDS[key];
     const rows = (
       kind === null ? dayOf.all(userId, dateKey(day)) : dayOfKind.all(userId, dateKey(day), kind)
     ) as TransactionRow[];

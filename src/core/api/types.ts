@@ -1,3 +1,6 @@
+import { en } from '@/core/i18n/en';
+import { i18n } from '@/core/i18n/i18n';
+
 /** The JSON object the service answers every request with. */
 export type ApiEnvelope<T = unknown> = {
   status_code: number;
@@ -45,8 +48,12 @@ export function isEnvelopeRecord(value: unknown): value is Record<string, unknow
   return isRecord(value);
 }
 
-/** What a money request that got no answer tells the user. */
-export const NO_ANSWER_TEXT = 'No answer from the service. Check your wallet and history before you try again.';
+/** What a money request that got no answer tells the user, in English (`noAnswerText` gives it in the app's language). */
+export const NO_ANSWER_TEXT = en.common.noAnswer;
+
+export function noAnswerText(): string {
+  return i18n.t('common.noAnswer');
+}
 
 /** True for a request that ended without an answer; a refusal of the service is an answer. */
 export function isNoAnswer(result: ApiResult<unknown>): boolean {

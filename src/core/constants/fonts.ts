@@ -1,9 +1,19 @@
+import { Platform } from 'react-native';
+
 export const fontSizes = { h1: 28, h2: 25, h3: 19, h4: 16, h5: 14, h6: 12, h7: 10 } as const;
 
+/**
+ * On the web each text family names the app's Devanagari font after Inter: a letter Inter lacks comes from it once
+ * Hindi has loaded it (i18n/scriptFont.web.ts), and in English the browser never asks for it. A phone draws those
+ * letters in its own Devanagari font.
+ */
+const withDevanagari = (family: string, devanagari: string) =>
+  Platform.OS === 'web' ? `${family}, ${devanagari}` : family;
+
 export const fontFamily = {
-  regular: 'inter_regular',
-  medium: 'inter_medium',
-  bold: 'inter_bold',
+  regular: withDevanagari('inter_regular', 'devanagari_regular'),
+  medium: withDevanagari('inter_medium', 'devanagari_medium'),
+  bold: withDevanagari('inter_bold', 'devanagari_bold'),
   OreganoRegular: 'oregano_regular',
 } as const;
 

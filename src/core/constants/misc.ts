@@ -2,8 +2,6 @@ export const Dimens = { alignment: 20 } as const;
 
 export const RupeeSymbol = '₹';
 
-export const Strings = { currency: 'coins' } as const;
-
 export const DateTimeFormat = {
   YYYY_MM_DD: 'YYYY-MM-DD',
   DD_MM_YYYY: 'DD-MM-YYYY',

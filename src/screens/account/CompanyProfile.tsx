@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from '@/controls/AppIcon';
@@ -6,18 +7,19 @@ import { Colors } from '@/core/constants/colors';
 import { fontFamily, fontSizes } from '@/core/constants/fonts';
 import { Dimens } from '@/core/constants/misc';
 
-const TRUST_TEXT = 'the Companyy will respect your work and stay connected with you as true friend';
-const ROWS = [TRUST_TEXT, TRUST_TEXT];
+/** The list's rows: the same promise twice. */
+const ROWS = ['account.trust', 'account.trust'] as const;
 
 export function CompanyProfile() {
+  const { t } = useTranslation();
   return (
     <View style={styles.screen}>
-      <Header title="Company Trust List" />
+      <Header title={t('titles.companyTrustList')} />
       <View style={styles.card} role="main">
         {ROWS.map((text, index) => (
           <View key={index} style={[styles.row, index > 0 && styles.nextRow]}>
             <AppIcon name="arrow-forward" size={20} color={Colors.accent} />
-            <Text style={styles.text}>{text}</Text>
+            <Text style={styles.text}>{t(text)}</Text>
           </View>
         ))}
       </View>

@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Button } from '@/controls/Button';
@@ -18,6 +19,7 @@ function shown(value: unknown): string {
 }
 
 export function EditProfile() {
+  const { t } = useTranslation();
   const { form, profile, setField, sending, onChangeDate, onEditImage, updateProfile } = useEditProfile();
   // The picker opens on today, not on the stored day, and offers no later day.
   const today = new Date();
@@ -25,19 +27,24 @@ export function EditProfile() {
 
   return (
     <View style={styles.screen}>
-      <Header title="Account" />
+      <Header title={t('titles.account')} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" role="main">
         <ProfilePicture uri={form.image} onEdit={() => void onEditImage()} />
-        <InputField title="Name" value={form.name} onChangeText={change('name')} containerStyle={styles.field} />
         <InputField
-          title="Email"
+          title={t('account.name')}
+          value={form.name}
+          onChangeText={change('name')}
+          containerStyle={styles.field}
+        />
+        <InputField
+          title={t('account.email')}
           value={form.email}
           editable={false}
           style={styles.readOnly}
           containerStyle={styles.field}
         />
         <InputField
-          title="Phone Number"
+          title={t('account.phone')}
           value={shown(profile.phone)}
           editable={false}
           style={styles.readOnly}
@@ -47,28 +54,28 @@ export function EditProfile() {
           value={today}
           maximumDate={today}
           onChangeDate={onChangeDate}
-          accessibilityLabel="Date of birth"
+          accessibilityLabel={t('account.dob')}
           style={styles.field}
         >
           <View pointerEvents="none">
-            <InputField title="Date of birth" value={form.dob} editable={false} />
+            <InputField title={t('account.dob')} value={form.dob} editable={false} />
           </View>
         </DatePicker>
         <InputField
-          title="Referral Code"
+          title={t('account.referralCode')}
           value={shown(profile.my_refer_code)}
           editable={false}
           style={styles.readOnly}
           containerStyle={styles.field}
         />
         <InputField
-          title="Bank Name"
+          title={t('account.bankName')}
           value={form.bankName}
           onChangeText={change('bankName')}
           containerStyle={styles.field}
         />
         <InputField
-          title="Bank Account Number"
+          title={t('account.bankAccountNumber')}
           value={form.bankAccountNumber}
           onChangeText={change('bankAccountNumber')}
           keyboardType="number-pad"
@@ -76,13 +83,13 @@ export function EditProfile() {
           containerStyle={styles.field}
         />
         <InputField
-          title="Branch Name"
+          title={t('account.branchName')}
           value={form.branchName}
           onChangeText={change('branchName')}
           containerStyle={styles.field}
         />
         <InputField
-          title="IFSC Code"
+          title={t('account.ifscCode')}
           value={form.ifscCode}
           onChangeText={change('ifscCode')}
           autoCapitalize="characters"
@@ -90,7 +97,7 @@ export function EditProfile() {
           containerStyle={styles.field}
         />
         <InputField
-          title="Upi Id"
+          title={t('account.upi')}
           value={form.upi}
           onChangeText={change('upi')}
           autoCapitalize="none"
@@ -100,7 +107,7 @@ export function EditProfile() {
       </ScrollView>
       <View style={styles.footer}>
         <Button
-          title="SUBMIT"
+          title={t('account.submit')}
           onPress={() => void updateProfile()}
           disabled={sending}
           accessibilityState={{ busy: sending, disabled: sending }}

@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import { Header } from '@/controls/Header';
@@ -5,14 +6,15 @@ import { Colors } from '@/core/constants/colors';
 import { Dimens } from '@/core/constants/misc';
 
 import { LeaderboardRow } from './LeaderboardRow';
-import { readLeaderboard } from './accountReaders';
+import { accountRequests } from './accountRequests';
 import { useServiceList } from './useServiceList';
 
 export function LeaderBoard() {
-  const { list, loading } = useServiceList('api/leaderboard', readLeaderboard);
+  const { t } = useTranslation();
+  const { list, loading } = useServiceList(accountRequests.leaderboard);
   return (
     <View style={styles.screen}>
-      <Header title="Leaderboard" />
+      <Header title={t('titles.leaderboard')} />
       <FlatList
         role="main"
         data={list}
@@ -20,7 +22,9 @@ export function LeaderBoard() {
         // The rank is the entry's place in the answer; the service decides the order.
         renderItem={({ item, index }) => <LeaderboardRow entry={item} rank={index + 1} />}
         ListEmptyComponent={
-          loading ? <ActivityIndicator style={styles.spinner} color={Colors.text} accessibilityLabel="Loading" /> : null
+          loading ? (
+            <ActivityIndicator style={styles.spinner} color={Colors.text} accessibilityLabel={t('common.loading')} />
+          ) : null
         }
         contentContainerStyle={styles.content}
       />

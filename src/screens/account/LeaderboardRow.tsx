@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from '@/controls/AppIcon';
@@ -12,13 +13,14 @@ import type { LeaderboardEntry } from './types';
 export type LeaderboardRowProps = { entry: LeaderboardEntry; rank: number };
 
 export function LeaderboardRow({ entry, rank }: LeaderboardRowProps) {
+  const { t } = useTranslation();
   const { image: picture, winning_balance: balance } = entry;
   const name = clipText(entry.name, ClipLengths.shortName);
   // A picture that does not load gives way to the placeholder, as a missing one does.
   const [failed, setFailed] = useState<string | null>(null);
   const source = picture && failed !== picture ? { uri: picture } : Images.UserPlaceholder;
   return (
-    <View style={styles.card} accessibilityLabel={'Rank ' + rank + ' ' + name}>
+    <View style={styles.card} accessibilityLabel={t('account.rank', { rank, name })}>
       <View style={styles.start}>
         <Text style={styles.rank}>{rank}</Text>
         <View style={styles.pictureFrame}>
@@ -26,7 +28,7 @@ export function LeaderboardRow({ entry, rank }: LeaderboardRowProps) {
             source={source}
             style={styles.picture}
             resizeMode="cover"
-            accessibilityLabel={'Picture of ' + name}
+            accessibilityLabel={t('account.pictureOf', { name })}
             onError={() => setFailed(picture)}
           />
         </View>

@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { Header } from '@/controls/Header';
@@ -5,14 +6,15 @@ import { Colors } from '@/core/constants/colors';
 import { Dimens } from '@/core/constants/misc';
 
 import { NotificationRow } from './NotificationRow';
-import { readNotifications } from './accountReaders';
+import { accountRequests } from './accountRequests';
 import { useServiceList } from './useServiceList';
 
 export function Notifications() {
-  const { list } = useServiceList('api/notification_list', readNotifications);
+  const { t } = useTranslation();
+  const { list } = useServiceList(accountRequests.notifications);
   return (
     <View style={styles.screen}>
-      <Header title="Notification" />
+      <Header title={t('titles.notification')} />
       <FlatList
         role="main"
         data={list}

@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppIcon } from '@/controls/AppIcon';
@@ -8,15 +9,21 @@ export type ProfilePictureProps = { uri: string; onEdit: () => void };
 
 /** The round profile picture, covered by a darkened control that opens the photo library. */
 export function ProfilePicture({ uri, onEdit }: ProfilePictureProps) {
+  const { t } = useTranslation();
   return (
     <View style={styles.frame}>
       <Image
         source={uri ? { uri } : Images.UserPlaceholder}
         style={styles.picture}
         resizeMode="cover"
-        accessibilityLabel="Profile picture"
+        accessibilityLabel={t('drawer.profilePicture')}
       />
-      <Pressable style={styles.edit} onPress={onEdit} accessibilityRole="button" accessibilityLabel="Edit picture">
+      <Pressable
+        style={styles.edit}
+        onPress={onEdit}
+        accessibilityRole="button"
+        accessibilityLabel={t('account.editPicture')}
+      >
         <AppIcon name="pencil" size={22} color={Colors.text} />
       </Pressable>
     </View>

@@ -1,7 +1,10 @@
+import type { ApiCall } from '@/core/api/apiClient';
+import { callOf } from '@/core/api/requestList';
+import { i18n } from '@/core/i18n/i18n';
 import type { UserProfile } from '@/core/store/types';
 import { isValidUpiId } from '@/core/validators';
 
-import type { BankAddBody, ProfileEditBody, UpiAddBody } from './types';
+import { accountRequests } from './accountRequests';
 
 /** The editor's own copies of the profile; what the user changes lives here until "SUBMIT". */
 export type ProfileForm = {
@@ -41,32 +44,26 @@ export function formFromProfile(profile: UserProfile): ProfileForm {
 
 /** The first failing check's message, or null when the form may be sent. A name of blanks only passes. */
 export function formProblem(form: ProfileForm): string | null {
-  if (form.name === '') return 'Please enter a valid name';
-  if (form.upi !== '' && !isValidUpiId(form.upi)) return 'Please enter a valid upi id';
+  if (form.name === '') return i18n.t('account.nameMissing');
+  if (form.upi !== '' && !isValidUpiId(form.upi)) return i18n.t('account.upiInvalid');
   return null;
 }
 
-export type ProfileRequest = {
-  url: 'api/profile_edit' | 'api/back_add' | 'api/upi_add';
-  body: ProfileEditBody | BankAddBody | UpiAddBody;
-};
-
 /** The requests "SUBMIT" sends, in order: the profile always, the bank when all four fields are filled, the UPI id when given. */
-export function profileRequests(form: ProfileForm): ProfileRequest[] {
-  const requests: ProfileRequest[] = [
-    { url: 'api/profile_edit', body: { userName: form.name, userGender: GENDER, userDob: form.dob } },
+export function profileRequests(form: ProfileForm): ApiCall[] {
+  const requests: ApiCall[] = [
+    callOf(accountRequests.profileEdit, { userName: form.name, userGender: GENDER, userDob: form.dob }),
   ];
   if (form.bankName && form.bankAccountNumber && form.branchName && form.ifscCode) {
-    requests.push({
-      url: 'api/back_add',
-      body: {
+    requests.push(
+      callOf(accountRequests.bankAdd, {
         bankName: form.bankName,
         bankAccountNumber: form.bankAccountNumber,
         branchName: form.branchName,
         ifscCode: form.ifscCode,
-      },
-    });
+      }),
+    );
   }
-  if (form.upi) requests.push({ url: 'api/upi_add', body: { upi: form.upi } });
+  if (form.upi) requests.push(callOf(accountRequests.upiAdd, { upi: form.upi }));
   return requests;
 }

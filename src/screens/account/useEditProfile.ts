@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import * as ImagePicker from 'expo-image-picker';
 import { useCallback, useRef, useState } from 'react';
 
+import { i18n } from '@/core/i18n/i18n';
 import { useAppContext } from '@/app/AppContext';
 import { failureMessage } from '@/core/api/types';
 import { useRequest } from '@/core/api/useRequest';
@@ -64,14 +65,14 @@ export function useEditProfile() {
     setSending(true);
     try {
       for (const step of profileRequests(form)) {
-        const result = await apiRequest({ url: step.url, method: 'POST', body: step.body });
+        const result = await apiRequest(step);
         if (!isMounted()) return;
         if (!result.ok) {
           if (!result.signedOut) showMessage(failureMessage(result.failure));
           return;
         }
       }
-      showMessage('Profile updated successfully');
+      showMessage(i18n.t('account.updated'));
       setRefreshProfile(true);
       navigation.goBack();
     } finally {

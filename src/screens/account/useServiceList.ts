@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
+import { callOf, type RequestSpec } from '@/core/api/requestList';
 import { useRequest } from '@/core/api/useRequest';
 import { useIsMounted } from '@/core/useIsMounted';
 import { useReloadOnReconnect } from '@/core/useReloadOnReconnect';
@@ -10,7 +11,7 @@ export type ServiceList<T> = { list: T[]; loading: boolean };
  * Loads one GET list once, when the screen first shows, and again when the connection comes back. The list keeps the service's order; a failed load leaves
  * it empty and shows nothing, and `loading` ends whatever the outcome.
  */
-export function useServiceList<T>(url: string, read: (data: unknown) => T[] | null): ServiceList<T> {
+export function useServiceList<T>(request: RequestSpec<void, T[] | null>): ServiceList<T> {
   const { apiRequest } = useRequest();
   const isMounted = useIsMounted();
   const [list, setList] = useState<T[]>([]);
@@ -23,13 +24,13 @@ export function useServiceList<T>(url: string, read: (data: unknown) => T[] | nu
   useEffect(() => {
     if (started.current === round) return;
     started.current = round;
-    void apiRequest({ url }).then((result) => {
+    void apiRequest(callOf(request)).then((result) => {
       if (!isMounted()) return;
-      const list = result.ok ? read(result.envelope.data) : null;
+      const list = result.ok ? request.read(result.envelope.data) : null;
       if (list) setList(list);
       setLoading(false);
     });
-  }, [apiRequest, isMounted, read, url, round]);
+  }, [apiRequest, isMounted, request, round]);
 
   return { list, loading };
 }

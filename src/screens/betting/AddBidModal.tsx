@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Keyboard, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '@/controls/Button';
@@ -25,6 +26,7 @@ const AMOUNT_MAX_LENGTH = 10;
  * a tap beside the field and the two controls empties it.
  */
 export function AddBidModal({ number, visible, onClose, onSaveBid, onRemoveBid }: AddBidModalProps) {
+  const { t } = useTranslation();
   useOverlayPresence(visible);
   const [amount, setAmount] = useState('');
 
@@ -53,18 +55,18 @@ export function AddBidModal({ number, visible, onClose, onSaveBid, onRemoveBid }
       <Pressable
         style={styles.backdrop}
         onPress={onDismiss}
-        accessibilityLabel="Close amount dialog"
+        accessibilityLabel={t('bet.closeAmountDialog')}
         accessible={false}
         tabIndex={-1}
       >
-        <View style={styles.card} accessibilityLabel={'Amount dialog ' + number}>
+        <View style={styles.card} accessibilityLabel={t('bet.amountDialog', { number })}>
           <Text style={styles.number}>{number}</Text>
-          <Text style={styles.caption}>Amount on selected number</Text>
+          <Text style={styles.caption}>{t('bet.amountOnNumber')}</Text>
           {/* A press without an action keeps taps and clicks on the field from reaching the backdrop. */}
           <Pressable accessible={false} tabIndex={-1} style={styles.field}>
             <InputField
-              accessibilityLabel="Amount"
-              placeholder="Amount"
+              accessibilityLabel={t('bet.amount')}
+              placeholder={t('bet.amount')}
               keyboardType="numeric"
               maxLength={AMOUNT_MAX_LENGTH}
               value={amount}
@@ -72,9 +74,9 @@ export function AddBidModal({ number, visible, onClose, onSaveBid, onRemoveBid }
               autoFocus
             />
           </Pressable>
-          <Button title="SAVE" onPress={onSave} style={styles.save} textStyle={styles.saveText} />
-          <Pressable accessibilityRole="button" accessibilityLabel="Remove this bet" onPress={onRemove} hitSlop={8}>
-            <Text style={styles.remove}>Remove this bet</Text>
+          <Button title={t('bet.save')} onPress={onSave} style={styles.save} textStyle={styles.saveText} />
+          <Pressable accessibilityRole="button" accessibilityLabel={t('bet.removeBet')} onPress={onRemove} hitSlop={8}>
+            <Text style={styles.remove}>{t('bet.removeBet')}</Text>
           </Pressable>
         </View>
       </Pressable>

@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text } from 'react-native';
 
 import { Colors } from '@/core/constants/colors';
@@ -12,10 +13,11 @@ import { useBoardClosing } from './boardGame';
  */
 export function BettingClosedNotice() {
   const closed = useHasClosed(useBoardClosing());
+  const { t } = useTranslation();
   if (!closed) return null;
   return (
     <Text style={styles.notice} role="status">
-      Betting closed for this game
+      {t('countdown.closedNotice')}
     </Text>
   );
 }

@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/core/constants/colors';
@@ -12,23 +13,24 @@ export type BidPlaceProps = {
 
 /** The footer of every bet tab: the total stake and "PLACE BID". */
 export function BidPlace({ amount, disabled, onPlaceBid }: BidPlaceProps) {
+  const { t } = useTranslation();
   return (
     <View style={styles.bar}>
       <View>
-        <Text style={styles.label}>Total Amount</Text>
-        <Text style={styles.total} accessibilityLabel="Total amount">
+        <Text style={styles.label}>{t('bet.totalAmount')}</Text>
+        <Text style={styles.total} accessibilityLabel={t('bet.totalAmountLabel')}>
           {RupeeSymbol + ' ' + String(amount)}
         </Text>
       </View>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="PLACE BID"
+        accessibilityLabel={t('bet.placeBid')}
         accessibilityState={{ disabled }}
         disabled={disabled}
         onPress={onPlaceBid}
         style={[styles.button, disabled && styles.dimmed]}
       >
-        <Text style={styles.buttonText}>PLACE BID</Text>
+        <Text style={styles.buttonText}>{t('bet.placeBid')}</Text>
       </Pressable>
     </View>
   );

@@ -1,4 +1,5 @@
 import type { MaterialTopTabScreenProps } from '@react-navigation/material-top-tabs';
+import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { GamesBoardTabParamList } from '@/app/routes';
@@ -14,14 +15,15 @@ export type CrossingGameProps = Pick<MaterialTopTabScreenProps<GamesBoardTabPara
 
 /** Every pair of a set of different digits, one amount on each. */
 export function CrossingGame({ route }: CrossingGameProps) {
+  const { t } = useTranslation();
   const game = useCrossingGame(route.params?.category_id);
   return (
     <BetTabPage total={game.total} disabled={game.disabled} running={game.running} onPlaceBid={game.onPlaceBid}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <InputField
-          title="Crossing Numbers"
-          accessibilityLabel="Crossing Numbers"
-          placeholder="Enter crossing numbers"
+          title={t('bet.crossingNumbers')}
+          accessibilityLabel={t('bet.crossingNumbers')}
+          placeholder={t('bet.crossingNumbersPlaceholder')}
           keyboardType="number-pad"
           maxLength={CROSSING_MAX_LENGTH}
           value={game.numbers}
@@ -29,25 +31,25 @@ export function CrossingGame({ route }: CrossingGameProps) {
           containerStyle={styles.field}
         />
         <InputField
-          title="Crossing Into Rupees"
-          accessibilityLabel="Crossing Into Rupees"
-          placeholder="Enter Crossing Rupees"
+          title={t('bet.crossingRupees')}
+          accessibilityLabel={t('bet.crossingRupees')}
+          placeholder={t('bet.crossingRupeesPlaceholder')}
           keyboardType="number-pad"
           maxLength={CROSSING_MAX_LENGTH}
           value={game.amount}
           onChangeText={game.handleAmountChange}
           containerStyle={styles.field}
         />
-        <Button title="SAVE" onPress={game.onSave} style={styles.save} textStyle={styles.saveText} />
-        <Text style={styles.heading}>Total number of crossing</Text>
-        <View style={styles.table} accessibilityLabel="Crossing pairs">
+        <Button title={t('bet.save')} onPress={game.onSave} style={styles.save} textStyle={styles.saveText} />
+        <Text style={styles.heading}>{t('bet.crossingTotal')}</Text>
+        <View style={styles.table} accessibilityLabel={t('bet.crossingPairs')}>
           <View style={styles.row}>
-            <Text style={[styles.cell, styles.head]}>Number</Text>
-            <Text style={[styles.cell, styles.head, styles.right]}>Amount</Text>
+            <Text style={[styles.cell, styles.head]}>{t('bet.number')}</Text>
+            <Text style={[styles.cell, styles.head, styles.right]}>{t('bet.amount')}</Text>
           </View>
           <View style={styles.divider} />
           {game.pairs.map((pair, index) => (
-            <View key={index} style={styles.row} accessibilityLabel={'Pair ' + pair}>
+            <View key={index} style={styles.row} accessibilityLabel={t('bet.pair', { pair })}>
               <Text style={styles.cell}>{pair}</Text>
               <Text style={[styles.cell, styles.right]}>{game.amount}</Text>
             </View>

@@ -1,6 +1,7 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -41,20 +42,36 @@ export function GamesBoard({ route }: GamesBoardProps) {
   // With a width known from the start, the pager draws every tab at once instead of only the focused one, so
   // no tab's entries depend on when the layout is first measured.
   const { width } = useWindowDimensions();
+  const { t } = useTranslation();
   const tabs = useRef<View>(null);
   usePinnedPager(tabs);
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
       <Header
-        title={live?.game.category_name || 'Games'}
+        title={live?.game.category_name || t('titles.games')}
         subtitle={closesAt === null ? null : <Countdown closesAt={closesAt} style={styles.countdown} />}
       />
       <View style={styles.tabs} ref={tabs} role="main">
         <BoardClosingContext.Provider value={closesAt}>
           <Tab.Navigator initialRouteName="Jodi" initialLayout={{ width }} screenOptions={tabOptions}>
-            <Tab.Screen name="Jodi" component={JodiGame} initialParams={tabParams} />
-            <Tab.Screen name="Crossing" component={CrossingGame} initialParams={tabParams} />
-            <Tab.Screen name="Haroof" component={HaroofGame} initialParams={tabParams} />
+            <Tab.Screen
+              name="Jodi"
+              component={JodiGame}
+              initialParams={tabParams}
+              options={{ title: t('kinds.jodi') }}
+            />
+            <Tab.Screen
+              name="Crossing"
+              component={CrossingGame}
+              initialParams={tabParams}
+              options={{ title: t('kinds.crossing') }}
+            />
+            <Tab.Screen
+              name="Haroof"
+              component={HaroofGame}
+              initialParams={tabParams}
+              options={{ title: t('kinds.haroof') }}
+            />
           </Tab.Navigator>
         </BoardClosingContext.Provider>
       </View>

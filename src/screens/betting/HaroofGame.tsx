@@ -1,4 +1,5 @@
 import type { MaterialTopTabScreenProps } from '@react-navigation/material-top-tabs';
+import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { GamesBoardTabParamList } from '@/app/routes';
@@ -40,14 +41,15 @@ function Section({ title, section, places, onInput }: SectionProps) {
 
 /** Single digits in two sections, ANDER and BAHAR, an amount on each. */
 export function HaroofGame({ route }: HaroofGameProps) {
+  const { t } = useTranslation();
   const game = useHaroofGame(route.params?.category_id);
   return (
     <BetTabPage total={game.total} disabled={game.disabled} running={game.running} onPlaceBid={game.onPlaceBid}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.sections}>
-          <Section title="ANDER" section="A" places={game.ander} onInput={game.handleAnderInput} />
+          <Section title={t('bet.ander')} section="A" places={game.ander} onInput={game.handleAnderInput} />
           <View style={styles.gap} />
-          <Section title="BAHAR" section="B" places={game.bahar} onInput={game.handleBaharInput} />
+          <Section title={t('bet.bahar')} section="B" places={game.bahar} onInput={game.handleBaharInput} />
         </View>
       </ScrollView>
     </BetTabPage>

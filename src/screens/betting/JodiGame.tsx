@@ -1,4 +1,5 @@
 import type { MaterialTopTabScreenProps } from '@react-navigation/material-top-tabs';
+import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import type { GamesBoardTabParamList } from '@/app/routes';
@@ -11,10 +12,11 @@ export type JodiGameProps = Pick<MaterialTopTabScreenProps<GamesBoardTabParamLis
 
 /** The hundred two-digit numbers, an amount on each. */
 export function JodiGame({ route }: JodiGameProps) {
+  const { t } = useTranslation();
   const game = useJodiGame(route.params?.category_id);
   return (
     <BetTabPage total={game.total} disabled={game.disabled} running={game.running} onPlaceBid={game.onPlaceBid}>
-      <ScrollView contentContainerStyle={styles.grid} accessibilityLabel="Jodi numbers">
+      <ScrollView contentContainerStyle={styles.grid} accessibilityLabel={t('bet.jodiNumbers')}>
         {JODI_NUMBERS.map((number) => (
           <NumberItem
             key={number}

@@ -1,5 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useCallback, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { countRender } from '@/core/benchCounters';
@@ -19,6 +20,7 @@ export type NumberItemProps = {
 };
 
 function NumberItemView({ number, bid, onSaveBid, onRemoveBid }: NumberItemProps) {
+  const { t } = useTranslation();
   countRender('numberItemRenders');
   const [open, setOpen] = useState(false);
   const onClose = useCallback(() => setOpen(false), []);
@@ -41,8 +43,8 @@ function NumberItemView({ number, bid, onSaveBid, onRemoveBid }: NumberItemProps
     <View style={styles.slot}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={'Number ' + number}
-        accessibilityHint={hasBid ? 'Bid ' + RupeeSymbol + bid.amount : undefined}
+        accessibilityLabel={t('bet.numberLabel', { number })}
+        accessibilityHint={hasBid ? t('bet.bidHint', { amount: RupeeSymbol + bid.amount }) : undefined}
         onPress={() => setOpen(true)}
         style={styles.press}
       >

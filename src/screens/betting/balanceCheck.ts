@@ -1,3 +1,4 @@
+import { i18n } from '@/core/i18n/i18n';
 import { readBalance } from '@/core/balance';
 import { RupeeSymbol } from '@/core/constants/misc';
 import type { UserProfile } from '@/core/store/types';
@@ -37,20 +38,14 @@ export function shortestDecimal(value: number): string {
 
 /** The Jodi and Crossing refusal: the three balances one after the other. */
 export function threeBalanceMessage({ wallet, referral, bonus }: Balances): string {
-  return (
-    'Your Wallet balance: ' +
-    RupeeSymbol +
-    shortestDecimal(wallet) +
-    ', Referral Balance: ' +
-    RupeeSymbol +
-    shortestDecimal(referral) +
-    ', Bonus balance: ' +
-    RupeeSymbol +
-    shortestDecimal(bonus)
-  );
+  return i18n.t('bet.threeBalances', {
+    wallet: RupeeSymbol + shortestDecimal(wallet),
+    referral: RupeeSymbol + shortestDecimal(referral),
+    bonus: RupeeSymbol + shortestDecimal(bonus),
+  });
 }
 
 /** The Haroof refusal: their sum. */
 export function haroofShortMessage({ sum }: Balances): string {
-  return 'Total amount is not enough ' + shortestDecimal(sum);
+  return i18n.t('bet.haroofShort', { sum: shortestDecimal(sum) });
 }

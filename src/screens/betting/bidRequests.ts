@@ -9,9 +9,6 @@ import type {
   JodiRequestBody,
 } from './types';
 
-export const JODI_PATH = 'api/bid_place_jodi';
-export const BID_PATH = 'api/bid_place';
-
 /** The numeric value of a digit-only amount text; "" counts 0 and "007" counts 7. */
 export function amountValue(text: string | undefined): number {
   if (!text) return 0;

@@ -1,4 +1,4 @@
-import { Strings } from '@/core/constants/misc';
+import { i18n } from '@/core/i18n/i18n';
 import { hasUniqueDigits } from '@/core/validators';
 
 import { amountValue, crossingPairs } from './bidRequests';
@@ -9,10 +9,10 @@ export type CrossingSave = { ok: true; pairs: string[] } | { ok: false; message:
 
 /** The checks of "SAVE", in order; the first that fails names its message and the pairs stay as they were. */
 export function checkCrossing(numbers: string, amountText: string): CrossingSave {
-  if (!hasUniqueDigits(numbers)) return { ok: false, message: 'Please enter different digit' };
-  if (amountText === '') return { ok: false, message: 'Please enter crossing amount' };
+  if (!hasUniqueDigits(numbers)) return { ok: false, message: i18n.t('bet.differentDigits') };
+  if (amountText === '') return { ok: false, message: i18n.t('bet.crossingAmountMissing') };
   if (amountValue(amountText) > CROSSING_LIMIT) {
-    return { ok: false, message: 'Crosing price should be ' + CROSSING_LIMIT + ' ' + Strings.currency };
+    return { ok: false, message: i18n.t('bet.crossingLimit', { limit: CROSSING_LIMIT }) };
   }
   return { ok: true, pairs: crossingPairs(numbers) };
 }

@@ -1,9 +1,11 @@
 import { useCallback, useRef, useState } from 'react';
 
+import { i18n } from '@/core/i18n/i18n';
 import { useAppContext } from '@/app/AppContext';
 import { resetRootTo } from '@/app/navigationRef';
+import { callOf, type RequestSpec } from '@/core/api/requestList';
 import { useRequest } from '@/core/api/useRequest';
-import { isNoAnswer, NO_ANSWER_TEXT, type FailureValue } from '@/core/api/types';
+import { isNoAnswer, noAnswerText, type FailureValue } from '@/core/api/types';
 import { useOfflineRefusal } from '@/core/connection';
 import { showMessage, showToast } from '@/core/messages';
 import { useAppSelector } from '@/core/store/hooks';
@@ -12,13 +14,13 @@ import { useIsMounted } from '@/core/useIsMounted';
 import { checkBalance, type Balances } from './balanceCheck';
 import type { BidPlaceData } from './types';
 
-export type BidPlan<P> = {
-  path: string;
+export type BidPlan<P, B> = {
+  request: RequestSpec<B>;
   total: number;
   /** Runs first and may wait; its value reaches `body`. */
   prepare?: () => Promise<P>;
   /** Built when the request goes out, so its date and time stamp are of that moment. */
-  body: (now: Date, prepared: P) => object;
+  body: (now: Date, prepared: P) => B;
   onShort: (balances: Balances) => void;
   toast: 'short' | 'long';
   /** Runs on success, before the toast. */
@@ -41,7 +43,7 @@ export function useBidSubmission() {
   const [running, setRunning] = useState(false);
 
   const submit = useCallback(
-    async <P = undefined>(plan: BidPlan<P>): Promise<void> => {
+    async <P, B>(plan: BidPlan<P, B>): Promise<void> => {
       if (busy.current || refuseOffline()) return;
       busy.current = true;
       const prepared = plan.prepare ? await plan.prepare() : (undefined as P);
@@ -55,17 +57,13 @@ export function useBidSubmission() {
       }
 
       setRunning(true);
-      const result = await apiRequest<BidPlaceData>({
-        url: plan.path,
-        method: 'POST',
-        body: plan.body(new Date(), prepared),
-      });
+      const result = await apiRequest<BidPlaceData>(callOf(plan.request, plan.body(new Date(), prepared)));
       if (!isMounted()) return;
       setRunning(false);
       if (result.ok) {
         // The board is on its way out: the busy flag stays set so nothing more goes out from it.
         plan.onPlaced?.();
-        showToast('Bet Placed successfully', plan.toast);
+        showToast(i18n.t('bet.placed'), plan.toast);
         resetRootTo('Quillon');
         return;
       }
@@ -73,7 +71,7 @@ export function useBidSubmission() {
       if (isNoAnswer(result)) {
         // The bet may have been placed all the same: the balance is asked again and nothing invites a resend.
         setRefreshProfile(true);
-        showMessage(NO_ANSWER_TEXT);
+        showMessage(noAnswerText());
         return;
       }
       plan.onFailed(result.failure);

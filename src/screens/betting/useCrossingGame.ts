@@ -6,7 +6,8 @@ import { showMessage, showToast } from '@/core/messages';
 import { digitsOnly } from '@/core/validators';
 
 import { threeBalanceMessage } from './balanceCheck';
-import { BID_PATH, crossingBody, crossingTotal } from './bidRequests';
+import { crossingBody, crossingTotal } from './bidRequests';
+import { bettingRequests } from './bettingRequests';
 import { checkCrossing } from './crossingCheck';
 import type { CategoryId } from './types';
 import { useBidSubmission } from './useBidSubmission';
@@ -38,7 +39,7 @@ export function useCrossingGame(categoryId: CategoryId) {
     const placing = pairs;
     const amountText = amount;
     void submit({
-      path: BID_PATH,
+      request: bettingRequests.bid,
       total: crossingTotal(placing, amountText),
       prepare: getDeviceId,
       body: (now, deviceId) => crossingBody(placing, amountText, categoryId, deviceId, now),

@@ -1,12 +1,14 @@
 import { useCallback, useMemo, useState } from 'react';
 
+import { i18n } from '@/core/i18n/i18n';
 import { showAlert } from '@/core/alert';
 import { failureMessage } from '@/core/api/types';
 import { showMessage } from '@/core/messages';
 import { digitsOnly } from '@/core/validators';
 
 import { haroofShortMessage } from './balanceCheck';
-import { BID_PATH, haroofBody, haroofTotal } from './bidRequests';
+import { haroofBody, haroofTotal } from './bidRequests';
+import { bettingRequests } from './bettingRequests';
 import type { CategoryId, HaroofPlaces } from './types';
 import { useBidSubmission } from './useBidSubmission';
 
@@ -40,12 +42,12 @@ export function useHaroofGame(categoryId: CategoryId) {
     const anderPlaces = ander;
     const baharPlaces = bahar;
     void submit({
-      path: BID_PATH,
+      request: bettingRequests.bid,
       total: haroofTotal(anderPlaces, baharPlaces),
       body: (now) => haroofBody(anderPlaces, baharPlaces, categoryId, now),
       onShort: (balances) => showAlert('', haroofShortMessage(balances)),
       toast: 'long',
-      onFailed: (failure) => showMessage(failureMessage(failure) || 'Error placing bet'),
+      onFailed: (failure) => showMessage(failureMessage(failure) || i18n.t('bet.placeError')),
     });
   };
 

@@ -1,9 +1,11 @@
 import { useCallback, useMemo, useState } from 'react';
 
+import { i18n } from '@/core/i18n/i18n';
 import { showMessage } from '@/core/messages';
 
 import { threeBalanceMessage } from './balanceCheck';
-import { JODI_PATH, jodiBody, jodiTotal, removeBid, saveBid } from './bidRequests';
+import { jodiBody, jodiTotal, removeBid, saveBid } from './bidRequests';
+import { bettingRequests } from './bettingRequests';
 import type { CategoryId, JodiBid } from './types';
 import { useBidSubmission } from './useBidSubmission';
 
@@ -26,13 +28,13 @@ export function useJodiGame(categoryId: CategoryId) {
     if (bids.length === 0 || running) return;
     const placing = bids;
     void submit({
-      path: JODI_PATH,
+      request: bettingRequests.jodiBid,
       total: jodiTotal(placing),
       body: (now) => jodiBody(placing, categoryId, now),
       onShort: (balances) => showMessage(threeBalanceMessage(balances)),
       toast: 'short',
       onPlaced: () => setBids([]),
-      onFailed: () => showMessage('Error placing bet'),
+      onFailed: () => showMessage(i18n.t('bet.placeError')),
     });
   };
 

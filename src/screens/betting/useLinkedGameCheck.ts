@@ -3,6 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 
 import type { SignedInStackParamList } from '@/app/routes';
+import { callOf } from '@/core/api/requestList';
 import { useRequest } from '@/core/api/useRequest';
 import { liveGamesAt } from '@/core/countdown';
 import { formatYmd } from '@/core/dates';
@@ -10,7 +11,8 @@ import { serviceNow } from '@/core/serviceClock';
 import { setLiveGames } from '@/core/store/dataSlice';
 import { useAppDispatch } from '@/core/store/hooks';
 import { useIsMounted } from '@/core/useIsMounted';
-import { readGames } from '@/screens/lobby/lobbyReaders';
+
+import { bettingRequests } from './bettingRequests';
 
 /**
  * A board opened from its address (a link, a reload) may name any game: unless the game is one of today's live
@@ -27,14 +29,10 @@ export function useLinkedGameCheck(route: { path?: string; params?: { category_i
 
   useEffect(() => {
     if (!linked) return;
-    void apiRequest({
-      url: 'api/live_game',
-      method: 'POST',
-      body: { date: formatYmd(new Date()) },
-    }).then((result) => {
+    void apiRequest(callOf(bettingRequests.liveGames, formatYmd(new Date()))).then((result) => {
       // Without an answer the board stays: the service still refuses a bet on a game that is not open.
       if (!isMounted() || !result.ok) return;
-      const live = readGames(result.envelope.data) ?? [];
+      const live = bettingRequests.liveGames.read(result.envelope.data) ?? [];
       dispatch(setLiveGames(liveGamesAt(live, new Date(serviceNow()))));
       if (!live.some((game) => String(game.category_id) === categoryId)) {
         navigation.popTo('Dashboard', { screen: 'Home' });

@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useOverlayPresence } from '@/controls/overlayPresence';
@@ -15,25 +16,26 @@ function ignoreBackKey() {
 }
 
 export function AccountDeactivatedModal({ contacts: { call, whatsapp } }: AccountDeactivatedModalProps) {
+  const { t } = useTranslation();
   useOverlayPresence(true);
   return (
     <Modal visible transparent animationType="slide" onRequestClose={ignoreBackKey}>
       <View style={styles.veil}>
-        <View style={styles.window} accessibilityLabel="Your Account">
+        <View style={styles.window} accessibilityLabel={t('lobby.yourAccount')}>
           <Text style={styles.title} accessibilityRole="header">
-            Your Account
+            {t('lobby.yourAccount')}
           </Text>
           <View style={styles.logoCircle}>
             <Image source={Images.dlogo} style={styles.logo} resizeMode="contain" />
           </View>
           <View style={styles.frame}>
-            <Text style={styles.notice}>Your account is deactivated. Please contact admin support.</Text>
+            <Text style={styles.notice}>{t('lobby.deactivated')}</Text>
             <View style={styles.row}>
-              <Text style={styles.label}>Contact No.</Text>
+              <Text style={styles.label}>{t('lobby.contactNo')}</Text>
               {call ? (
                 <Pressable
                   accessibilityRole="button"
-                  accessibilityLabel={'Call ' + contactNumber(call)}
+                  accessibilityLabel={t('lobby.call', { number: contactNumber(call) })}
                   onPress={() => openLink(callLink(call))}
                   style={styles.control}
                 >
@@ -43,16 +45,16 @@ export function AccountDeactivatedModal({ contacts: { call, whatsapp } }: Accoun
               ) : null}
             </View>
             <View style={styles.row}>
-              <Text style={styles.label}>WhatsApp</Text>
+              <Text style={styles.label}>{t('lobby.whatsApp')}</Text>
               {whatsapp ? (
                 <Pressable
                   accessibilityRole="button"
-                  accessibilityLabel="Connect on WhatsApp"
+                  accessibilityLabel={t('lobby.connectWhatsApp')}
                   onPress={() => openLink(whatsAppLink(whatsapp))}
                   style={styles.control}
                 >
                   <Image source={Images.whatsapp} style={styles.picture} />
-                  <Text style={styles.value}>Connect on WhatsApp</Text>
+                  <Text style={styles.value}>{t('lobby.connectWhatsApp')}</Text>
                 </Pressable>
               ) : null}
             </View>

@@ -1,5 +1,6 @@
 import type { MixedStyleRecord } from '@native-html/render';
 import { lazy, memo, Suspense } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { Button } from '@/controls/Button';
@@ -10,6 +11,7 @@ import { fontFamily, fontSizes } from '@/core/constants/fonts';
 import { deferUntilReady, useDeferredStarted } from '@/core/preload';
 import { useAppSelector } from '@/core/store/hooks';
 
+import { onAnnouncementLinkPress } from './announcementLinks';
 import { contactNumber } from './contacts';
 import { useAppFlexModal } from './useAppFlexModal';
 
@@ -40,8 +42,10 @@ const TAGS_STYLES: MixedStyleRecord = {
 };
 /** The families the announcement may use; the renderer drops any other. */
 const FONTS = [fontFamily.regular, fontFamily.bold];
+const RENDERERS_PROPS = { a: { onPress: onAnnouncementLinkPress } };
 
 function AppFlexModalView() {
+  const { t } = useTranslation();
   const { visible, announcement, whatsapp, greeting, close } = useAppFlexModal();
   const rendererMayLoad = useDeferredStarted();
   useOverlayPresence(visible && rendererMayLoad);
@@ -55,14 +59,14 @@ function AppFlexModalView() {
         transparent
         animationType="slide"
         onRequestClose={close}
-        accessibilityLabel={announcement.notification_name || 'Announcement'}
+        accessibilityLabel={announcement.notification_name || t('lobby.announcement')}
       >
         {/* A tap anywhere, on the veil or the window, closes the popup. The veil is no control of its own, so
           assistive technology reaches the texts and "CLOSE" inside it one by one. */}
         <Pressable
           style={styles.veil}
           onPress={close}
-          accessibilityLabel="Close announcement"
+          accessibilityLabel={t('lobby.closeAnnouncement')}
           accessible={false}
           tabIndex={-1}
         >
@@ -78,11 +82,14 @@ function AppFlexModalView() {
                 baseStyle={TEXT}
                 tagsStyles={TAGS_STYLES}
                 systemFonts={FONTS}
+                renderersProps={RENDERERS_PROPS}
               />
             </ScrollView>
-            <Button title="CLOSE" onPress={close} style={styles.close} />
-            <Text style={styles.line}>Feel free to reach us if you have any query</Text>
-            <Text style={[styles.line, styles.whatsapp]}>{'WhatsApp :- ' + contactNumber(whatsapp)}</Text>
+            <Button title={t('lobby.close')} onPress={close} style={styles.close} />
+            <Text style={styles.line}>{t('lobby.reachUs')}</Text>
+            <Text style={[styles.line, styles.whatsapp]}>
+              {t('lobby.whatsAppNumber', { number: contactNumber(whatsapp) })}
+            </Text>
           </View>
         </Pressable>
       </Modal>

@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
 import { AppIcon } from '@/controls/AppIcon';
@@ -6,23 +7,22 @@ import { fontFamily, fontSizes } from '@/core/constants/fonts';
 
 import { useAppLockItem } from './useAppLockItem';
 
-const SWITCH_TEXT = 'Ask for fingerprint or screen lock when Vantoro opens';
-
 /** The drawer's "App lock" entry; shown only when the phone has a fingerprint, face or screen lock set up. */
 export function AppLockItem() {
   const { offered, enabled, change } = useAppLockItem();
+  const { t } = useTranslation();
   if (!offered) return null;
   return (
     <View style={styles.entry}>
       <AppIcon name="lock-closed-outline" size={24} color={Colors.text} />
       <View style={styles.text}>
-        <Text style={styles.title}>App lock</Text>
-        <Text style={styles.detail}>{SWITCH_TEXT}</Text>
+        <Text style={styles.title}>{t('appLock.title')}</Text>
+        <Text style={styles.detail}>{t('appLock.switch')}</Text>
       </View>
       <Switch
         accessible
         accessibilityRole="switch"
-        accessibilityLabel={SWITCH_TEXT}
+        accessibilityLabel={t('appLock.switch')}
         accessibilityState={{ checked: enabled }}
         value={enabled}
         onValueChange={(on) => void change(on)}

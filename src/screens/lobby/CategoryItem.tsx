@@ -1,4 +1,5 @@
 import { memo, useCallback, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { ClipLengths, clipText } from '@/core/clipText';
@@ -13,6 +14,7 @@ import { GameIcon } from './GameIcon';
 export type CategoryItemProps = { category: GameCategory; index: number };
 
 function CategoryItemView({ category, index }: CategoryItemProps) {
+  const { t } = useTranslation();
   const [detailOpen, setDetailOpen] = useState(false);
   const hide = useCallback(() => setDetailOpen(false), []);
   const name = clipText(category.category_name, ClipLengths.shortName);
@@ -20,7 +22,7 @@ function CategoryItemView({ category, index }: CategoryItemProps) {
     <>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={'Category ' + name}
+        accessibilityLabel={t('lobby.category', { name })}
         onPress={() => setDetailOpen(true)}
         style={styles.entry}
       >

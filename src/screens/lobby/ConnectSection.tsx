@@ -1,4 +1,5 @@
 import { memo } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/core/constants/colors';
@@ -11,13 +12,14 @@ import { useSupportContacts } from './useSupportContacts';
 export type ConnectSectionProps = { refreshing: boolean };
 
 function ConnectSectionView({ refreshing }: ConnectSectionProps) {
+  const { t } = useTranslation();
   const { call, whatsapp } = useSupportContacts(refreshing);
   return (
-    <View style={styles.row} accessibilityLabel="Support contacts">
+    <View style={styles.row} accessibilityLabel={t('lobby.supportContacts')}>
       {call ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={'Call ' + contactNumber(call)}
+          accessibilityLabel={t('lobby.call', { number: contactNumber(call) })}
           onPress={() => openLink(callLink(call))}
           style={styles.contact}
         >
@@ -30,12 +32,12 @@ function ConnectSectionView({ refreshing }: ConnectSectionProps) {
       {whatsapp ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Connect on whatsapp"
+          accessibilityLabel={t('lobby.connectWhatsapp')}
           onPress={() => openLink(whatsAppLink(whatsapp))}
           style={styles.contact}
         >
           <Image source={Images.whatsapp} style={styles.picture} resizeMode="contain" />
-          <Text style={styles.text}>Connect on whatsapp</Text>
+          <Text style={styles.text}>{t('lobby.connectWhatsapp')}</Text>
         </Pressable>
       ) : null}
     </View>

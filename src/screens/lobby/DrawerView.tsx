@@ -1,5 +1,6 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { useRef } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { navigationRef } from '@/app/navigationRef';
@@ -12,6 +13,7 @@ import { Images } from '@/core/constants/images';
 import { useAppSelector } from '@/core/store/hooks';
 
 import { AppLockItem } from './AppLockItem';
+import { LanguageChoice } from './LanguageChoice';
 
 type ActionButtonProps = { title: string; icon: AppIconName; onPress: () => void };
 
@@ -27,6 +29,7 @@ function ActionButton({ title, icon, onPress }: ActionButtonProps) {
 type MenuRoute = 'CompanyProfile' | 'History' | 'LeaderBoard' | 'ShareView';
 
 export function DrawerView({ navigation, state }: DrawerContentComponentProps) {
+  const { t } = useTranslation();
   const image = useAppSelector((state) => state.user.user.image);
   const name = useAppSelector((state) => state.user.user.name);
   const email = useAppSelector((state) => state.user.user.email);
@@ -67,7 +70,7 @@ export function DrawerView({ navigation, state }: DrawerContentComponentProps) {
             <Image
               source={typeof image === 'string' && image !== '' ? { uri: image } : Images.UserPlaceholder}
               style={styles.picture}
-              accessibilityLabel="Profile picture"
+              accessibilityLabel={t('drawer.profilePicture')}
             />
           </View>
           <Text style={styles.name}>{name ?? ''}</Text>
@@ -75,7 +78,7 @@ export function DrawerView({ navigation, state }: DrawerContentComponentProps) {
             <Text style={styles.email}>{email ?? ''}</Text>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="Edit profile"
+              accessibilityLabel={t('drawer.editProfile')}
               onPress={() => {
                 navigation.navigate('EditProfile');
                 navigation.closeDrawer();
@@ -88,16 +91,17 @@ export function DrawerView({ navigation, state }: DrawerContentComponentProps) {
         </View>
         <View style={styles.rule} />
         {/* "Home" only closes the drawer; the screen under it stays as it was. */}
-        <ActionButton title="Home" icon="home-outline" onPress={() => navigation.closeDrawer()} />
-        <ActionButton title="Company trust profile" icon="star-outline" onPress={() => open('CompanyProfile')} />
-        <ActionButton title="Transaction History" icon="list-outline" onPress={() => open('History')} />
-        <ActionButton title="Leaderboard" icon="bar-chart-outline" onPress={() => open('LeaderBoard')} />
-        <ActionButton title="Invite & Earn" icon="share-outline" onPress={() => open('ShareView')} />
+        <ActionButton title={t('titles.home')} icon="home-outline" onPress={() => navigation.closeDrawer()} />
+        <ActionButton title={t('drawer.companyTrust')} icon="star-outline" onPress={() => open('CompanyProfile')} />
+        <ActionButton title={t('drawer.transactionHistory')} icon="list-outline" onPress={() => open('History')} />
+        <ActionButton title={t('titles.leaderboard')} icon="bar-chart-outline" onPress={() => open('LeaderBoard')} />
+        <ActionButton title={t('titles.inviteEarn')} icon="share-outline" onPress={() => open('ShareView')} />
         <AppLockItem />
+        <LanguageChoice />
       </ScrollView>
-      <Text style={styles.version}>{'Version ' + versionName}</Text>
+      <Text style={styles.version}>{t('drawer.version', { version: versionName })}</Text>
       <View style={styles.signOutBand}>
-        <ActionButton title="Sign out" icon="log-out-outline" onPress={onSignOut} />
+        <ActionButton title={t('common.signOut')} icon="log-out-outline" onPress={onSignOut} />
       </View>
     </View>
   );
@@ -123,7 +127,13 @@ const styles = StyleSheet.create({
   pencil: { width: 20, height: 20 },
   rule: { height: 1, backgroundColor: Colors.rule },
   entry: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14, paddingHorizontal: 24 },
-  entryTitle: { color: Colors.text, fontSize: fontSizes.h5, fontFamily: fontFamily.medium, marginLeft: 16 },
+  entryTitle: {
+    flexShrink: 1,
+    color: Colors.text,
+    fontSize: fontSizes.h5,
+    fontFamily: fontFamily.medium,
+    marginLeft: 16,
+  },
   version: {
     color: Colors.textMuted,
     fontSize: fontSizes.h6,

@@ -1,6 +1,8 @@
 import { memo } from 'react';
+import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, type ListRenderItemInfo } from 'react-native';
 
+import { callOf } from '@/core/api/requestList';
 import { useRequest } from '@/core/api/useRequest';
 import type { GameCategory } from '@/core/store/types';
 import { setCategories } from '@/core/store/dataSlice';
@@ -8,7 +10,7 @@ import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { useIsMounted } from '@/core/useIsMounted';
 
 import { CategoryItem } from './CategoryItem';
-import { readGames } from './lobbyReaders';
+import { lobbyRequests } from './lobbyRequests';
 import { useRefreshLoad } from './useRefreshLoad';
 
 export type GameCategoriesProps = { refreshing: boolean };
@@ -21,15 +23,16 @@ const renderCategory = ({ item, index }: ListRenderItemInfo<GameCategory>) => (
 const FIRST_CATEGORIES = 12;
 
 function GameCategoriesView({ refreshing }: GameCategoriesProps) {
+  const { t } = useTranslation();
   const categories = useAppSelector((state) => state.data.categoris);
   const dispatch = useAppDispatch();
   const { apiRequest } = useRequest();
   const isMounted = useIsMounted();
 
   useRefreshLoad(refreshing, () => {
-    void apiRequest({ url: 'api/category_list', method: 'GET' }).then((result) => {
+    void apiRequest(callOf(lobbyRequests.categories)).then((result) => {
       if (!isMounted() || !result.ok) return;
-      const list = readGames(result.envelope.data);
+      const list = lobbyRequests.categories.read(result.envelope.data);
       if (list) dispatch(setCategories(list));
     });
   });
@@ -45,7 +48,7 @@ function GameCategoriesView({ refreshing }: GameCategoriesProps) {
       showsHorizontalScrollIndicator={false}
       style={styles.strip}
       contentContainerStyle={styles.content}
-      accessibilityLabel="Categories"
+      accessibilityLabel={t('lobby.categories')}
     />
   );
 }

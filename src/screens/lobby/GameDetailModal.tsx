@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useOverlayPresence } from '@/controls/overlayPresence';
@@ -26,11 +27,12 @@ function TimeRow({ label, value }: { label: string; value: string }) {
 }
 
 export function GameDetailModal({ visible, category, color, hide }: GameDetailModalProps) {
+  const { t } = useTranslation();
   useOverlayPresence(visible);
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={hide}>
       {/* A tap anywhere, on the veil or the window, closes the popup. */}
-      <Pressable style={styles.veil} onPress={hide} accessibilityLabel="Close game details">
+      <Pressable style={styles.veil} onPress={hide} accessibilityLabel={t('lobby.closeGameDetails')}>
         <View style={styles.window}>
           <Text style={styles.title} accessibilityRole="header">
             {category.category_name}
@@ -43,9 +45,9 @@ export function GameDetailModal({ visible, category, color, hide }: GameDetailMo
           ) : null}
           {category.category_title ? <Text style={styles.description}>{category.category_title}</Text> : null}
           <View style={styles.times}>
-            <TimeRow label="Start Time" value={category.category_bet_start_time} />
-            <TimeRow label="End Time" value={category.category_bet_end_time} />
-            <TimeRow label="Result Time" value={category.category_result_time} />
+            <TimeRow label={t('lobby.startTime')} value={category.category_bet_start_time} />
+            <TimeRow label={t('lobby.endTime')} value={category.category_bet_end_time} />
+            <TimeRow label={t('lobby.resultTime')} value={category.category_result_time} />
           </View>
         </View>
       </Pressable>

@@ -1,4 +1,5 @@
 import { memo } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { Colors, colorAt } from '@/core/constants/colors';
@@ -17,11 +18,12 @@ export type GameIconProps = {
 };
 
 function GameIconView({ uri, index, circleSize = 44, imageSize = 25, color }: GameIconProps) {
+  const { t } = useTranslation();
   const fill = color ?? (index === undefined ? undefined : colorAt(index));
   return (
     <View
       accessibilityRole="image"
-      accessibilityLabel="Picture of the game"
+      accessibilityLabel={t('lobby.gamePicture')}
       style={[
         styles.circle,
         { width: circleSize, height: circleSize, borderRadius: circleSize / 2 },

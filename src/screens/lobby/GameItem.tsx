@@ -1,4 +1,5 @@
 import { memo } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from '@/controls/AppIcon';
@@ -43,18 +44,19 @@ function GameItemView({
   closesAt,
 }: GameItemProps) {
   countRender('gameItemRenders');
+  const { t } = useTranslation();
   const winning = hasWinningNumber(game);
   const name = clipText(game.category_name, ClipLengths.name);
   return (
-    <View style={styles.card} accessibilityLabel={'Game ' + name}>
+    <View style={styles.card} accessibilityLabel={t('lobby.game', { name })}>
       {isHoliday ? (
         <View style={[styles.tab, styles.holidayTab]}>
-          <Text style={styles.tabText}>Holiday</Text>
+          <Text style={styles.tabText}>{t('lobby.holiday')}</Text>
         </View>
       ) : null}
       {isLive ? (
         <View style={[styles.tab, styles.liveTab]}>
-          <Text style={styles.tabText}>Live</Text>
+          <Text style={styles.tabText}>{t('lobby.live')}</Text>
         </View>
       ) : null}
       <View style={styles.row}>
@@ -66,20 +68,23 @@ function GameItemView({
           {extraText ? <Text style={styles.extra}>{extraText}</Text> : null}
           {isOpen ? (
             <View style={styles.openBadge}>
-              <Text style={styles.openText}>Game Open</Text>
+              <Text style={styles.openText}>{t('lobby.gameOpen')}</Text>
             </View>
           ) : null}
           {closesAt != null ? <Countdown closesAt={closesAt} style={styles.countdown} /> : null}
         </View>
         {winning ? (
-          <View style={styles.winningBadge} accessibilityLabel={'Winning number ' + game.winning_number}>
+          <View
+            style={styles.winningBadge}
+            accessibilityLabel={t('lobby.winningNumberLabel', { number: game.winning_number })}
+          >
             <Text style={styles.winningText}>{game.winning_number}</Text>
           </View>
         ) : null}
         {playButton ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={'Play ' + name}
+            accessibilityLabel={t('lobby.play', { name })}
             onPress={onPlay}
             hitSlop={6}
             style={styles.play}

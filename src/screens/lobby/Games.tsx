@@ -1,5 +1,6 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { memo, useMemo, type ReactElement } from 'react';
+import { useTranslation } from 'react-i18next';
 import {
   StyleSheet,
   Text,
@@ -9,6 +10,7 @@ import {
   type ViewProps,
 } from 'react-native';
 
+import { i18n } from '@/core/i18n/i18n';
 import type { SignedInStackParamList } from '@/app/routes';
 import { PullToRefreshList } from '@/controls/PullToRefreshList';
 import { Colors } from '@/core/constants/colors';
@@ -31,12 +33,12 @@ export type GamesProps = {
 };
 
 export function resultText(game: GameCategory): string {
-  return hasWinningNumber(game) ? 'Winning Number' : 'Result to be announce soon';
+  return hasWinningNumber(game) ? i18n.t('lobby.winningNumber') : i18n.t('lobby.resultSoon');
 }
 
 /** A live game without a count of players gets no second line rather than a made-up figure. */
 export function playersText(game: GameCategory): string | undefined {
-  return game.people === '' ? undefined : game.people + ' peoples are playing';
+  return game.people === '' ? undefined : i18n.t('lobby.playing', { people: game.people });
 }
 
 /** One line of the list: a result card, a live game card, or a row of two upcoming games. */
@@ -125,6 +127,7 @@ const TAIL = <View style={{ height: 50 }} />;
 
 /** The lobby's one scrolling list: what `header` holds, then the latest results, the live and the upcoming games. */
 function GamesView({ refreshing, onRefresh, header, accessibilityLabel, role }: GamesProps) {
+  const { t } = useTranslation();
   const { results, resultsPending, live, upcoming, reloadOpenGames } = useGames(refreshing);
   const navigation = useNavigation<NavigationProp<SignedInStackParamList>>();
   useClosingReload(live, reloadOpenGames);
@@ -146,15 +149,15 @@ function GamesView({ refreshing, onRefresh, header, accessibilityLabel, role }: 
     () => [
       {
         key: 'results',
-        title: 'Live Result',
+        title: t('lobby.liveResult'),
         data: resultsPending
           ? PENDING_RESULTS
           : results.map((game, index) => ({ key: rowKey('result', game, index), kind: 'result', game, index })),
       },
-      { key: 'live', title: 'Live Games', data: liveRows },
-      { key: 'upcoming', title: 'Upcoming Games', data: upcomingRows(upcoming) },
+      { key: 'live', title: t('lobby.liveGames'), data: liveRows },
+      { key: 'upcoming', title: t('lobby.upcomingGames'), data: upcomingRows(upcoming) },
     ],
-    [results, resultsPending, liveRows, upcoming],
+    [results, resultsPending, liveRows, upcoming, t],
   );
 
   return (
@@ -171,6 +174,7 @@ function GamesView({ refreshing, onRefresh, header, accessibilityLabel, role }: 
       ListFooterComponent={TAIL}
       initialNumToRender={FIRST_ROWS}
       windowSize={WINDOW_SCREENS}
+      extraData={t}
     />
   );
 }

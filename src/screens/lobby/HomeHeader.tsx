@@ -1,5 +1,6 @@
 import { DrawerActions, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { memo } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { SignedInStackParamList } from '@/app/routes';
@@ -11,6 +12,7 @@ import { RupeeSymbol } from '@/core/constants/misc';
 import { useAppSelector } from '@/core/store/hooks';
 
 function HomeHeaderView() {
+  const { t } = useTranslation();
   const navigation = useNavigation<NavigationProp<SignedInStackParamList>>();
   const wallet = useAppSelector((state) => state.user.user.wallet);
   return (
@@ -18,17 +20,22 @@ function HomeHeaderView() {
       <View style={styles.bar} role="banner">
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Menu"
+          accessibilityLabel={t('lobby.menu')}
           onPress={() => navigation.dispatch(DrawerActions.toggleDrawer())}
           style={styles.avatarBox}
         >
           <Image source={Images.UserPlaceholder} style={styles.avatar} />
         </Pressable>
-        <Image source={Images.BrenmoorLogo} style={styles.logo} resizeMode="contain" accessibilityLabel="Logo" />
+        <Image
+          source={Images.BrenmoorLogo}
+          style={styles.logo}
+          resizeMode="contain"
+          accessibilityLabel={t('lobby.logo')}
+        />
         <View style={styles.right}>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Notifications"
+            accessibilityLabel={t('lobby.notifications')}
             onPress={() => navigation.navigate('Notifications')}
             hitSlop={6}
           >
@@ -37,14 +44,14 @@ function HomeHeaderView() {
           <Pressable
             accessibilityRole="button"
             // The name reads as the chip does: the balance, then "Wallet".
-            accessibilityLabel={`${RupeeSymbol}${wallet ?? ''} Wallet`}
+            accessibilityLabel={t('lobby.walletChip', { amount: RupeeSymbol + (wallet ?? '') })}
             onPress={() => navigation.navigate('WalletScreen')}
             style={styles.chip}
           >
             <View>
               {/* The space keeps the two lines two words for a reader of the page's text. */}
               <Text style={styles.chipText}>{RupeeSymbol + (wallet ?? '') + ' '}</Text>
-              <Text style={styles.chipText}>Wallet</Text>
+              <Text style={styles.chipText}>{t('titles.wallet')}</Text>
             </View>
             <Image source={Images.wallet} style={[styles.icon, styles.walletIcon]} />
           </Pressable>

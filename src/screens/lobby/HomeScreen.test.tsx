@@ -4,7 +4,7 @@ import { Dimensions, Image, Linking, RefreshControl, StyleSheet } from 'react-na
 import { navigationRef } from '@/app/navigationRef';
 import { preloadDeferred } from '@/core/preload';
 import type { UserProfile } from '@/core/store/types';
-import { setStatus, setUser } from '@/core/store/userSlice';
+import { clearSession, setStatus, setUser } from '@/core/store/userSlice';
 import { createFakeService, ok, refuse, type FakeService, type Reply } from '@/test/fakeService';
 import { renderScreen } from '@/test/renderWithProviders';
 
@@ -451,6 +451,21 @@ describe('support contacts and the deactivated account', () => {
     expect(popup.getByText('Contact No.')).toBeTruthy();
     expect(popup.getByText('WhatsApp')).toBeTruthy();
     expect(popup.queryAllByRole('button')).toEqual([]);
+  });
+});
+
+describe('HomeScreen after a sign-out', () => {
+  it('keeps the profile its load brings after the sign-out out of the store', async () => {
+    script();
+    service.hold('api/profile');
+    const view = openHome();
+    await settle();
+    act(() => {
+      view.store.dispatch(clearSession());
+    });
+    await act(async () => service.release('api/profile'));
+    await settle();
+    expect(view.store.getState().user.user).toEqual({ userid: -1 });
   });
 });
 

@@ -1,4 +1,5 @@
 import { useMemo } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/core/constants/colors';
@@ -14,6 +15,7 @@ import { HomeSliders } from './HomeSliders';
 import { useHomeScreen } from './useHomeScreen';
 
 export function HomeScreen() {
+  const { t } = useTranslation();
   const { refreshing, onRefresh, contacts } = useHomeScreen();
   const status = useAppSelector((state) => state.user.status);
   // What scrolls above the game lists, in the same list.
@@ -30,7 +32,13 @@ export function HomeScreen() {
   return (
     <View style={styles.screen}>
       <HomeHeader />
-      <Games refreshing={refreshing} onRefresh={onRefresh} header={top} accessibilityLabel="Lobby" role="main" />
+      <Games
+        refreshing={refreshing}
+        onRefresh={onRefresh}
+        header={top}
+        accessibilityLabel={t('lobby.lobby')}
+        role="main"
+      />
       <AppFlexModal />
       {isDeactivated(status) ? <AccountDeactivatedModal contacts={contacts} /> : null}
     </View>

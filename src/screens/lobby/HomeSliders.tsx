@@ -1,12 +1,14 @@
 import { memo, useEffect, useState } from 'react';
 import { Dimensions, Image, StyleSheet, View } from 'react-native';
 
+import { callOf } from '@/core/api/requestList';
+import { i18n } from '@/core/i18n/i18n';
 import { useRequest } from '@/core/api/useRequest';
 import { preloadDeferred } from '@/core/preload';
 import { pictureUri } from '@/core/settings';
 import { useIsMounted } from '@/core/useIsMounted';
 
-import { readBanners } from './lobbyReaders';
+import { lobbyRequests } from './lobbyRequests';
 import { Slider } from './Slider';
 import type { Banner } from './types';
 import { useRefreshLoad } from './useRefreshLoad';
@@ -60,7 +62,7 @@ function renderBanner(banner: Banner, position: number) {
         source={{ uri: pictureUri(banner.banner_image) }}
         style={styles.picture}
         resizeMode="contain"
-        accessibilityLabel={'Banner ' + (position + 1)}
+        accessibilityLabel={i18n.t('lobby.banner', { position: position + 1 })}
         // The first banner is the lobby's largest picture: the other screens' code comes once it is in.
         onLoadEnd={position === 0 ? preloadDeferred : undefined}
       />
@@ -75,9 +77,9 @@ function HomeSlidersView({ refreshing }: HomeSlidersProps) {
   const [banners, setBanners] = useState<Banner[] | null>(null);
 
   useRefreshLoad(refreshing, () => {
-    void apiRequest({ url: 'api/banner_list', method: 'GET' }).then((result) => {
+    void apiRequest(callOf(lobbyRequests.banners)).then((result) => {
       if (!isMounted()) return;
-      const list = result.ok ? readBanners(result.envelope.data) : undefined;
+      const list = result.ok ? lobbyRequests.banners.read(result.envelope.data) : undefined;
       if (list && list.length > 0) prefetchPicture(pictureUri(list[0].banner_image));
       else preloadDeferred();
       if (list) setBanners(list);

@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Icons } from '@/controls/Icons';
@@ -8,28 +9,29 @@ import { fontFamily, fontSizes } from '@/core/constants/fonts';
 import { useShareView } from './useShareView';
 
 export function ShareView() {
+  const { t } = useTranslation();
   const { referCode, commission, onCopy, onShare } = useShareView();
   return (
     <View style={styles.screen} role="main">
       <Text style={styles.heading} accessibilityRole="header">
-        Invite & Earn
+        {t('titles.inviteEarn')}
       </Text>
       <OfflineBanner />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.commissionBox}>
-          <Text style={styles.commissionTitle}>Comission</Text>
-          <Text style={styles.coins}>{'Coin :- ' + commission}</Text>
+          <Text style={styles.commissionTitle}>{t('share.commission')}</Text>
+          <Text style={styles.coins}>{t('share.coins', { commission })}</Text>
         </View>
-        <Text style={styles.subheading}>Your Referal Code</Text>
+        <Text style={styles.subheading}>{t('share.yourCode')}</Text>
         <View style={styles.codeRow}>
           <View style={styles.codeBox}>
-            <Text style={styles.code} accessibilityLabel="Referral code">
+            <Text style={styles.code} accessibilityLabel={t('share.referralCode')}>
               {referCode}
             </Text>
           </View>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Copy referral code"
+            accessibilityLabel={t('share.copyCode')}
             onPress={onCopy}
             style={styles.copy}
           >
@@ -38,13 +40,10 @@ export function ShareView() {
         </View>
         <View style={styles.sendBar}>
           <Text style={styles.send} accessibilityRole="button" onPress={onShare}>
-            SEND FRIENDS
+            {t('share.send')}
           </Text>
         </View>
-        <Text style={styles.rules}>
-          {'* if you add a friend you will get 3% commission for is game\n\n' +
-            '* Get Point 20 bonus on inviting your friend with your raferal code'}
-        </Text>
+        <Text style={styles.rules}>{t('share.rules')}</Text>
       </ScrollView>
     </View>
   );

@@ -1,4 +1,5 @@
 import { useCallback, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 import {
   Dimensions,
   FlatList,
@@ -33,6 +34,7 @@ const pageKey = (_item: unknown, position: number) => String(position);
 
 /** A sideways pager that rests on whole pages and draws only the pages near the one shown; it never moves by itself. */
 export function Slider<T>({ data, height, style, renderItem, renderIndicator, onPageChange }: SliderProps<T>) {
+  const { t } = useTranslation();
   const renderPage = useCallback(
     ({ item, index }: { item: T; index: number }) => (
       <View style={{ width: WINDOW_WIDTH, height }}>{renderItem(item, index)}</View>
@@ -59,7 +61,7 @@ export function Slider<T>({ data, height, style, renderItem, renderIndicator, on
         onMomentumScrollEnd={onMomentumScrollEnd}
         // A region the keyboard can reach, so it can scroll the banners.
         role="region"
-        accessibilityLabel="Banners"
+        accessibilityLabel={t('lobby.banners')}
         focusable
       />
       {renderIndicator ? (

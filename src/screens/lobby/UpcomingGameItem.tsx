@@ -1,4 +1,5 @@
 import { memo, useCallback, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { ClipLengths, clipText } from '@/core/clipText';
@@ -13,6 +14,7 @@ import { GameIcon } from './GameIcon';
 export type UpcomingGameItemProps = { game: GameCategory; index: number };
 
 function UpcomingGameItemView({ game, index }: UpcomingGameItemProps) {
+  const { t } = useTranslation();
   const [detailOpen, setDetailOpen] = useState(false);
   const hide = useCallback(() => setDetailOpen(false), []);
   const name = clipText(game.category_name, ClipLengths.shortName);
@@ -20,7 +22,7 @@ function UpcomingGameItemView({ game, index }: UpcomingGameItemProps) {
     <>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={'Upcoming game ' + name}
+        accessibilityLabel={t('lobby.upcomingGame', { name })}
         onPress={() => setDetailOpen(true)}
         style={styles.card}
       >
@@ -28,9 +30,9 @@ function UpcomingGameItemView({ game, index }: UpcomingGameItemProps) {
         <Text style={styles.name} numberOfLines={1}>
           {name}
         </Text>
-        <Text style={styles.time}>{'Start Time ' + game.category_bet_start_time.toUpperCase()}</Text>
-        <Text style={styles.time}>{'End Time ' + game.category_bet_end_time.toUpperCase()}</Text>
-        <Text style={styles.time}>{'Result Time ' + game.category_result_time.toUpperCase()}</Text>
+        <Text style={styles.time}>{t('lobby.startTime') + ' ' + game.category_bet_start_time.toUpperCase()}</Text>
+        <Text style={styles.time}>{t('lobby.endTime') + ' ' + game.category_bet_end_time.toUpperCase()}</Text>
+        <Text style={styles.time}>{t('lobby.resultTime') + ' ' + game.category_result_time.toUpperCase()}</Text>
       </Pressable>
       {detailOpen ? <GameDetailModal visible category={game} color={colorAt(index)} hide={hide} /> : null}
     </>

@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { AppState, type AppStateStatus } from 'react-native';
+import type { AppStateStatus } from 'react-native';
 
 import { navigationRef } from '@/app/navigationRef';
 import { clockRunning } from '@/core/appClock';
 import { resetServiceClock } from '@/core/serviceClock';
 import { GamesBoard } from '@/screens/betting/GamesBoard';
+import { moveApp } from '@/test/appState';
 import { createFakeService, ok, type FakeService, type Reply } from '@/test/fakeService';
 import { renderScreen } from '@/test/renderWithProviders';
 
@@ -200,13 +201,8 @@ describe('the lobby when a game closes', () => {
   });
 
   it('stops the clock in the background and asks again on return when a game closed meanwhile', async () => {
-    const appStateListeners: ((state: AppStateStatus) => void)[] = [];
-    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
-      appStateListeners.push(listener as (state: AppStateStatus) => void);
-      return { remove: jest.fn() };
-    });
     const setAppState = async (state: AppStateStatus) => {
-      await act(async () => appStateListeners.forEach((listener) => listener(state)));
+      moveApp(state);
       await settle();
     };
     script([ok([game(1, 'Alpha', '3:01 pm'), game(2, 'Beta', '3:30 pm')]), ok([game(2, 'Beta', '3:30 pm')])]);

@@ -1,6 +1,4 @@
-const OPENING = 'Hey, friends! 🌟 Dive into the excitement of *Vantoro* with me! 🎮 Use my special referral code *';
-const CLOSING =
-  "* to join the fun and earn sweet commissions along the way. 🚀 Don't miss out on this epic gaming journey - download now and let's conquer new levels together! 👇👇👇👇👇👇";
+import { i18n } from '@/core/i18n/i18n';
 
 /** The download link carries the app's display name as it is, unencoded. */
 export function invitationLink(webOrigin: string, appName: string): string {
@@ -8,7 +6,7 @@ export function invitationLink(webOrigin: string, appName: string): string {
 }
 
 export function invitationMessage(referCode: string, webOrigin: string, appName: string): string {
-  return OPENING + referCode + CLOSING + '\n' + invitationLink(webOrigin, appName);
+  return i18n.t('share.invitation', { code: referCode }) + '\n' + invitationLink(webOrigin, appName);
 }
 
 export function referCodeText(code: unknown): string {

@@ -1,11 +1,12 @@
 import { useCallback, useEffect, useState } from 'react';
 
+import { callOf } from '@/core/api/requestList';
 import { useRequest } from '@/core/api/useRequest';
 import { useIsMounted } from '@/core/useIsMounted';
 
 import { pickContacts } from './contacts';
 import { updateGreeting } from './greeting';
-import { readAnnouncement, readContacts } from './lobbyReaders';
+import { lobbyRequests } from './lobbyRequests';
 import type { Announcement, SupportContact } from './types';
 
 export type AppFlexModalState = {
@@ -27,16 +28,16 @@ export function useAppFlexModal(): AppFlexModalState {
   const [whatsapp, setWhatsapp] = useState<SupportContact | undefined>(undefined);
 
   useEffect(() => {
-    void apiRequest({ url: 'api/app_play_flex', method: 'GET' }).then((result) => {
+    void apiRequest(callOf(lobbyRequests.announcement)).then((result) => {
       if (!isMounted() || !result.ok) return;
-      const shown = readAnnouncement(result.envelope.data);
+      const shown = lobbyRequests.announcement.read(result.envelope.data);
       if (!shown) return;
       setAnnouncement(shown);
       setVisible(true);
     });
-    void apiRequest({ url: 'api/whatsapp', method: 'GET' }).then((result) => {
+    void apiRequest(callOf(lobbyRequests.contacts)).then((result) => {
       if (!isMounted() || !result.ok) return;
-      const list = readContacts(result.envelope.data);
+      const list = lobbyRequests.contacts.read(result.envelope.data);
       if (list) setWhatsapp(pickContacts(list).whatsapp);
     });
     // Once per creation of the home screen.

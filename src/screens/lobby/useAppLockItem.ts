@@ -2,12 +2,14 @@ import { useEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 
 import { askDeviceLock, deviceLockEnrolled } from '@/core/deviceLock';
+import { en } from '@/core/i18n/en';
+import { i18n } from '@/core/i18n/i18n';
 import { writeLockChoice } from '@/core/storage/appLockChoice';
 import { lockChosen } from '@/core/store/appLockSlice';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 
 /** The title of the phone's prompt when the lock is switched on. */
-export const TURN_ON_PROMPT = 'Turn on App lock';
+export const TURN_ON_PROMPT = en.appLock.turnOnPrompt;
 
 /** Whether the phone has a lock to ask for, checked again whenever the app comes back (it may have been set up). */
 function useDeviceLockEnrolled(): boolean {
@@ -41,7 +43,7 @@ export function useAppLockItem() {
     changing.current = true;
     try {
       // Switching on proves once that the phone's prompt works; a failed or cancelled prompt leaves it off.
-      if (on && !(await askDeviceLock(TURN_ON_PROMPT))) return;
+      if (on && !(await askDeviceLock(i18n.t('appLock.turnOnPrompt')))) return;
       if (await writeLockChoice(on)) dispatch(lockChosen(on));
     } finally {
       changing.current = false;

@@ -1,5 +1,6 @@
 import { useCallback, useState } from 'react';
 
+import { callOf } from '@/core/api/requestList';
 import { useRequest } from '@/core/api/useRequest';
 import { getResultFromChart } from '@/core/chartResults';
 import { liveGamesAt } from '@/core/countdown';
@@ -10,7 +11,7 @@ import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import type { GameCategory, LiveGame } from '@/core/store/types';
 import { useIsMounted } from '@/core/useIsMounted';
 
-import { readGames } from './lobbyReaders';
+import { lobbyRequests } from './lobbyRequests';
 import { useRefreshLoad } from './useRefreshLoad';
 
 export type GameLists = {
@@ -41,14 +42,16 @@ export function useGames(refreshing: boolean): GameLists {
 
   const loadOpenGames = useCallback(
     (today: string) => {
-      void apiRequest({ url: 'api/live_game', method: 'POST', body: { date: today } }).then((result) => {
+      void apiRequest(callOf(lobbyRequests.liveGames, today)).then((result) => {
         if (!isMounted() || !result.ok) return;
         // Closing instants follow the service's clock; which games are open is the service's own word.
-        dispatch(setLiveGames(liveGamesAt(readGames(result.envelope.data) ?? [], new Date(serviceNow()))));
+        dispatch(
+          setLiveGames(liveGamesAt(lobbyRequests.liveGames.read(result.envelope.data) ?? [], new Date(serviceNow()))),
+        );
       });
-      void apiRequest({ url: 'api/upcoming_result', method: 'GET' }).then((result) => {
+      void apiRequest(callOf(lobbyRequests.upcomingGames)).then((result) => {
         if (!isMounted() || !result.ok) return;
-        setUpcoming(readGames(result.envelope.data) ?? []);
+        setUpcoming(lobbyRequests.upcomingGames.read(result.envelope.data) ?? []);
       });
     },
     [apiRequest, dispatch, isMounted],
@@ -59,11 +62,11 @@ export function useGames(refreshing: boolean): GameLists {
     const now = new Date();
     const today = formatYmd(now);
     // Sent together; each answer lands on its own list in whatever order it comes.
-    void apiRequest({ url: 'api/chart', method: 'POST', body: { dateVal: today } }).then((result) => {
+    void apiRequest(callOf(lobbyRequests.chart, today)).then((result) => {
       if (!isMounted()) return;
       setResultsPending(false);
       if (!result.ok) return;
-      const chart = readGames(result.envelope.data);
+      const chart = lobbyRequests.chart.read(result.envelope.data);
       if (chart) setResults(latestResults(chart, now));
     });
     loadOpenGames(today);

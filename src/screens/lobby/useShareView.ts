@@ -3,6 +3,7 @@ import { useCallback, useRef } from 'react';
 
 import { useAppConfig } from '@/app/useAppConfig';
 import { showAlert } from '@/core/alert';
+import { i18n } from '@/core/i18n/i18n';
 import { showMessage } from '@/core/messages';
 import { webOrigin } from '@/core/settings';
 import { useAppSelector } from '@/core/store/hooks';
@@ -10,10 +11,6 @@ import { useAppSelector } from '@/core/store/hooks';
 import { invitationMessage, referCodeText } from './invitation';
 import { shareInvitation } from './shareInvitation';
 import { sharePictureAddress } from './sharePicture';
-
-export const COPIED_MESSAGE = 'Refer code copied';
-export const INVITATION_COPIED_MESSAGE = 'Invitation copied. Paste it into any chat to invite your friends.';
-export const CODE_NOT_READY_MESSAGE = 'Your referral code is not loaded yet. Pull down on Home to refresh.';
 
 export function useShareView() {
   const code = useAppSelector((state) => state.user.user.my_refer_code);
@@ -27,24 +24,20 @@ export function useShareView() {
     void Clipboard.setStringAsync(referCode)
       .catch(() => false)
       .then((copied) => {
-        if (copied !== false) showMessage(COPIED_MESSAGE);
+        if (copied !== false) showMessage(i18n.t('share.copied'));
       });
   }, [referCode]);
 
   const onShare = useCallback(() => {
     if (sharing.current) return;
-    // An invitation without the code would earn nothing; the profile has not loaded yet.
-    if (referCode === '') {
-      showMessage(CODE_NOT_READY_MESSAGE);
-      return;
-    }
     sharing.current = true;
+    // Without a code yet (the profile has not loaded), the invitation carries the empty code between its asterisks.
     const message = invitationMessage(referCode, webOrigin, appName);
     void sharePictureAddress()
       .then((picture) => shareInvitation({ title: appName, message, picture }))
       .then((outcome) => {
-        if (outcome === 'copied') showMessage(INVITATION_COPIED_MESSAGE);
-        else if (outcome === 'unavailable') showAlert('Invite & Earn', message);
+        if (outcome === 'copied') showMessage(i18n.t('share.invitationCopied'));
+        else if (outcome === 'unavailable') showAlert(i18n.t('titles.inviteEarn'), message);
       })
       .finally(() => {
         sharing.current = false;

@@ -1,10 +1,11 @@
 import { useState } from 'react';
 
+import { callOf } from '@/core/api/requestList';
 import { useRequest } from '@/core/api/useRequest';
 import { useIsMounted } from '@/core/useIsMounted';
 
 import { pickContacts } from './contacts';
-import { readContacts } from './lobbyReaders';
+import { lobbyRequests } from './lobbyRequests';
 import type { SupportContacts } from './types';
 import { useRefreshLoad } from './useRefreshLoad';
 
@@ -15,9 +16,9 @@ export function useSupportContacts(refreshing: boolean): SupportContacts {
   const [contacts, setContacts] = useState<SupportContacts>({});
 
   useRefreshLoad(refreshing, () => {
-    void apiRequest<unknown>({ url: 'api/whatsapp', method: 'GET' }).then((result) => {
+    void apiRequest(callOf(lobbyRequests.contacts)).then((result) => {
       if (!isMounted() || !result.ok) return;
-      const list = readContacts(result.envelope.data);
+      const list = lobbyRequests.contacts.read(result.envelope.data);
       if (list) setContacts(pickContacts(list));
     });
   });

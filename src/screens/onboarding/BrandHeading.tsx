@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { useAppConfig } from '@/app/useAppConfig';
@@ -6,12 +7,18 @@ import { fontFamily, fontSizes } from '@/core/constants/fonts';
 
 /** The logo with "Welcome to" and the app's name, at the top of the login and registration forms. */
 export function BrandHeading() {
+  const { t } = useTranslation();
   const { appLogo, appName } = useAppConfig();
   return (
     <View style={styles.box}>
-      <Image source={appLogo} style={styles.logo} resizeMode="contain" accessibilityLabel={appName + ' logo'} />
+      <Image
+        source={appLogo}
+        style={styles.logo}
+        resizeMode="contain"
+        accessibilityLabel={t('onboarding.logo', { appName })}
+      />
       <Text style={styles.welcome} accessibilityRole="header">
-        Welcome to
+        {t('onboarding.welcomeTo')}
       </Text>
       <Text style={styles.appName}>{appName}</Text>
     </View>

@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AppIcon } from '@/controls/AppIcon';
@@ -11,20 +12,21 @@ import { BrandHeading } from './BrandHeading';
 import { PHONE_LENGTH, useLogin } from './useLogin';
 
 export function LoginScreen() {
+  const { t } = useTranslation();
   const { phone, setPhone, loading, onClickLogin } = useLogin();
   return (
     <View style={styles.screen} role="main">
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <BrandHeading />
-        <Text style={styles.label}>Mobile Number</Text>
+        <Text style={styles.label}>{t('onboarding.mobileNumber')}</Text>
         <View style={styles.row}>
           <View style={styles.prefix}>
             <Text style={styles.prefixText}>+ 91</Text>
           </View>
           <View style={styles.field}>
             <TextInput
-              accessibilityLabel="Enter Mobile number"
-              placeholder="Enter Mobile number"
+              accessibilityLabel={t('onboarding.enterMobile')}
+              placeholder={t('onboarding.enterMobile')}
               placeholderTextColor={Colors.textMuted}
               keyboardType="phone-pad"
               maxLength={PHONE_LENGTH}
@@ -35,7 +37,7 @@ export function LoginScreen() {
             <AppIcon name="checkmark-outline" size={20} color={Colors.text} />
           </View>
         </View>
-        <Button title="LOGIN" onPress={() => void onClickLogin()} style={styles.button} />
+        <Button title={t('onboarding.login')} onPress={() => void onClickLogin()} style={styles.button} />
       </ScrollView>
       <LoadingOverlay show={loading} />
     </View>

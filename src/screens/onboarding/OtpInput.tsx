@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { Platform, StyleSheet, Text, type TextInputProps } from 'react-native';
 import { CodeField, Cursor, useBlurOnFulfill, useClearByFocusCell } from 'react-native-confirmation-code-field';
 
@@ -19,6 +20,7 @@ export type OtpInputProps = {
 
 /** Four single-digit boxes over one hidden field. It never takes the focus by itself: the user taps a box. */
 export function OtpInput({ value, onChange }: OtpInputProps) {
+  const { t } = useTranslation();
   const ref = useBlurOnFulfill({ value, cellCount: OTP_LENGTH });
   const setValue = (text: string) => onChange(digitsOnly(text).slice(0, OTP_LENGTH));
   const [clearProps, getCellOnLayoutHandler] = useClearByFocusCell({ value, setValue });
@@ -26,7 +28,7 @@ export function OtpInput({ value, onChange }: OtpInputProps) {
     <CodeField
       ref={ref}
       {...clearProps}
-      accessibilityLabel="OTP"
+      accessibilityLabel={t('onboarding.otp')}
       value={value}
       onChangeText={setValue}
       cellCount={OTP_LENGTH}

@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '@/controls/Button';
@@ -12,6 +13,7 @@ import { usePhoneVerification } from './usePhoneVerification';
 
 export function PhoneVerification() {
   usePrivateScreen();
+  const { t } = useTranslation();
   const { phone, otp, onChangeOtp, onVerifyOtp, onEditNumber } = usePhoneVerification();
   return (
     <ScrollView
@@ -21,23 +23,23 @@ export function PhoneVerification() {
       role="main"
     >
       <Text style={styles.title} accessibilityRole="header">
-        Verification
+        {t('titles.verification')}
       </Text>
-      <Text style={styles.subtitle}>Enter OTP here</Text>
+      <Text style={styles.subtitle}>{t('onboarding.enterOtp')}</Text>
       <OtpInput value={otp} onChange={onChangeOtp} />
       <View style={styles.numberRow}>
         <Text style={styles.number}>{'+91 ' + phone}</Text>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Edit mobile number"
+          accessibilityLabel={t('onboarding.editNumber')}
           onPress={onEditNumber}
           style={({ pressed }) => [styles.edit, pressed && styles.pressed]}
         >
           <Image source={Images.pencil} style={styles.pencil} resizeMode="contain" />
         </Pressable>
       </View>
-      <Text style={styles.hint}>didn&apos;t Receive any code?</Text>
-      <Button title="Verify OTP" onPress={() => void onVerifyOtp()} style={styles.button} />
+      <Text style={styles.hint}>{t('onboarding.noCode')}</Text>
+      <Button title={t('onboarding.verifyOtp')} onPress={() => void onVerifyOtp()} style={styles.button} />
     </ScrollView>
   );
 }

@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Button } from '@/controls/Button';
@@ -10,34 +11,35 @@ import { UnderlineField } from './UnderlineField';
 import { useRegister } from './useRegister';
 
 export function Register() {
+  const { t } = useTranslation();
   const { entries, setName, setEmail, setPhone, setReferCode, loading, onSignUp } = useRegister();
   return (
     <View style={styles.screen} role="main">
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <BrandHeading />
         <View style={styles.fields}>
-          <UnderlineField placeholder="Enter name" value={entries.name} onChangeText={setName} />
+          <UnderlineField placeholder={t('onboarding.enterName')} value={entries.name} onChangeText={setName} />
           <UnderlineField
-            placeholder="Enter email id"
+            placeholder={t('onboarding.enterEmail')}
             keyboardType="email-address"
             autoCapitalize="none"
             value={entries.email}
             onChangeText={setEmail}
           />
           <UnderlineField
-            placeholder="Enter Mobile Number"
+            placeholder={t('onboarding.enterMobileNumber')}
             maxLength={10}
             value={entries.phone}
             onChangeText={setPhone}
           />
           <UnderlineField
-            placeholder="Enter referrer code"
+            placeholder={t('onboarding.enterReferrer')}
             autoCapitalize="characters"
             value={entries.referCode}
             onChangeText={setReferCode}
           />
         </View>
-        <Button title="REGISTER" onPress={() => void onSignUp()} style={styles.button} />
+        <Button title={t('onboarding.register')} onPress={() => void onSignUp()} style={styles.button} />
       </ScrollView>
       <LoadingOverlay show={loading} />
     </View>

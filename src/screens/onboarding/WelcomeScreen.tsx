@@ -1,5 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppConfig } from '@/app/useAppConfig';
@@ -10,25 +11,39 @@ import { fontFamily, fontSizes } from '@/core/constants/fonts';
 import { Dimens } from '@/core/constants/misc';
 
 export function WelcomeScreen() {
+  const { t } = useTranslation();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const { appLogo, appName } = useAppConfig();
   return (
     <View style={styles.screen} role="main">
       <View style={styles.logoArea}>
         <View style={styles.logoBox}>
-          <Image source={appLogo} style={styles.logo} resizeMode="contain" accessibilityLabel={appName + ' logo'} />
+          <Image
+            source={appLogo}
+            style={styles.logo}
+            resizeMode="contain"
+            accessibilityLabel={t('onboarding.logo', { appName })}
+          />
         </View>
       </View>
-      <Button title="REGISTER" onPress={() => navigation.navigate('Register')} style={styles.register} />
+      <Button
+        title={t('onboarding.register')}
+        onPress={() => navigation.navigate('Register')}
+        style={styles.register}
+      />
       <View style={styles.row}>
         <View>
-          <Text style={styles.lead}>Invited by a friend</Text>
-          <Text style={styles.small}>Enter Code</Text>
+          <Text style={styles.lead}>{t('onboarding.invited')}</Text>
+          <Text style={styles.small}>{t('onboarding.enterCode')}</Text>
         </View>
         <View style={styles.right}>
-          <Text style={styles.lead}>Already a user?</Text>
-          <Pressable accessibilityRole="link" accessibilityLabel="Login" onPress={() => navigation.navigate('Login')}>
-            <Text style={[styles.small, styles.login]}>Login</Text>
+          <Text style={styles.lead}>{t('onboarding.alreadyUser')}</Text>
+          <Pressable
+            accessibilityRole="link"
+            accessibilityLabel={t('titles.login')}
+            onPress={() => navigation.navigate('Login')}
+          >
+            <Text style={[styles.small, styles.login]}>{t('titles.login')}</Text>
           </Pressable>
         </View>
       </View>

@@ -2,13 +2,16 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useRef, useState } from 'react';
 
+import { i18n } from '@/core/i18n/i18n';
 import type { RootStackParamList } from '@/app/routes';
+import { callOf } from '@/core/api/requestList';
 import { useRequest } from '@/core/api/useRequest';
 import { getDeviceId } from '@/core/deviceId';
 import { showMessage1 } from '@/core/messages';
 import { useIsMounted } from '@/core/useIsMounted';
 
 import { loginRefusalText } from './loginRefusalText';
+import { onboardingRequests } from './onboardingRequests';
 
 export const PHONE_LENGTH = 10;
 
@@ -27,7 +30,7 @@ export function useLogin() {
   const onClickLogin = useCallback(async () => {
     if (busy.current) return;
     if (!phone || phone.length !== PHONE_LENGTH) {
-      showMessage1('Please enter a valid phone number');
+      showMessage1(i18n.t('onboarding.phoneInvalid'));
       return;
     }
     busy.current = true;
@@ -35,7 +38,7 @@ export function useLogin() {
       const device_id = await getDeviceId();
       if (!isMounted()) return;
       setLoading(true);
-      const result = await apiRequest({ url: 'api/login', method: 'POST', body: { phone, device_id } });
+      const result = await apiRequest(callOf(onboardingRequests.login, { phone, device_id }));
       if (!isMounted()) return;
       setLoading(false);
       if (result.ok) {

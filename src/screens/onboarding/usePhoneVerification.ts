@@ -2,9 +2,11 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useRef, useState } from 'react';
 
+import { i18n } from '@/core/i18n/i18n';
 import { enterSignedInArea } from '@/app/navigationRef';
 import type { RootStackParamList } from '@/app/routes';
 import { failureMessage } from '@/core/api/types';
+import { callOf } from '@/core/api/requestList';
 import { useRequest } from '@/core/api/useRequest';
 import { getDeviceId } from '@/core/deviceId';
 import { showMessage } from '@/core/messages';
@@ -14,7 +16,7 @@ import { setToken } from '@/core/store/userSlice';
 import { useIsMounted } from '@/core/useIsMounted';
 
 import { OTP_LENGTH } from './OtpInput';
-import { readSignInToken } from './onboardingReaders';
+import { onboardingRequests } from './onboardingRequests';
 
 /** The code check: trades the typed code for the sign-in token and opens the signed-in area. */
 export function usePhoneVerification() {
@@ -42,14 +44,10 @@ export function usePhoneVerification() {
         const device_id = await getDeviceId();
         if (!isMounted()) return;
         if (code.length !== OTP_LENGTH) {
-          showMessage('Please enter a valid otp');
+          showMessage(i18n.t('onboarding.otpInvalid'));
           return;
         }
-        const result = await apiRequest({
-          url: 'api/check-otp',
-          method: 'POST',
-          body: { phone, otp: code, device_id },
-        });
+        const result = await apiRequest(callOf(onboardingRequests.checkCode, { phone, otp: code, device_id }));
         // The edit button leaves this screen in the history under a new login: an answer that comes after the
         // user went to change the number is for a number they gave up.
         if (!isMounted() || !navigation.isFocused()) return;
@@ -57,7 +55,7 @@ export function usePhoneVerification() {
           showMessage(failureMessage(result.failure));
           return;
         }
-        const token = readSignInToken(result.envelope.data);
+        const token = onboardingRequests.checkCode.read(result.envelope.data);
         if (token === null) return;
         try {
           await writeToken(token);

@@ -5,11 +5,13 @@ import { useCallback, useRef, useState } from 'react';
 import type { RootStackParamList } from '@/app/routes';
 import { showAlert } from '@/core/alert';
 import { failureMessage } from '@/core/api/types';
+import { callOf } from '@/core/api/requestList';
 import { useRequest } from '@/core/api/useRequest';
 import { getDeviceId } from '@/core/deviceId';
 import { showMessage } from '@/core/messages';
 import { useIsMounted } from '@/core/useIsMounted';
 
+import { onboardingRequests } from './onboardingRequests';
 import { registrationProblem, sendRegistration } from './registration';
 import type { RegistrationEntries } from './types';
 
@@ -57,7 +59,7 @@ export function useRegister() {
         return;
       }
       const { phone } = entries;
-      const login = await apiRequest({ url: 'api/login', method: 'POST', body: { phone } });
+      const login = await apiRequest(callOf(onboardingRequests.login, { phone }));
       if (!isMounted()) return;
       setLoading(false);
       if (login.ok) navigation.navigate('PhoneVerification', { phone });

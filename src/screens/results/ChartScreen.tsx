@@ -1,4 +1,5 @@
 import { useCallback } from 'react';
+import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
 import { OfflineBanner } from '@/controls/OfflineBanner';
@@ -18,6 +19,7 @@ const FIRST_CARDS = 14;
 
 /** The "Chart" tab: the games of one chosen day with their results. */
 export function ChartScreen() {
+  const { t } = useTranslation();
   const { date, setDate, games, loading } = useChart();
   const renderGame = useCallback(
     ({ item, index }: ListRenderItemInfo<GameCategory>) => (
@@ -33,23 +35,33 @@ export function ChartScreen() {
   );
 
   return (
-    <View style={styles.screen} role="main" accessibilityLabel="Result chart">
+    <View style={styles.screen} role="main" accessibilityLabel={t('results.chart')}>
       <OfflineBanner />
-      <DateControl value={date} onChangeDate={setDate} accessibilityLabel="Chart date" style={styles.date} />
+      <DateControl
+        value={date}
+        onChangeDate={setDate}
+        accessibilityLabel={t('results.chartDate')}
+        style={styles.date}
+      />
       <FlatList
         data={games}
         keyExtractor={keyOf}
         renderItem={renderGame}
+        extraData={t}
         initialNumToRender={FIRST_CARDS}
         windowSize={5}
         contentContainerStyle={styles.list}
         // The games have no control of their own: the list takes the focus so the keyboard can scroll it.
         role="region"
-        accessibilityLabel="Chart games"
+        accessibilityLabel={t('results.chartGames')}
         focusable
         ListFooterComponent={
           games.length === 0 && loading ? (
-            <ActivityIndicator style={styles.spinner} color={Colors.primary} accessibilityLabel="Loading chart" />
+            <ActivityIndicator
+              style={styles.spinner}
+              color={Colors.primary}
+              accessibilityLabel={t('results.loadingChart')}
+            />
           ) : null
         }
       />

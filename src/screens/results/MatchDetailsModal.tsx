@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from '@/controls/AppIcon';
@@ -27,16 +28,17 @@ function PairCell({ number, amount }: { number: string; amount: string }) {
 }
 
 function DetailLine({ row, haroof }: { row: MatchDetailRow; haroof: boolean }) {
+  const { t } = useTranslation();
   if (haroof) {
     return (
-      <View style={styles.line} accessibilityLabel="Match detail">
+      <View style={styles.line} accessibilityLabel={t('results.matchDetail')}>
         <PairCell number={row.Anumber} amount={row.Aamount} />
         <PairCell number={row.Bnumber} amount={row.Bamount} />
       </View>
     );
   }
   return (
-    <View style={styles.line} accessibilityLabel="Match detail">
+    <View style={styles.line} accessibilityLabel={t('results.matchDetail')}>
       <Text style={[styles.cell, styles.value]}>{row.number}</Text>
       <Text style={[styles.cell, styles.value]}>{row.amount}</Text>
     </View>
@@ -45,24 +47,25 @@ function DetailLine({ row, haroof }: { row: MatchDetailRow; haroof: boolean }) {
 
 /** The single bets of one match and their total. Only the close control closes it. */
 export function MatchDetailsModal({ visible, gameType, rows, onClose }: MatchDetailsModalProps) {
+  const { t } = useTranslation();
   useOverlayPresence(visible);
   const haroof = gameType === HAROOF_TYPE;
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={() => undefined}>
       <View style={styles.veil}>
-        <View style={styles.card} accessibilityViewIsModal accessibilityLabel="Match Details">
+        <View style={styles.card} accessibilityViewIsModal accessibilityLabel={t('results.matchDetails')}>
           <View style={styles.titleBar}>
             <Text style={styles.title} accessibilityRole="header">
-              Match Details
+              {t('results.matchDetails')}
             </Text>
-            <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} hitSlop={8}>
+            <Pressable accessibilityRole="button" accessibilityLabel={t('results.close')} onPress={onClose} hitSlop={8}>
               <AppIcon name="close" size={24} color={Colors.textOnLight} />
             </Pressable>
           </View>
           <View style={styles.box}>
             <View style={styles.headerLine}>
-              <Text style={[styles.cell, styles.header]}>NUMBER</Text>
-              <Text style={[styles.cell, styles.header]}>AMOUNT</Text>
+              <Text style={[styles.cell, styles.header]}>{t('results.number')}</Text>
+              <Text style={[styles.cell, styles.header]}>{t('results.amount')}</Text>
             </View>
             <ScrollView>
               {rows.map((row, index) => (
@@ -70,8 +73,10 @@ export function MatchDetailsModal({ visible, gameType, rows, onClose }: MatchDet
               ))}
             </ScrollView>
           </View>
-          <Text style={styles.total}>{'Amount : ' + RupeeSymbol + ' ' + matchTotal(gameType, rows)}</Text>
-          <Text style={styles.note}>Result to be announced soon</Text>
+          <Text style={styles.total}>
+            {t('results.total', { amount: RupeeSymbol + ' ' + matchTotal(gameType, rows) })}
+          </Text>
+          <Text style={styles.note}>{t('results.resultSoon')}</Text>
         </View>
       </View>
     </Modal>

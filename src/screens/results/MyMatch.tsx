@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { FlatList, Image, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 
 import { Button } from '@/controls/Button';
@@ -17,8 +18,6 @@ import { MyMatchItem } from './MyMatchItem';
 import { MATCH_TYPES, type MatchRecord } from './types';
 import { useMyMatch } from './useMyMatch';
 
-const TYPE_ITEMS: DropdownItem<string>[] = MATCH_TYPES.map((type) => ({ label: type, value: type }));
-
 const sameGame = (a: GameCategory, b: GameCategory) => a.category_name === b.category_name;
 // Rows are keyed by position: the service's records carry no key of their own.
 const matchKey = (_match: MatchRecord, index: number) => String(index);
@@ -27,17 +26,22 @@ const FIRST_MATCHES = 10;
 
 /** The "My Match" tab: the user's own bets for one game, one type and one day. */
 export function MyMatch() {
+  const { t } = useTranslation();
   const wallet = useAppSelector((state) => state.user.user.wallet);
   const state = useMyMatch();
   const gameItems = state.games.map((game) => ({ label: game.category_name, value: game }));
+  const typeItems: DropdownItem<string>[] = MATCH_TYPES.map((type) => ({
+    label: t(`results.types.${type}`),
+    value: type,
+  }));
 
   return (
     <View style={styles.screen} role="main">
       <View style={styles.top}>
         <Text style={styles.heading} accessibilityRole="header">
-          My Match
+          {t('titles.myMatch')}
         </Text>
-        <View style={styles.wallet} accessibilityLabel="Wallet balance">
+        <View style={styles.wallet} accessibilityLabel={t('results.walletBalance')}>
           <Image source={Images.yellowWallet} style={styles.walletPicture} resizeMode="contain" />
           <Text style={styles.walletText}>{RupeeSymbol + (wallet ?? '')}</Text>
         </View>
@@ -48,27 +52,27 @@ export function MyMatch() {
           items={gameItems}
           value={state.game}
           isSame={sameGame}
-          placeholder="Select Game"
+          placeholder={t('results.selectGame')}
           onChange={state.setGame}
-          accessibilityLabel="Select Game"
+          accessibilityLabel={t('results.selectGame')}
           style={styles.choice}
         />
         <Dropdown
-          items={TYPE_ITEMS}
+          items={typeItems}
           value={state.gameType}
-          placeholder="Select Type"
+          placeholder={t('results.selectType')}
           onChange={state.setGameType}
-          accessibilityLabel="Select Type"
+          accessibilityLabel={t('results.selectType')}
           style={styles.choice}
         />
       </View>
       <DateControl
         value={state.date}
         onChangeDate={state.setDate}
-        accessibilityLabel="Match date"
+        accessibilityLabel={t('results.matchDate')}
         style={styles.date}
       />
-      <Button title="Find Match" onPress={state.onFindMatch} style={styles.find} />
+      <Button title={t('results.findMatch')} onPress={state.onFindMatch} style={styles.find} />
       <FlatList
         data={state.matches}
         keyExtractor={matchKey}

@@ -1,5 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ClipLengths, clipText } from '@/core/clipText';
@@ -20,6 +21,7 @@ export type MyMatchItemProps = {
 
 /** One of the user's matches; its single bets load with the row and show in a dialog on a tap. */
 export function MyMatchItem({ match, categoryId }: MyMatchItemProps) {
+  const { t } = useTranslation();
   const rows = useMatchDetails(match, categoryId);
   const [open, setOpen] = useState(false);
   const name = clipText(match.cat_name, ClipLengths.name);
@@ -29,17 +31,17 @@ export function MyMatchItem({ match, categoryId }: MyMatchItemProps) {
     <>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={'Match ' + name + ' ' + gameType}
+        accessibilityLabel={t('results.match', { name, gameType })}
         onPress={() => setOpen(true)}
         style={styles.row}
       >
         <GameIcon uri={match.cat_image} />
         <View style={styles.body}>
           <Text style={styles.name}>{name}</Text>
-          <Text style={styles.line}>{'Game Type : ' + gameType}</Text>
+          <Text style={styles.line}>{t('results.gameType', { gameType })}</Text>
           {hasWinningNumber(match) ? (
             <Text style={styles.line}>
-              {'Winning Number : ' + clipText(match.winning_number, ClipLengths.shortName)}
+              {t('results.winningNumber', { number: clipText(match.winning_number, ClipLengths.shortName) })}
             </Text>
           ) : null}
         </View>

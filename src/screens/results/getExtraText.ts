@@ -1,3 +1,4 @@
+import { i18n } from '@/core/i18n/i18n';
 import { readText } from '@/core/readers';
 
 import { isHoliday } from './holiday';
@@ -9,7 +10,7 @@ export function hasWinningNumber(game: { winning_number?: unknown }): boolean {
 
 /** The second line of a chart card: the result's state on the chosen day. */
 export function getExtraText(date: Date, game: { winning_number?: unknown; category_title?: unknown }): string {
-  if (hasWinningNumber(game)) return 'Winner Number';
-  if (isHoliday(date, game)) return 'No result announced. this day was holiday.';
-  return 'Result to be announced soon';
+  if (hasWinningNumber(game)) return i18n.t('results.winnerNumber');
+  if (isHoliday(date, game)) return i18n.t('results.holiday');
+  return i18n.t('results.resultSoon');
 }

@@ -1,12 +1,13 @@
-import { useEffect, useEffectEvent, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useState } from 'react';
 
+import { callOf } from '@/core/api/requestList';
 import { useRequest } from '@/core/api/useRequest';
 import { formatYmd } from '@/core/dates';
 import type { GameCategory } from '@/core/store/types';
 import { useIsMounted } from '@/core/useIsMounted';
 import { useReloadOnReconnect } from '@/core/useReloadOnReconnect';
 
-import { readChart } from './resultsReaders';
+import { resultsRequests } from './resultsRequests';
 import { useLatestRequest } from './useLatestRequest';
 
 export type ChartState = {
@@ -16,7 +17,7 @@ export type ChartState = {
   loading: boolean;
 };
 
-/** The chart of the chosen day: loaded when the screen first shows and again whenever the day changes. */
+/** The chart of the chosen day: loaded when the screen first shows and again at every confirmed day, the same too. */
 export function useChart(): ChartState {
   const { apiRequest } = useRequest();
   const isMounted = useIsMounted();
@@ -30,12 +31,18 @@ export function useChart(): ChartState {
   // Counts the reloads of the shown day after the connection came back.
   const [reloads, setReloads] = useState(0);
   useReloadOnReconnect(() => setReloads((count) => count + 1));
+  // Counts the confirmed days: the day already shown, confirmed again, loads again.
+  const [picks, setPicks] = useState(0);
+  const chooseDate = useCallback((picked: Date) => {
+    setDate(picked);
+    setPicks((count) => count + 1);
+  }, []);
 
   const load = useEffectEvent((dayToLoad: string) => {
     const isLatest = beginRequest();
-    void apiRequest({ url: 'api/chart', method: 'POST', body: { dateVal: dayToLoad } }).then((result) => {
+    void apiRequest(callOf(resultsRequests.chart, dayToLoad)).then((result) => {
       if (!isMounted() || !isLatest()) return;
-      const chart = result.ok ? readChart(result.envelope.data) : null;
+      const chart = result.ok ? resultsRequests.chart.read(result.envelope.data) : null;
       if (chart) {
         setGames(chart);
       }
@@ -43,7 +50,7 @@ export function useChart(): ChartState {
     });
   });
 
-  useEffect(() => load(day), [day, reloads]);
+  useEffect(() => load(day), [day, reloads, picks]);
 
-  return { date, setDate, games, loading: settledDay !== day };
+  return { date, setDate: chooseDate, games, loading: settledDay !== day };
 }

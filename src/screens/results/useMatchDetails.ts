@@ -1,9 +1,10 @@
 import { useEffect, useEffectEvent, useState } from 'react';
 
+import { callOf } from '@/core/api/requestList';
 import { useRequest } from '@/core/api/useRequest';
 import { useIsMounted } from '@/core/useIsMounted';
 
-import { readMatchDetails } from './resultsReaders';
+import { resultsRequests } from './resultsRequests';
 import type { MatchDetailRow, MatchRecord } from './types';
 import { useLatestRequest } from './useLatestRequest';
 
@@ -24,13 +25,11 @@ export function useMatchDetails(match: MatchRecord, categoryId: number | string)
   const load = useEffectEvent((record: MatchRecord, id: number | string) => {
     if (!hasCategoryId(id) || record.date === '' || record.game_type === '') return;
     const isLatest = beginRequest();
-    void apiRequest({
-      url: 'api/my_match',
-      method: 'POST',
-      body: { dateVal: record.date, categoryId: id, game_type: record.game_type },
-    }).then((result) => {
+    void apiRequest(
+      callOf(resultsRequests.matchDetails, { dateVal: record.date, categoryId: id, game_type: record.game_type }),
+    ).then((result) => {
       if (!isMounted() || !isLatest()) return;
-      const details = result.ok ? readMatchDetails(result.envelope.data) : null;
+      const details = result.ok ? resultsRequests.matchDetails.read(result.envelope.data) : null;
       if (details) setRows(details);
     });
   });

@@ -1,5 +1,7 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 
+import { callOf } from '@/core/api/requestList';
+import { i18n } from '@/core/i18n/i18n';
 import { useRequest } from '@/core/api/useRequest';
 import { showAlert } from '@/core/alert';
 import { formatYmd } from '@/core/dates';
@@ -7,7 +9,7 @@ import { showMessage } from '@/core/messages';
 import type { GameCategory } from '@/core/store/types';
 import { useIsMounted } from '@/core/useIsMounted';
 
-import { readChart, readMatches } from './resultsReaders';
+import { resultsRequests } from './resultsRequests';
 import type { MatchRecord } from './types';
 import { hasCategoryId } from './useMatchDetails';
 
@@ -40,8 +42,8 @@ export function useMyMatch(): MyMatchState {
 
   // The game choices are today's games, loaded once: the day the screen was created, whatever day is chosen later.
   const loadGames = useEffectEvent(() => {
-    void apiRequest({ url: 'api/chart', method: 'POST', body: { dateVal: formatYmd(new Date()) } }).then((result) => {
-      const chart = result.ok ? readChart(result.envelope.data) : null;
+    void apiRequest(callOf(resultsRequests.chart, formatYmd(new Date()))).then((result) => {
+      const chart = result.ok ? resultsRequests.chart.read(result.envelope.data) : null;
       if (isMounted() && chart) setGames(chart);
     });
   });
@@ -51,23 +53,21 @@ export function useMyMatch(): MyMatchState {
     if (searching.current) return;
     setMatches([]);
     if (!game || !hasCategoryId(game.category_id)) {
-      showMessage('Please select game category');
+      showMessage(i18n.t('results.selectCategory'));
       return;
     }
     if (!gameType) {
-      showAlert('', 'Please select game');
+      showAlert('', i18n.t('results.selectGameAlert'));
       return;
     }
     searching.current = true;
     setLoading(true);
-    void apiRequest({
-      url: 'api/match_list',
-      method: 'POST',
-      body: { dateVal: formatYmd(date), categoryId: game.category_id, game_type: gameType },
-    }).then((result) => {
+    void apiRequest(
+      callOf(resultsRequests.matches, { dateVal: formatYmd(date), categoryId: game.category_id, game_type: gameType }),
+    ).then((result) => {
       searching.current = false;
       if (!isMounted()) return;
-      const list = result.ok ? readMatches(result.envelope.data) : null;
+      const list = result.ok ? resultsRequests.matches.read(result.envelope.data) : null;
       if (list) setMatches(list);
       setLoading(false);
     });

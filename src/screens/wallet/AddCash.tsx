@@ -1,5 +1,6 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { SignedInStackParamList } from '@/app/routes';
@@ -19,6 +20,7 @@ import { usePayment } from './usePayment';
 export const MIN_DEPOSIT = 100;
 
 export function AddCash() {
+  const { t } = useTranslation();
   const navigation = useNavigation<NavigationProp<SignedInStackParamList>>();
   const { processPayment, loading } = usePayment();
   const isMounted = useIsMounted();
@@ -28,7 +30,7 @@ export function AddCash() {
   const onPayNow = async () => {
     if (refuseOffline()) return;
     if (amount === '' || Number(amount) < MIN_DEPOSIT) {
-      showMessage('Minimum deposit amount is 100');
+      showMessage(t('wallet.minimumDeposit', { minimum: MIN_DEPOSIT }));
       return;
     }
     const clear = await processPayment(Number(amount));
@@ -39,9 +41,9 @@ export function AddCash() {
     <View style={styles.screen}>
       <Header title="" />
       <View style={styles.box} role="main">
-        <Text style={styles.caption}>Enter Amount</Text>
+        <Text style={styles.caption}>{t('wallet.enterAmount')}</Text>
         <TextInput
-          accessibilityLabel="Enter Amount"
+          accessibilityLabel={t('wallet.enterAmount')}
           value={amount}
           onChangeText={(text) => setAmount(digitsOnly(text))}
           keyboardType="number-pad"
@@ -49,11 +51,15 @@ export function AddCash() {
           placeholderTextColor={Colors.textMuted}
           style={styles.entry}
         />
-        <Text style={styles.badge}>100 % safe & Secure</Text>
+        <Text style={styles.badge}>{t('wallet.safe')}</Text>
       </View>
       <View style={styles.buttons}>
-        <Button title="ADD CASH" style={[styles.button, styles.first]} onPress={() => void onPayNow()} />
-        <Button title="PAY NOW" style={styles.button} onPress={() => navigation.navigate('PayAmountScreen')} />
+        <Button title={t('wallet.addCash')} style={[styles.button, styles.first]} onPress={() => void onPayNow()} />
+        <Button
+          title={t('wallet.payNow')}
+          style={styles.button}
+          onPress={() => navigation.navigate('PayAmountScreen')}
+        />
       </View>
       <LoadingOverlay show={loading} />
     </View>

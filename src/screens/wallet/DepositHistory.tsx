@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { Header } from '@/controls/Header';
@@ -7,10 +8,11 @@ import { TransactionList } from './TransactionList';
 import { useDepositHistory } from './useDepositHistory';
 
 export function DepositHistory() {
+  const { t } = useTranslation();
   const { deposits, loading } = useDepositHistory();
   return (
     <View style={styles.screen}>
-      <Header title="Deposit history" />
+      <Header title={t('titles.depositHistory')} />
       <View style={styles.body} role="main">
         <TransactionList records={deposits} loading={loading} />
       </View>

@@ -8,6 +8,7 @@
  * before they happen; a navigation the page's script starts by setting its location is judged once it loaded.
  */
 import { useEffect, useImperativeHandle, useRef, type CSSProperties } from 'react';
+import { useTranslation } from 'react-i18next';
 
 import { Colors } from '@/core/constants/colors';
 
@@ -50,6 +51,7 @@ function formAddress(form: HTMLFormElement, submitter: HTMLElement | null): stri
 }
 
 export function GatewayPage({ url, onShouldStartLoad, script, onMessage, onLoadEnd, ref }: GatewayPageProps) {
+  const { t } = useTranslation();
   const frame = useRef<HTMLIFrameElement | null>(null);
   const loads = useRef(0);
   /** An address judged before the page went there; its load is not judged again. */
@@ -151,7 +153,7 @@ export function GatewayPage({ url, onShouldStartLoad, script, onMessage, onLoadE
     <iframe
       ref={frame}
       src={url}
-      title="Payment page"
+      title={t('wallet.paymentPage')}
       onLoad={onLoad}
       sandbox="allow-scripts allow-same-origin allow-forms"
       referrerPolicy="no-referrer"

@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from '@/controls/AppIcon';
@@ -12,17 +13,18 @@ import { TransactionList } from './TransactionList';
 import { useHistory } from './useHistory';
 
 export function History() {
+  const { t } = useTranslation();
   const { day, maxDate, onConfirm, records, loading } = useHistory();
   return (
     <View style={styles.screen}>
-      <Header title="History" />
+      <Header title={t('titles.history')} />
       <View style={styles.body} role="main">
         <View style={styles.dateRow}>
           <DatePicker
             value={day}
             maximumDate={maxDate}
             onChangeDate={onConfirm}
-            accessibilityLabel="History date"
+            accessibilityLabel={t('wallet.historyDate')}
             style={styles.dateButton}
           >
             <View style={styles.dateFace}>

@@ -1,4 +1,5 @@
 import { memo } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Icons } from '@/controls/Icons';
@@ -14,8 +15,9 @@ const clip = (text: string) => clipText(text, ClipLengths.name);
 
 /** One wallet movement, every field as the service sent it. */
 function HistoryItemRow({ item }: HistoryItemProps) {
+  const { t } = useTranslation();
   return (
-    <View style={styles.card} accessibilityLabel={'Transaction ' + item.wt_transaction_id}>
+    <View style={styles.card} accessibilityLabel={t('wallet.transaction', { id: item.wt_transaction_id })}>
       <View style={styles.row}>
         <View style={styles.left}>
           <View style={styles.badge} importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
@@ -33,7 +35,7 @@ function HistoryItemRow({ item }: HistoryItemProps) {
         </View>
       </View>
       <View style={styles.band}>
-        <Text style={styles.bandText}>{'Transaction :- ' + clip(item.wt_transaction_id)}</Text>
+        <Text style={styles.bandText}>{t('wallet.transactionBand', { id: clip(item.wt_transaction_id) })}</Text>
       </View>
     </View>
   );

@@ -1,5 +1,6 @@
 import * as Clipboard from 'expo-clipboard';
 import { useVideoPlayer, VideoView } from 'expo-video';
+import { useTranslation } from 'react-i18next';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '@/controls/Button';
@@ -25,6 +26,7 @@ const HELP_NOTE = 'नोट: राशि जमा करने का तर�
 type CopyRowProps = { label: string; value: string; copiedMessage: string };
 
 function CopyValue({ label, value, copiedMessage }: CopyRowProps) {
+  const { t } = useTranslation();
   const onCopy = async () => {
     const copied = await Clipboard.setStringAsync(value).catch(() => false);
     if (copied !== false) showMessage(copiedMessage);
@@ -32,11 +34,15 @@ function CopyValue({ label, value, copiedMessage }: CopyRowProps) {
   return (
     <View style={styles.valueRow}>
       <View style={styles.dashed}>
-        <Text style={styles.value} selectable accessibilityLabel={label + ' value'}>
+        <Text style={styles.value} selectable accessibilityLabel={t('bank.value', { label })}>
           {clipText(value, ClipLengths.name)}
         </Text>
       </View>
-      <Pressable accessibilityRole="button" accessibilityLabel={'Copy ' + label} onPress={() => void onCopy()}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={t('bank.copy', { label })}
+        onPress={() => void onCopy()}
+      >
         <Icons.copy width={22} height={22} />
       </Pressable>
     </View>
@@ -44,6 +50,7 @@ function CopyValue({ label, value, copiedMessage }: CopyRowProps) {
 }
 
 function HelpVideo() {
+  const { t } = useTranslation();
   // It waits for the user's own tap on play.
   const player = useVideoPlayer(webOrigin + HELP_VIDEO_PATH);
   const noteFont = useHelpNoteFont();
@@ -54,7 +61,7 @@ function HelpVideo() {
         nativeControls
         contentFit="contain"
         style={styles.video}
-        accessibilityLabel="Help video"
+        accessibilityLabel={t('bank.helpVideo')}
       />
       <Text style={[styles.note, noteFont ? { fontFamily: noteFont } : null]}>{HELP_NOTE}</Text>
     </View>
@@ -63,13 +70,14 @@ function HelpVideo() {
 
 export function PayAmountScreen() {
   usePrivateScreen();
+  const { t } = useTranslation();
   const { details, amount, setAmount, reference, setReference, sending, onSubmit } = usePayAmount();
   const qrAddress = pictureUri(details?.qrcode_image ?? '');
 
   return (
     <View style={styles.screen}>
       <Text style={styles.heading} accessibilityRole="header">
-        Bank Details
+        {t('titles.bankDetails')}
       </Text>
       <OfflineBanner />
       <ScrollView role="main" contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
@@ -79,45 +87,53 @@ export function PayAmountScreen() {
               source={{ uri: qrAddress }}
               style={styles.qr}
               resizeMode="contain"
-              accessibilityLabel="Payment QR code"
+              accessibilityLabel={t('bank.qrCode')}
             />
           ) : null}
         </View>
 
-        <Text style={styles.caption}>UPI ID</Text>
-        <CopyValue label="UPI ID" value={details?.upi ?? ''} copiedMessage="UPI ID Copied" />
+        <Text style={styles.caption}>{t('bank.upi')}</Text>
+        <CopyValue label={t('bank.upi')} value={details?.upi ?? ''} copiedMessage={t('bank.upiCopied')} />
 
         <View style={styles.bankRow}>
           <Image source={Images.Bank} style={styles.bankPicture} resizeMode="contain" />
           <View style={styles.bankText}>
-            <Text style={styles.caption}>Account No.</Text>
-            <CopyValue label="Account No." value={details?.account_no ?? ''} copiedMessage="Bank Account Copied" />
+            <Text style={styles.caption}>{t('bank.account')}</Text>
+            <CopyValue
+              label={t('bank.account')}
+              value={details?.account_no ?? ''}
+              copiedMessage={t('bank.accountCopied')}
+            />
           </View>
         </View>
 
-        <Text style={styles.caption}>Bank Name</Text>
-        <CopyValue label="Bank Name" value={details?.bank_name ?? ''} copiedMessage="Bank Name Copied" />
+        <Text style={styles.caption}>{t('bank.bankName')}</Text>
+        <CopyValue
+          label={t('bank.bankName')}
+          value={details?.bank_name ?? ''}
+          copiedMessage={t('bank.bankNameCopied')}
+        />
 
-        <Text style={styles.caption}>IFSC CODE</Text>
-        <CopyValue label="IFSC CODE" value={details?.ifsc ?? ''} copiedMessage="IFSC CODE Copied" />
+        <Text style={styles.caption}>{t('bank.ifsc')}</Text>
+        <CopyValue label={t('bank.ifsc')} value={details?.ifsc ?? ''} copiedMessage={t('bank.ifscCopied')} />
 
         <InputField
-          title="Amount"
-          placeholder="Amount"
+          title={t('bet.amount')}
+          placeholder={t('bet.amount')}
           keyboardType="numeric"
           value={amount}
           onChangeText={setAmount}
           containerStyle={styles.field}
         />
         <InputField
-          title="UTR No."
-          placeholder="eg: 100"
+          title={t('bank.utr')}
+          placeholder={t('withdraw.placeholders.amount')}
           value={reference}
           onChangeText={setReference}
           autoCapitalize="none"
           containerStyle={styles.field}
         />
-        <Button title="Submit" style={styles.submit} onPress={() => void onSubmit()} />
+        <Button title={t('bank.submit')} style={styles.submit} onPress={() => void onSubmit()} />
 
         <HelpVideo />
       </ScrollView>

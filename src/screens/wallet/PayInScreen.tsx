@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Button } from '@/controls/Button';
@@ -9,26 +10,28 @@ import { Colors } from '@/core/constants/colors';
 import { Dimens } from '@/core/constants/misc';
 
 import { useWithdrawForm } from './useWithdrawForm';
-import { PAY_IN_FIELDS, WITHDRAW_INPUTS } from './withdrawInputs';
+import { inputTexts, PAY_IN_FIELDS, WITHDRAW_INPUTS } from './withdrawInputs';
 
 /** The bank-only form of the withdrawal; reached by its route name alone. */
 export function PayInScreen() {
   usePrivateScreen();
+  const { t } = useTranslation();
   const { fields, change, busy, onSubmit } = useWithdrawForm('Bank');
   return (
     <View style={styles.screen}>
-      <Header title="Pay Amount" />
+      <Header title={t('titles.payAmount')} />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled" role="main">
         {PAY_IN_FIELDS.map((field) => (
           <InputField
             key={field}
             {...WITHDRAW_INPUTS[field]}
+            {...inputTexts(field, t)}
             value={fields[field]}
             onChangeText={(typed) => change(field, typed)}
             containerStyle={styles.field}
           />
         ))}
-        <Button title="Pay" isBorderButton style={styles.button} onPress={onSubmit} />
+        <Button title={t('wallet.pay')} isBorderButton style={styles.button} onPress={onSubmit} />
       </ScrollView>
       <LoadingOverlay show={busy} />
     </View>

@@ -9,7 +9,8 @@ import { createFakeService, ok, refuse, type FakeService, type Reply } from '@/t
 import { renderScreen } from '@/test/renderWithProviders';
 
 import { PaymentWebView } from './PaymentWebView';
-import { MAX_RECHECKS, PAYMENT_TIME_LIMIT_MS, RECHECK_DELAY_MS } from './usePaymentWebView';
+import { MAX_RECHECKS } from './paymentMachine';
+import { PAYMENT_TIME_LIMIT_MS, RECHECK_DELAY_MS } from './usePaymentWebView';
 
 type ViewProps = {
   source: { uri: string };

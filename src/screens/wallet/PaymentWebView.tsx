@@ -1,4 +1,5 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { SignedInStackParamList } from '@/app/routes';
@@ -20,12 +21,13 @@ function SpinnerLayer({ label }: { label: string }) {
 
 export function PaymentWebView() {
   usePrivateScreen();
+  const { t } = useTranslation();
   const { params } = useRoute<RouteProp<SignedInStackParamList, 'PaymentWebView'>>();
   const { status, pageLoading, page, onShouldStartLoad, onMessage, onLoadEnd } = usePaymentWebView(params);
 
   return (
     <View style={styles.screen}>
-      <Header title="Payment" />
+      <Header title={t('titles.payment')} />
       <View style={styles.body} role="main">
         <GatewayPage
           ref={page}
@@ -35,10 +37,10 @@ export function PaymentWebView() {
           onMessage={onMessage}
           onLoadEnd={onLoadEnd}
         />
-        {pageLoading ? <SpinnerLayer label="Loading payment page" /> : null}
+        {pageLoading ? <SpinnerLayer label={t('wallet.loadingPaymentPage')} /> : null}
       </View>
       {/* Not a modal: the system back button still leaves the screen while the header is covered. */}
-      {status === 'verifying' ? <SpinnerLayer label="Verifying payment" /> : null}
+      {status === 'verifying' ? <SpinnerLayer label={t('wallet.verifyingPayment')} /> : null}
     </View>
   );
 }

@@ -1,4 +1,5 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { SignedInStackParamList } from '@/app/routes';
@@ -25,48 +26,53 @@ function figure(value: unknown, fallback: string): string {
 
 export function WalletScreen() {
   usePrivateScreen();
+  const { t } = useTranslation();
   const navigation = useNavigation<NavigationProp<SignedInStackParamList>>();
   const user = useAppSelector((state) => state.user.user);
   const { deposits, loading, refreshing, onRefresh } = useWalletScreen();
 
   return (
     <View style={styles.screen}>
-      <Header title="Wallet" />
+      <Header title={t('titles.wallet')} />
       <PullToRefreshScroll
         refreshing={refreshing}
         onRefresh={onRefresh}
-        accessibilityLabel="Wallet"
+        accessibilityLabel={t('titles.wallet')}
         role="main"
         contentContainerStyle={styles.body}
       >
-        <View style={styles.mainBox} accessibilityLabel="Wallet balance">
+        <View style={styles.mainBox} accessibilityLabel={t('results.walletBalance')}>
           <Text style={styles.mainFigure}>{RupeeSymbol + ' ' + figure(user.wallet, '')}</Text>
         </View>
         <View style={styles.pair}>
-          <View style={[styles.smallBox, styles.pairStart]} accessibilityLabel="Refer balance">
+          <View style={[styles.smallBox, styles.pairStart]} accessibilityLabel={t('wallet.referBalance')}>
             <Text style={styles.smallFigure}>{RupeeSymbol + ' ' + figure(user.referral_balance, '0')}</Text>
-            <Text style={styles.caption}>Refer</Text>
+            <Text style={styles.caption}>{t('wallet.refer')}</Text>
           </View>
-          <View style={styles.smallBox} accessibilityLabel="Bonus balance">
+          <View style={styles.smallBox} accessibilityLabel={t('wallet.bonusBalance')}>
             <Text style={styles.smallFigure}>{RupeeSymbol + ' ' + figure(user.bonus_balance, '0')}</Text>
-            <Text style={styles.caption}>Bonus</Text>
+            <Text style={styles.caption}>{t('wallet.bonus')}</Text>
           </View>
         </View>
         <View style={styles.pair}>
           <Button
-            title="ADD POINTS"
+            title={t('wallet.addPoints')}
             style={[styles.pairButton, styles.pairStart, styles.add]}
             textStyle={styles.lightText}
             onPress={() => navigation.navigate('AddCash')}
           />
           <Button
-            title="WITHDRAW CASH"
+            title={t('wallet.withdrawCash')}
             style={[styles.pairButton, styles.withdraw]}
             textStyle={styles.lightText}
             onPress={() => navigation.navigate('WithdrawCash')}
           />
         </View>
-        <Button title="DEPOSIT HISTORY" style={styles.history} onPress={() => navigation.navigate('DepositHistory')} />
+        <Button
+          title={t('wallet.depositHistory')}
+          style={styles.history}
+          onPress={() => navigation.navigate('DepositHistory')}
+        />
         {deposits.length === 0 ? (
           <ListEmptyComponent loading={loading} />
         ) : (

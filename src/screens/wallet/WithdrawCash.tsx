@@ -1,4 +1,5 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { SignedInStackParamList } from '@/app/routes';
@@ -16,10 +17,11 @@ import { useAppSelector } from '@/core/store/hooks';
 
 import { useWithdrawForm } from './useWithdrawForm';
 import { isBankMethod, WITHDRAW_METHODS, type WithdrawField } from './withdrawForm';
-import { BANK_FIELDS, UPI_FIELDS, WITHDRAW_INPUTS } from './withdrawInputs';
+import { BANK_FIELDS, inputTexts, UPI_FIELDS, WITHDRAW_INPUTS } from './withdrawInputs';
 
 export function WithdrawCash() {
   usePrivateScreen();
+  const { t } = useTranslation();
   const navigation = useNavigation<NavigationProp<SignedInStackParamList>>();
   const wallet = useAppSelector((state) => state.user.user.wallet);
   const { fields, change, method, setMethod, busy, onSubmit } = useWithdrawForm();
@@ -28,6 +30,7 @@ export function WithdrawCash() {
     <InputField
       key={field}
       {...WITHDRAW_INPUTS[field]}
+      {...inputTexts(field, t)}
       value={fields[field]}
       onChangeText={(typed) => change(field, typed)}
       containerStyle={styles.field}
@@ -36,39 +39,39 @@ export function WithdrawCash() {
 
   return (
     <View style={styles.screen}>
-      <Header title="Withdraw Cash" />
+      <Header title={t('titles.withdrawCash')} />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled" role="main">
-        <View style={styles.balanceBox} accessibilityLabel="Total Balance">
-          <Text style={styles.balanceCaption}>Total Balance</Text>
+        <View style={styles.balanceBox} accessibilityLabel={t('withdraw.totalBalance')}>
+          <Text style={styles.balanceCaption}>{t('withdraw.totalBalance')}</Text>
           <Text style={styles.balance}>{textOf(wallet)}</Text>
-          <Text style={styles.safe}>100 % safe & Secure</Text>
+          <Text style={styles.safe}>{t('wallet.safe')}</Text>
         </View>
         <Dropdown
-          items={WITHDRAW_METHODS}
+          items={WITHDRAW_METHODS.map((value) => ({ label: t(`withdraw.methods.${value}`), value }))}
           value={method}
-          placeholder="Select item"
+          placeholder={t('withdraw.selectItem')}
           onChange={setMethod}
-          accessibilityLabel="Withdraw method"
+          accessibilityLabel={t('withdraw.method')}
           style={styles.field}
         />
         {renderField('amount')}
         {(isBankMethod(method) ? BANK_FIELDS : UPI_FIELDS).map(renderField)}
         <View style={styles.buttons}>
-          <Button title="WITHDRAW" isBorderButton style={[styles.button, styles.buttonStart]} onPress={onSubmit} />
           <Button
-            title="WITHDRAW HISTORY"
+            title={t('withdraw.withdraw')}
+            isBorderButton
+            style={[styles.button, styles.buttonStart]}
+            onPress={onSubmit}
+          />
+          <Button
+            title={t('withdraw.history')}
             isBorderButton
             style={styles.button}
             onPress={() => navigation.navigate('History', { key: 'withdrawal' })}
           />
         </View>
-        <Text style={styles.note}>
-          Withdrawer request from 8 AM to 11:59 PM will be completed within 30 munites After 12 AM Withdrawer will be
-          done at 8 AM in the morning
-        </Text>
-        <Text style={[styles.note, styles.chargeNote]}>
-          Note - NO Additional charge is taken for any deposit and Withdrawer Transaction
-        </Text>
+        <Text style={styles.note}>{t('withdraw.timesNote')}</Text>
+        <Text style={[styles.note, styles.chargeNote]}>{t('withdraw.chargeNote')}</Text>
       </ScrollView>
       <LoadingOverlay show={busy} />
     </View>

@@ -1,6 +1,8 @@
 import Share from 'react-native-share';
 
-import { QrTexts, readQrPicture } from './qrImage';
+import { i18n } from '@/core/i18n/i18n';
+
+import { readQrPicture } from './qrImage';
 
 /** Opens the share sheet with the page's QR picture; a dismissed sheet or a failure shows nothing. */
 export async function handleShare(data: unknown): Promise<void> {
@@ -9,8 +11,8 @@ export async function handleShare(data: unknown): Promise<void> {
   try {
     await Share.open({
       url: data as string,
-      title: QrTexts.shareTitle,
-      message: QrTexts.shareMessage,
+      title: i18n.t('qr.shareTitle'),
+      message: i18n.t('qr.shareMessage'),
       useInternalStorage: true,
       failOnCancel: false,
     });

@@ -1,4 +1,5 @@
-import { qrFileName, QrTexts, readQrPicture } from './qrImage';
+import { i18n } from '@/core/i18n/i18n';
+import { qrFileName, readQrPicture } from './qrImage';
 import { downloadPicture, pictureBlob } from './saveQrCode.web';
 
 /** The browser's share sheet when it takes pictures; otherwise the picture is downloaded. */
@@ -12,7 +13,7 @@ export async function handleShare(data: unknown): Promise<void> {
         type: picture.kind === 'png' ? 'image/png' : 'image/jpeg',
       });
       if (navigator.canShare?.({ files: [file] })) {
-        await navigator.share({ title: QrTexts.shareTitle, text: QrTexts.shareMessage, files: [file] });
+        await navigator.share({ title: i18n.t('qr.shareTitle'), text: i18n.t('qr.shareMessage'), files: [file] });
         return;
       }
     }

@@ -8,14 +8,6 @@ const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/;
 /** How the Base64 text of each picture kind starts (its first file bytes). */
 const SIGNATURES: Record<string, string> = { png: 'iVBORw0KGgo', jpeg: '/9j/', jpg: '/9j/' };
 
-export const QrTexts = {
-  saved: 'QR Code saved to Downloads folder!',
-  failed: 'Failed to save QR Code',
-  permission: 'Storage permission is required to save the QR code.',
-  shareTitle: 'Payment QR',
-  shareMessage: 'Scan this QR code to pay.',
-} as const;
-
 export type QrPicture = { kind: 'png' | 'jpeg'; base64: string };
 
 /** A message from the payment page, or null for text that is not JSON or not one of the two kinds. */

@@ -2,9 +2,10 @@ import { File, Paths } from 'expo-file-system';
 import { PermissionsAndroid, Platform } from 'react-native';
 import MediaCollection from 'react-native-blob-util/mediacollection';
 
+import { i18n } from '@/core/i18n/i18n';
 import { showMessage } from '@/core/messages';
 
-import { QrTexts, qrFileName, readQrPicture } from './qrImage';
+import { qrFileName, readQrPicture } from './qrImage';
 
 export type DeviceInfo = { os: string; version: number | string };
 
@@ -32,12 +33,12 @@ export async function saveQrCode(
   device: DeviceInfo = { os: Platform.OS, version: Platform.Version },
 ): Promise<void> {
   if (!(await storagePermitted(device))) {
-    showMessage(QrTexts.permission);
+    showMessage(i18n.t('qr.permission'));
     return;
   }
   const picture = readQrPicture(data);
   if (!picture) {
-    showMessage(QrTexts.failed);
+    showMessage(i18n.t('qr.failed'));
     return;
   }
   const name = qrFileName(Date.now());
@@ -47,9 +48,9 @@ export async function saveQrCode(
     staged = new File(Paths.cache, name);
     staged.write(picture.base64, { encoding: 'base64' });
     await MediaCollection.copyToMediaStore({ name, parentFolder: '', mimeType: 'image/png' }, 'Download', staged.uri);
-    showMessage(QrTexts.saved);
+    showMessage(i18n.t('qr.saved'));
   } catch {
-    showMessage(QrTexts.failed);
+    showMessage(i18n.t('qr.failed'));
   } finally {
     removeQuietly(staged);
   }

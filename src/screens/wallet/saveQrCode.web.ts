@@ -1,6 +1,7 @@
+import { i18n } from '@/core/i18n/i18n';
 import { showMessage } from '@/core/messages';
 
-import { QrTexts, qrFileName, readQrPicture, type QrPicture } from './qrImage';
+import { qrFileName, readQrPicture, type QrPicture } from './qrImage';
 
 export function pictureBlob(picture: QrPicture): Blob {
   const bytes = Uint8Array.from(atob(picture.base64), (ch) => ch.charCodeAt(0));
@@ -25,13 +26,13 @@ export function downloadPicture(picture: QrPicture, name: string): void {
 export async function saveQrCode(data: unknown): Promise<void> {
   const picture = readQrPicture(data);
   if (!picture) {
-    showMessage(QrTexts.failed);
+    showMessage(i18n.t('qr.failed'));
     return;
   }
   try {
     downloadPicture(picture, qrFileName(Date.now()));
-    showMessage(QrTexts.saved);
+    showMessage(i18n.t('qr.saved'));
   } catch {
-    showMessage(QrTexts.failed);
+    showMessage(i18n.t('qr.failed'));
   }
 }

@@ -1,10 +1,11 @@
 import { useEffect, useState } from 'react';
 
+import { callOf } from '@/core/api/requestList';
 import { useRequest } from '@/core/api/useRequest';
 import { useIsMounted } from '@/core/useIsMounted';
 
 import type { WalletTransactionList } from './types';
-import { listOf, requestDepositList } from './walletRequests';
+import { walletRequests } from './walletRequests';
 
 /** The full deposit list, loaded once when the screen is created; a failure keeps what is shown. */
 export function useDepositHistory() {
@@ -15,10 +16,10 @@ export function useDepositHistory() {
   const [loading, setLoading] = useState(true);
 
   useEffect(() => {
-    void requestDepositList(apiRequest).then((result) => {
+    void apiRequest(callOf(walletRequests.deposits)).then((result) => {
       if (!isMounted()) return;
       if (result.ok) {
-        const list = listOf(result.envelope);
+        const list = walletRequests.deposits.read(result.envelope.data);
         if (list) setDeposits(list);
       }
       setLoading(false);

@@ -2,13 +2,14 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { SignedInStackParamList } from '@/app/routes';
+import { callOf } from '@/core/api/requestList';
 import { useRequest } from '@/core/api/useRequest';
 import { formatDmy } from '@/core/dates';
 import { useIsMounted } from '@/core/useIsMounted';
 import { useReloadOnReconnect } from '@/core/useReloadOnReconnect';
 
 import type { HistoryKind, WalletTransactionList } from './types';
-import { listOf, requestTransactionHistory } from './walletRequests';
+import { walletRequests } from './walletRequests';
 
 function startOfToday(): Date {
   const now = new Date();
@@ -33,10 +34,10 @@ export function useHistory() {
   const send = useCallback(
     (forDay: Date) => {
       const ticket = ++latest.current;
-      void requestTransactionHistory(apiRequest, kind, formatDmy(forDay)).then((result) => {
+      void apiRequest(callOf(walletRequests.transactions, { key: kind, date: formatDmy(forDay) })).then((result) => {
         if (!isMounted() || ticket !== latest.current) return;
         if (result.ok) {
-          const list = listOf(result.envelope);
+          const list = walletRequests.transactions.read(result.envelope.data);
           if (list) setRecords(list);
         }
         setLoading(false);

@@ -1,24 +1,18 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { en } from '@/core/i18n/en';
+import { i18n } from '@/core/i18n/i18n';
 import { useAppContext } from '@/app/AppContext';
 import { resetRootTo } from '@/app/navigationRef';
-import { failureMessage, failureStatus, isNoAnswer, NO_ANSWER_TEXT } from '@/core/api/types';
+import { failureMessage, failureStatus, isNoAnswer, noAnswerText } from '@/core/api/types';
 import { useOfflineRefusal } from '@/core/connection';
+import { callOf } from '@/core/api/requestList';
 import { useRequest } from '@/core/api/useRequest';
 import { showMessage } from '@/core/messages';
 import { useIsMounted } from '@/core/useIsMounted';
 
 import type { DepositAccount, ManualDepositBody } from './depositTypes';
-import { readDepositAccount } from './walletReaders';
-
-export const ManualDepositTexts = {
-  noAmount: 'Please enter an amount',
-  belowMinimum: 'Please enter an amount ',
-  noReference: 'Please enter Utr No.',
-  success: 'Wallet Add Amount Successfully',
-  duplicate: 'This UTR no is already exist',
-  failed: 'Failed to add amount to wallet',
-} as const;
+import { walletRequests } from './walletRequests';
 
 function hasMinimum(value: unknown): value is string | number {
   if (typeof value === 'number') return Number.isFinite(value);
@@ -27,12 +21,12 @@ function hasMinimum(value: unknown): value is string | number {
 
 /** The first failing test's message, or null when the report may be sent. */
 export function reportProblem(amount: string, reference: string, details: DepositAccount | null): string | null {
-  if (amount === '') return ManualDepositTexts.noAmount;
+  if (amount === '') return i18n.t('deposit.noAmount');
   const minimum = details?.min_add_amount;
   if (hasMinimum(minimum) && Number(minimum) > Number(amount)) {
-    return ManualDepositTexts.belowMinimum + String(minimum);
+    return i18n.t('deposit.belowMinimum', { minimum: String(minimum) });
   }
-  if (reference === '') return ManualDepositTexts.noReference;
+  if (reference === '') return i18n.t('deposit.noReference');
   return null;
 }
 
@@ -51,9 +45,9 @@ export function usePayAmount() {
 
   useEffect(() => {
     let live = true;
-    void firstRequest.current({ url: 'api/active_qrcode', method: 'GET' }).then((result) => {
+    void firstRequest.current(callOf(walletRequests.depositAccount)).then((result) => {
       if (!live || !result.ok) return;
-      const account = readDepositAccount(result.envelope.data);
+      const account = walletRequests.depositAccount.read(result.envelope.data);
       if (account) setDetails(account);
     });
     return () => {
@@ -72,26 +66,25 @@ export function usePayAmount() {
     busy.current = true;
     setSending(true);
     const body: ManualDepositBody = { walletAmount: amount, qr_transaction_id: reference };
-    const result = await apiRequest({ url: 'api/wallet_add_amount_custom', method: 'POST', body });
+    const result = await apiRequest(callOf(walletRequests.manualDeposit, body));
     busy.current = false;
     if (isNoAnswer(result)) {
       // The report may have been recorded all the same: the balance is asked again and the entries stay.
       setRefreshProfile(true);
       if (!isMounted()) return;
       setSending(false);
-      showMessage(NO_ANSWER_TEXT);
+      showMessage(noAnswerText());
       return;
     }
     if (!isMounted()) return;
     setSending(false);
     if (result.ok) {
-      showMessage(ManualDepositTexts.success);
+      showMessage(i18n.t('deposit.success'));
       resetRootTo('Quillon');
       return;
     }
-    const duplicate =
-      failureStatus(result.failure) === 201 && failureMessage(result.failure) === ManualDepositTexts.duplicate;
-    showMessage(duplicate ? ManualDepositTexts.duplicate : ManualDepositTexts.failed);
+    const duplicate = failureStatus(result.failure) === 201 && failureMessage(result.failure) === en.deposit.duplicate;
+    showMessage(duplicate ? i18n.t('deposit.duplicate') : i18n.t('deposit.failed'));
   }, [amount, reference, details, apiRequest, isMounted, refuseOffline, setRefreshProfile]);
 
   return { details, amount, setAmount, reference, setReference, sending, onSubmit };

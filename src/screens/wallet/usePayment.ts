@@ -1,21 +1,18 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 
+import { i18n } from '@/core/i18n/i18n';
 import { useAppContext } from '@/app/AppContext';
 import type { SignedInStackParamList } from '@/app/routes';
 import { showAlert } from '@/core/alert';
-import { failureMessage, isNoAnswer, NO_ANSWER_TEXT } from '@/core/api/types';
+import { failureMessage, isNoAnswer, noAnswerText } from '@/core/api/types';
+import { callOf } from '@/core/api/requestList';
 import { useRequest } from '@/core/api/useRequest';
 import { showMessage } from '@/core/messages';
 import { useIsMounted } from '@/core/useIsMounted';
 
 import type { GatewayOrder } from './depositTypes';
-import { readGatewayOrder } from './walletReaders';
-
-export const PaymentStartTexts = {
-  alertTitle: 'Transaction failed',
-  fallback: 'This transaction is failed, please try again',
-} as const;
+import { walletRequests } from './walletRequests';
 
 function present(value: string | number): boolean {
   return value !== '';
@@ -45,23 +42,19 @@ export function usePayment() {
       busy.current = true;
       setLoading(true);
       try {
-        const result = await apiRequest({
-          url: 'api/wallet_add_amount_paytu',
-          method: 'POST',
-          body: { walletAmount: amount },
-        });
+        const result = await apiRequest(callOf(walletRequests.gatewayOrder, amount));
         if (isNoAnswer(result)) {
           // An order may have been opened all the same: the balance is asked again and the amount stays.
           setRefreshProfile(true);
-          if (isMounted()) showMessage(NO_ANSWER_TEXT);
+          if (isMounted()) showMessage(noAnswerText());
           return false;
         }
         if (!isMounted()) return true;
         if (!result.ok) {
-          showAlert(PaymentStartTexts.alertTitle, failureMessage(result.failure) || PaymentStartTexts.fallback);
+          showAlert(i18n.t('payment.alertTitle'), failureMessage(result.failure) || i18n.t('payment.fallback'));
           return true;
         }
-        const order = readGatewayOrder(result.envelope.data);
+        const order = walletRequests.gatewayOrder.read(result.envelope.data);
         if (order && order.payment_url !== '') {
           navigation.navigate('PaymentWebView', {
             paymentUrl: order.payment_url,

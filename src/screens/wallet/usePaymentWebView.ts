@@ -1,28 +1,24 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useReducer, useRef, useState } from 'react';
 import { Linking } from 'react-native';
 
+import { callOf } from '@/core/api/requestList';
+import { i18n } from '@/core/i18n/i18n';
 import { useRequest } from '@/core/api/useRequest';
 import { showMessage } from '@/core/messages';
 import { gatewayBase } from '@/core/settings';
 import { useIsMounted } from '@/core/useIsMounted';
 
-import type { PaymentStatus } from './depositTypes';
 import type { GatewayPageHandle } from './GatewayPage';
 import { handleShare } from './handleShare';
-import { isWebAddress, judgeAddress } from './paymentAddress';
+import { judgeAddress } from './paymentAddress';
+import { initialPaymentState, paymentReducer, statusOf, type PaymentEvent } from './paymentMachine';
 import { parseQrMessage } from './qrImage';
 import { saveQrCode } from './saveQrCode';
+import { walletRequests } from './walletRequests';
 
 export const PAYMENT_TIME_LIMIT_MS = 300_000;
 export const RECHECK_DELAY_MS = 3000;
-export const MAX_RECHECKS = 10;
-
-export const PaymentTexts = {
-  success: 'Payment successful! Your wallet has been updated.',
-  failed: 'Payment transaction failed or timed out.',
-  cannotOpenApp: 'Could not open the payment app. Is it installed?',
-} as const;
 
 export type PaymentParams = { paymentUrl: string; amount: string | number; orderId: string | number };
 
@@ -31,100 +27,68 @@ function hasReference(orderId: unknown): orderId is string | number {
 }
 
 /**
- * The payment screen's course: "paying" while the gateway's page is shown, "verifying" once the page returned to
- * the gateway's own address, then "success" or "failed", which close the screen.
+ * The payment screen's course, as the machine of ./paymentMachine.ts: "paying" while the gateway's page is shown,
+ * "verifying" once the page returned to the gateway's own address, then "success" or "failed", which close the
+ * screen. Each state runs its own effect: the time limit, one check, the pause before the next, the closing.
  */
 export function usePaymentWebView({ paymentUrl, orderId }: PaymentParams) {
   const navigation = useNavigation();
   const { apiRequest } = useRequest();
   const isMounted = useIsMounted();
-  const [status, setStatus] = useState<PaymentStatus>(() => (isWebAddress(paymentUrl) ? 'paying' : 'failed'));
-  const [pageLoading, setPageLoading] = useState(true);
-  const statusRef = useRef(status);
-  const page = useRef<GatewayPageHandle>(null);
-  const timedOut = useRef(false);
-  const rechecks = useRef(0);
-  const limitTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const recheckTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const verifying = useRef(false);
-  const finished = useRef(false);
-
-  const changeStatus = useCallback((next: PaymentStatus) => {
-    if (statusRef.current === next) return;
-    statusRef.current = next;
-    // The time limit only watches the page; any change of status ends it.
-    if (limitTimer.current) clearTimeout(limitTimer.current);
-    limitTimer.current = null;
-    setStatus(next);
+  const [state, dispatch] = useReducer(paymentReducer, paymentUrl, initialPaymentState);
+  // The page asks about each navigation at once, before the screen draws again: it is answered from the state
+  // as of the last event, not of the last draw.
+  const latest = useRef(state);
+  const send = useCallback((event: PaymentEvent) => {
+    latest.current = paymentReducer(latest.current, event);
+    dispatch(event);
   }, []);
+  const [pageLoading, setPageLoading] = useState(true);
+  const page = useRef<GatewayPageHandle>(null);
 
+  const paying = state.name === 'paying';
   useEffect(() => {
-    if (statusRef.current === 'paying') {
-      limitTimer.current = setTimeout(() => {
-        limitTimer.current = null;
-        if (statusRef.current !== 'paying') return;
-        page.current?.stopLoading();
-        timedOut.current = true;
-        changeStatus('failed');
-      }, PAYMENT_TIME_LIMIT_MS);
-    }
+    if (!paying) return;
+    // Any change of state, or leaving the screen, ends the time limit.
+    const limit = setTimeout(() => {
+      page.current?.stopLoading();
+      send({ type: 'timeUp' });
+    }, PAYMENT_TIME_LIMIT_MS);
+    return () => clearTimeout(limit);
+  }, [paying, send]);
+
+  const checkOrder = useEffectEvent(() => apiRequest(callOf(walletRequests.verifyPayment, orderId)));
+  useEffect(() => {
+    if (state.name !== 'verifying') return;
+    let current = true;
+    void checkOrder().then((result) => {
+      // An answer that comes after the user left is for nobody.
+      if (current) send({ type: result.ok ? 'checkPassed' : 'checkFailed' });
+    });
     return () => {
-      // Leaving the screen ends the time limit and any re-check still waiting.
-      if (limitTimer.current) clearTimeout(limitTimer.current);
-      if (recheckTimer.current) clearTimeout(recheckTimer.current);
-      limitTimer.current = null;
-      recheckTimer.current = null;
+      current = false;
     };
-  }, [changeStatus]);
+  }, [state, send]);
 
   useEffect(() => {
-    if (status !== 'verifying' || verifying.current) return;
-    verifying.current = true;
-    if (!hasReference(orderId) || timedOut.current) {
-      changeStatus('failed');
-      return;
-    }
-    const pause = () =>
-      new Promise<void>((resolve) => {
-        recheckTimer.current = setTimeout(resolve, RECHECK_DELAY_MS);
-      });
-    const verify = async () => {
-      for (;;) {
-        const result = await apiRequest({
-          url: 'api/verify_paytu_payment',
-          method: 'POST',
-          body: { order_id: orderId },
-        });
-        if (!isMounted() || statusRef.current !== 'verifying') return;
-        if (result.ok) {
-          // A payment whose time ran out is never reported as successful.
-          changeStatus(timedOut.current ? 'failed' : 'success');
-          return;
-        }
-        if (rechecks.current >= MAX_RECHECKS) {
-          changeStatus('failed');
-          return;
-        }
-        rechecks.current += 1;
-        await pause();
-        recheckTimer.current = null;
-        if (!isMounted()) return;
-      }
-    };
-    void verify();
-  }, [status, orderId, apiRequest, isMounted, changeStatus]);
+    if (state.name !== 'waiting') return;
+    const pause = setTimeout(() => send({ type: 'recheckDue' }), RECHECK_DELAY_MS);
+    return () => clearTimeout(pause);
+  }, [state, send]);
 
-  useEffect(() => {
-    if ((status !== 'success' && status !== 'failed') || finished.current) return;
-    finished.current = true;
-    showMessage(status === 'success' ? PaymentTexts.success : PaymentTexts.failed);
+  const close = useEffectEvent((succeeded: boolean) => {
+    showMessage(succeeded ? i18n.t('payment.success') : i18n.t('payment.failed'));
     if (navigation.canGoBack()) navigation.goBack();
-  }, [status, navigation]);
+  });
+  useEffect(() => {
+    // The final states never change, so this runs once.
+    if (state.name === 'success' || state.name === 'failed') close(state.name === 'success');
+  }, [state]);
 
   const openPaymentApp = useCallback(
     (url: string) => {
       Linking.openURL(url).catch(() => {
-        if (isMounted()) showMessage(PaymentTexts.cannotOpenApp);
+        if (isMounted()) showMessage(i18n.t('payment.cannotOpenApp'));
       });
     },
     [isMounted],
@@ -132,26 +96,25 @@ export function usePaymentWebView({ paymentUrl, orderId }: PaymentParams) {
 
   const onShouldStartLoad = useCallback(
     (url: string): boolean => {
-      switch (judgeAddress(url, statusRef.current, gatewayBase)) {
+      switch (judgeAddress(url, statusOf(latest.current), gatewayBase)) {
         case 'load':
           return true;
         case 'fail':
-          changeStatus('failed');
+          send({ type: 'pageFailed' });
           return false;
         case 'verify':
-          changeStatus('verifying');
+          send({ type: 'pageReturned', hasReference: hasReference(orderId) });
           return false;
         case 'open':
           openPaymentApp(url);
           return false;
+        case 'block':
         case 'refuse':
-          // Not a payment app's link: nothing to open and nothing to tell.
-          return false;
-        default:
+          // Over, being checked, or no payment app's link: nothing loads and nothing is told.
           return false;
       }
     },
-    [changeStatus, openPaymentApp],
+    [openPaymentApp, orderId, send],
   );
 
   const onMessage = useCallback((text: string) => {
@@ -163,5 +126,5 @@ export function usePaymentWebView({ paymentUrl, orderId }: PaymentParams) {
 
   const onLoadEnd = useCallback(() => setPageLoading(false), []);
 
-  return { status, pageLoading, page, onShouldStartLoad, onMessage, onLoadEnd };
+  return { status: statusOf(state), pageLoading, page, onShouldStartLoad, onMessage, onLoadEnd };
 }

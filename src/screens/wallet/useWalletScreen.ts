@@ -1,21 +1,23 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { requestProfile } from '@/app/profileLoad';
+import { callOf } from '@/core/api/requestList';
 import { useRequest } from '@/core/api/useRequest';
-import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import { readProfile } from '@/core/store/profileReader';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/core/store/hooks';
+import { sessionRequests } from '@/core/api/sessionRequests';
 import { setUser } from '@/core/store/userSlice';
 import { useIsMounted } from '@/core/useIsMounted';
 import { useReloadOnReconnect } from '@/core/useReloadOnReconnect';
 
 import type { WalletTransactionList } from './types';
-import { listOf, requestDepositList } from './walletRequests';
+import { walletRequests } from './walletRequests';
 
 /** The wallet screen's deposit list: loaded once when the screen is created, and again on each pull. */
 export function useWalletScreen() {
   const { apiRequest } = useRequest();
   const token = useAppSelector((state) => state.user.token);
   const dispatch = useAppDispatch();
+  const store = useAppStore();
   const isMounted = useIsMounted();
 
   const [deposits, setDeposits] = useState<WalletTransactionList>([]);
@@ -24,10 +26,10 @@ export function useWalletScreen() {
   const [refreshing, setRefreshing] = useState(false);
 
   useEffect(() => {
-    void requestDepositList(apiRequest).then((result) => {
+    void apiRequest(callOf(walletRequests.deposits)).then((result) => {
       if (!isMounted()) return;
       if (result.ok) {
-        const list = listOf(result.envelope);
+        const list = walletRequests.deposits.read(result.envelope.data);
         if (list) setDeposits(list);
       }
       setLoading(false);
@@ -39,19 +41,20 @@ export function useWalletScreen() {
   const onRefresh = useCallback(async () => {
     setRefreshing(true);
     const [depositResult, profileResult] = await Promise.all([
-      requestDepositList(apiRequest),
+      apiRequest(callOf(walletRequests.deposits)),
       requestProfile(token, apiRequest),
     ]);
     if (!isMounted()) return;
     if (depositResult.ok && profileResult.ok) {
-      const list = listOf(depositResult.envelope);
+      const list = walletRequests.deposits.read(depositResult.envelope.data);
       if (list) setDeposits(list);
       const envelope = profileResult.envelope;
-      const profile = envelope.status_code === 200 ? readProfile(envelope.data) : null;
+      const current = store.getState().user.token === token;
+      const profile = envelope.status_code === 200 && current ? sessionRequests.profile.read(envelope.data) : null;
       if (profile) dispatch(setUser(profile));
     }
     setRefreshing(false);
-  }, [apiRequest, dispatch, isMounted, token]);
+  }, [apiRequest, dispatch, isMounted, store, token]);
   useReloadOnReconnect(() => void onRefresh());
 
   return { deposits, loading, refreshing, onRefresh };

@@ -1,15 +1,18 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 
+import { i18n } from '@/core/i18n/i18n';
 import { useAppContext } from '@/app/AppContext';
+import { callOf } from '@/core/api/requestList';
 import { useRequest } from '@/core/api/useRequest';
-import { failureMessage, isNoAnswer, NO_ANSWER_TEXT } from '@/core/api/types';
+import { failureMessage, isNoAnswer, noAnswerText } from '@/core/api/types';
 import { useOfflineRefusal } from '@/core/connection';
 import { showMessage } from '@/core/messages';
 import { useAppSelector } from '@/core/store/hooks';
 import { useIsMounted } from '@/core/useIsMounted';
 
 import type { WithdrawMethod } from './types';
+import { walletRequests } from './walletRequests';
 import {
   entryRule,
   initialFields,
@@ -53,18 +56,14 @@ export function useWithdrawForm(fixedMethod?: WithdrawMethod) {
     }
     sending.current = true;
     setBusy(true);
-    const result = await apiRequest({
-      url: 'api/withdraw_request',
-      method: 'POST',
-      body: withdrawBody(method, fields),
-    });
+    const result = await apiRequest(callOf(walletRequests.withdraw, withdrawBody(method, fields)));
     sending.current = false;
     if (result.ok) {
       // The money has left the wallet whether or not the form is still open: the balances must follow.
       setRefreshProfile(true);
       if (!isMounted()) return;
       setBusy(false);
-      showMessage('Withdrawal successfull');
+      showMessage(i18n.t('withdraw.done'));
       navigation.goBack();
       return;
     }
@@ -73,7 +72,7 @@ export function useWithdrawForm(fixedMethod?: WithdrawMethod) {
       setRefreshProfile(true);
       if (!isMounted()) return;
       setBusy(false);
-      showMessage(NO_ANSWER_TEXT);
+      showMessage(noAnswerText());
       return;
     }
     if (!isMounted()) return;

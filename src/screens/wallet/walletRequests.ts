@@ -1,22 +1,44 @@
-import type { ApiClient } from '@/core/api/apiClient';
-import type { ApiEnvelope } from '@/core/api/types';
+import { unread, type RequestSpec } from '@/core/api/requestList';
 
-import type { HistoryKind, WalletTransactionList } from './types';
-import { readTransactions } from './walletReaders';
+import type { ManualDepositBody } from './depositTypes';
+import type { BankWithdrawBody, HistoryKind, UpiWithdrawBody } from './types';
+import { readDepositAccount, readGatewayOrder, readTransactions } from './walletReaders';
 
-export function requestDepositList(apiRequest: ApiClient['apiRequest']) {
-  return apiRequest({ url: 'api/wallet_deposit_history', method: 'GET' });
-}
-
-export function requestTransactionHistory(apiRequest: ApiClient['apiRequest'], key: HistoryKind, date: string) {
-  return apiRequest({
-    url: 'api/wallet_transaction_history',
+/** The requests of the wallet. A list read as null leaves the shown list as it is. */
+export const walletRequests = {
+  deposits: { method: 'GET', path: 'api/wallet_deposit_history', read: readTransactions } satisfies RequestSpec,
+  /** The movements of one kind on one day, the day as dd-mm-yyyy. */
+  transactions: {
     method: 'POST',
-    body: { key, date },
-  });
-}
-
-/** The answer's list, or null when it carries none (the shown list then stays as it is). */
-export function listOf(envelope: ApiEnvelope): WalletTransactionList | null {
-  return readTransactions(envelope.data);
-}
+    path: 'api/wallet_transaction_history',
+    body: ({ key, date }: { key: HistoryKind; date: string }) => ({ key, date }),
+    read: readTransactions,
+  } satisfies RequestSpec<{ key: HistoryKind; date: string }>,
+  /** Opens a gateway order for the amount. */
+  gatewayOrder: {
+    method: 'POST',
+    path: 'api/wallet_add_amount_paytu',
+    body: (walletAmount: number) => ({ walletAmount }),
+    read: readGatewayOrder,
+  } satisfies RequestSpec<number>,
+  verifyPayment: {
+    method: 'POST',
+    path: 'api/verify_paytu_payment',
+    body: (orderId: string | number) => ({ order_id: orderId }),
+    read: unread,
+  } satisfies RequestSpec<string | number>,
+  depositAccount: { method: 'GET', path: 'api/active_qrcode', read: readDepositAccount } satisfies RequestSpec,
+  /** Reports a bank transfer the user made. */
+  manualDeposit: {
+    method: 'POST',
+    path: 'api/wallet_add_amount_custom',
+    body: (body: ManualDepositBody) => body,
+    read: unread,
+  } satisfies RequestSpec<ManualDepositBody>,
+  withdraw: {
+    method: 'POST',
+    path: 'api/withdraw_request',
+    body: (body: UpiWithdrawBody | BankWithdrawBody) => body,
+    read: unread,
+  } satisfies RequestSpec<UpiWithdrawBody | BankWithdrawBody>,
+};

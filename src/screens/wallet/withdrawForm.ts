@@ -1,12 +1,11 @@
+import { en } from '@/core/i18n/en';
+import { i18n } from '@/core/i18n/i18n';
 import { digitsOnly } from '@/core/validators';
 import type { UserProfile } from '@/core/store/types';
 
 import type { BankWithdrawBody, UpiWithdrawBody, WithdrawMethod } from './types';
 
-export const WITHDRAW_METHODS: { label: string; value: WithdrawMethod }[] = [
-  { label: 'Bank', value: 'Bank' },
-  { label: 'UPI', value: 'UPI' },
-];
+export const WITHDRAW_METHODS: readonly WithdrawMethod[] = ['Bank', 'UPI'];
 
 export type WithdrawFields = {
   amount: string;
@@ -27,7 +26,8 @@ export const ACCOUNT_NUMBER_MAX = 20;
 export const PHONE_MAX = 10;
 export const IFSC_MAX = 20;
 
-export const IFSC_MISSING = 'Please enter a valid IFSC code';
+/** The IFSC refusal in English. */
+export const IFSC_MISSING = en.withdraw.ifscMissing;
 
 function text(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
@@ -80,21 +80,21 @@ export function isBankMethod(method: string): boolean {
 
 /** The first failing test's message, in the form's fixed order; null when the form may be sent. */
 export function withdrawProblem(method: string, fields: WithdrawFields): string | null {
-  if (fields.amount === '' || Number(fields.amount) === 0) return 'Please enter a valid withdraw points';
+  if (fields.amount === '' || Number(fields.amount) === 0) return i18n.t('withdraw.amountMissing');
   if (!isBankMethod(method)) {
-    if (fields.upi === '') return 'Please enter upi id';
-    if (fields.confirmUpi === '') return 'Please confirm upi id';
-    if (fields.upi !== fields.confirmUpi) return 'Confirm upi id not match';
+    if (fields.upi === '') return i18n.t('withdraw.upiMissing');
+    if (fields.confirmUpi === '') return i18n.t('withdraw.confirmUpiMissing');
+    if (fields.upi !== fields.confirmUpi) return i18n.t('withdraw.upiMismatch');
     return null;
   }
-  if (fields.bankName === '') return 'Please enter a valid bank name';
-  if (fields.accountNumber === '') return 'Please enter bank account number';
-  if (fields.confirmAccountNumber === '') return 'Please confirm account number';
-  if (fields.accountNumber !== fields.confirmAccountNumber) return 'Bank account numbers do not match';
-  if (fields.name === '') return 'Please enter a valid name';
-  if (fields.phone === '') return 'Please enter a valid phone number';
-  if (fields.branchName === '') return 'Please enter a valid branch name';
-  if (fields.ifsc === '') return IFSC_MISSING;
+  if (fields.bankName === '') return i18n.t('withdraw.bankNameMissing');
+  if (fields.accountNumber === '') return i18n.t('withdraw.accountMissing');
+  if (fields.confirmAccountNumber === '') return i18n.t('withdraw.confirmAccountMissing');
+  if (fields.accountNumber !== fields.confirmAccountNumber) return i18n.t('withdraw.accountMismatch');
+  if (fields.name === '') return i18n.t('withdraw.nameMissing');
+  if (fields.phone === '') return i18n.t('withdraw.phoneMissing');
+  if (fields.branchName === '') return i18n.t('withdraw.branchMissing');
+  if (fields.ifsc === '') return i18n.t('withdraw.ifscMissing');
   return null;
 }
 

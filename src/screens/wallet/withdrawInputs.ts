@@ -1,31 +1,30 @@
+import type { TFunction } from 'i18next';
 import type { TextInputProps } from 'react-native';
 
 import { ACCOUNT_NUMBER_MAX, IFSC_MAX, PHONE_MAX, type WithdrawField } from './withdrawForm';
 
-type InputSetup = { title: string } & Pick<TextInputProps, 'keyboardType' | 'maxLength' | 'placeholder'>;
+type InputSetup = Pick<TextInputProps, 'keyboardType' | 'maxLength'> & { placeholder?: 'amount' | 'accountNumber' };
 
-/** Caption, keyboard and limits of each field of the withdrawal forms. */
+/** Keyboard, limits and example of each field of the withdrawal forms; `inputTexts` gives caption and example. */
 export const WITHDRAW_INPUTS: Record<WithdrawField, InputSetup> = {
-  amount: { title: 'Points', keyboardType: 'numeric', placeholder: 'eg: 100' },
-  upi: { title: 'Upi id' },
-  confirmUpi: { title: 'Confirm upi id' },
-  bankName: { title: 'Bank name' },
+  amount: { keyboardType: 'numeric', placeholder: 'amount' },
+  upi: {},
+  confirmUpi: {},
+  bankName: {},
   accountNumber: {
-    title: 'Bank account number',
     keyboardType: 'number-pad',
     maxLength: ACCOUNT_NUMBER_MAX,
-    placeholder: 'xxxx-xxxx-xxxx-xxxx',
+    placeholder: 'accountNumber',
   },
   confirmAccountNumber: {
-    title: 'Confirm bank account number',
     keyboardType: 'number-pad',
     maxLength: ACCOUNT_NUMBER_MAX,
-    placeholder: 'xxxx-xxxx-xxxx-xxxx',
+    placeholder: 'accountNumber',
   },
-  name: { title: 'Name' },
-  phone: { title: 'Mobile number', keyboardType: 'numeric', maxLength: PHONE_MAX },
-  branchName: { title: 'Branch name' },
-  ifsc: { title: 'IFSC code', maxLength: IFSC_MAX },
+  name: {},
+  phone: { keyboardType: 'numeric', maxLength: PHONE_MAX },
+  branchName: {},
+  ifsc: { maxLength: IFSC_MAX },
 };
 
 export const UPI_FIELDS: WithdrawField[] = ['upi', 'confirmUpi'];
@@ -51,3 +50,12 @@ export const PAY_IN_FIELDS: WithdrawField[] = [
   'branchName',
   'ifsc',
 ];
+
+/** A field's caption and example in the language shown. */
+export function inputTexts(field: WithdrawField, t: TFunction): { title: string; placeholder?: string } {
+  const { placeholder } = WITHDRAW_INPUTS[field];
+  return {
+    title: t(`withdraw.fields.${field}`),
+    placeholder: placeholder === undefined ? undefined : t(`withdraw.placeholders.${placeholder}`),
+  };
+}

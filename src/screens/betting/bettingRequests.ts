@@ -1,0 +1,28 @@
+import { unread, type RequestSpec } from '@/core/api/requestList';
+import { readGames } from '@/screens/lobby/lobbyReaders';
+
+import type { CrossingRequestBody, HaroofRequestBody, JodiRequestBody } from './types';
+
+/** The requests of the betting board. */
+export const bettingRequests = {
+  /** The games open now, by the day as yyyy-mm-dd: a board opened from its address checks its game is one. */
+  liveGames: {
+    method: 'POST',
+    path: 'api/live_game',
+    body: (date: string) => ({ date }),
+    read: readGames,
+  } satisfies RequestSpec<string>,
+  jodiBid: {
+    method: 'POST',
+    path: 'api/bid_place_jodi',
+    body: (body: JodiRequestBody) => body,
+    read: unread,
+  } satisfies RequestSpec<JodiRequestBody>,
+  /** The crossing and the haroof bets. */
+  bid: {
+    method: 'POST',
+    path: 'api/bid_place',
+    body: (body: CrossingRequestBody | HaroofRequestBody) => body,
+    read: unread,
+  } satisfies RequestSpec<CrossingRequestBody | HaroofRequestBody>,
+};

@@ -1,0 +1,29 @@
+import type { RequestSpec } from '@/core/api/requestList';
+
+import { readChart, readMatchDetails, readMatches } from './resultsReaders';
+
+/** What the match requests ask for: a day as yyyy-mm-dd, a game and a kind of bet. */
+export type MatchQuery = { dateVal: string; categoryId: number | string; game_type: string };
+
+/** The requests of the results. */
+export const resultsRequests = {
+  /** The day's results, by the day as yyyy-mm-dd. */
+  chart: {
+    method: 'POST',
+    path: 'api/chart',
+    body: (dateVal: string) => ({ dateVal }),
+    read: readChart,
+  } satisfies RequestSpec<string>,
+  matches: {
+    method: 'POST',
+    path: 'api/match_list',
+    body: (query: MatchQuery) => query,
+    read: readMatches,
+  } satisfies RequestSpec<MatchQuery>,
+  matchDetails: {
+    method: 'POST',
+    path: 'api/my_match',
+    body: (query: MatchQuery) => query,
+    read: readMatchDetails,
+  } satisfies RequestSpec<MatchQuery>,
+};

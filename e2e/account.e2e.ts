@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { dmy, ymd } from './support/dates';
+import { pickInPicker } from './support/datePicker';
+import { dmy } from './support/dates';
 import { expect, expectSignedInArea, openSignedIn, test, type StandIn } from './support/fixtures';
 
 async function openDrawer(page: Page): Promise<void> {
@@ -22,6 +23,11 @@ function field(page: Page, label: string) {
 /** The date of birth as the editor shows it (the browser's date input laid over it carries the same name). */
 function dobField(page: Page) {
   return page.locator('input[aria-label="Date of birth"]:not([type="date"])').locator('visible=true');
+}
+
+/** The browser's date input laid over the date of birth. */
+function dobInput(page: Page) {
+  return page.locator('input[type="date"][aria-label="Date of birth"]');
 }
 
 /** The header's back control, pressed as a finger does (it acts once its shrink after the press has ended). */
@@ -50,7 +56,7 @@ test.describe('account', () => {
     await expect(field(page, 'Email')).not.toBeEditable();
 
     await field(page, 'Name').fill('Asha Verma');
-    await page.locator('input[type="date"][aria-label="Date of birth"]').fill('1994-01-09');
+    await dobInput(page).fill('1994-01-09');
     await expect(dobField(page)).toHaveValue('09-01-1994');
     await submitProfile(page, service);
 
@@ -65,13 +71,30 @@ test.describe('account', () => {
     await expect(dobField(page)).toHaveValue('09-01-1994');
   });
 
-  test('today picked as the date of birth is taken like any other day', async ({ page, service }) => {
-    await openSignedIn(page, service);
-    await openEditor(page);
-    const now = new Date();
-    await page.locator('input[type="date"][aria-label="Date of birth"]').fill(ymd(now));
-    await expect(dobField(page)).toHaveValue(dmy(now));
-  });
+  // The picker opens on today, the day its field already holds: the browser reports no change for it.
+  for (const [how, pick] of [
+    [
+      'with Enter in the field',
+      async (page: Page) => {
+        await dobInput(page).focus();
+        await page.keyboard.press('Enter');
+      },
+    ],
+    [
+      "in the browser's picker",
+      (page: Page) => pickInPicker(page, dobInput(page), async () => (await dobField(page).inputValue()) === dmy()),
+    ],
+  ] as const) {
+    test(`today picked as the date of birth ${how} is taken like any other day`, async ({ page, service }) => {
+      await openSignedIn(page, service);
+      await openEditor(page);
+      await expect(dobField(page)).not.toHaveValue(dmy());
+      await pick(page);
+      await expect(dobField(page)).toHaveValue(dmy());
+      await submitProfile(page, service);
+      expect((await service.bodies('api/profile_edit')).at(-1)).toMatchObject({ userDob: dmy() });
+    });
+  }
 
   test('bank and UPI details saved in the editor are filled in on the withdrawal screen', async ({ page, service }) => {
     await openSignedIn(page, service);

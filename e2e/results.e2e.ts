@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { pickInPicker } from './support/datePicker';
 import { daysAgo, ymd } from './support/dates';
 import { expect, plantToken, test, type StandIn } from './support/fixtures';
 
@@ -38,6 +39,10 @@ async function expectChart(page: Page, games: Game[]) {
   }
 }
 
+async function chartAsks(service: StandIn): Promise<number> {
+  return (await service.bodies('api/chart')).length;
+}
+
 test.describe('results', () => {
   test("shows today's chart with its results, and yesterday's once yesterday is chosen", async ({ page, service }) => {
     const token = await service.token();
@@ -58,6 +63,27 @@ test.describe('results', () => {
 
     const bodies = await service.bodies('api/chart');
     expect(bodies.at(-1)).toEqual({ dateVal: ymd(daysAgo(1)) });
+  });
+
+  test("the day shown, chosen again in the field or in the browser's picker, loads its chart again", async ({
+    page,
+    service,
+  }) => {
+    const token = await service.token();
+    await openTab(page, service, token, 'Chart');
+    const field = page.getByLabel('Chart date');
+    await expect(page.getByText(ymd(), { exact: true })).toBeVisible();
+    // The lobby's results row and the chart tab each asked once.
+    await expect.poll(() => chartAsks(service)).toBe(2);
+
+    // Enter in the field confirms the day it shows.
+    await field.focus();
+    await page.keyboard.press('Enter');
+    await expect.poll(() => chartAsks(service)).toBe(3);
+
+    // The picker opens on today; Enter there takes it.
+    await pickInPicker(page, field, async () => (await chartAsks(service)) === 4);
+    expect(await service.bodies('api/chart')).toEqual(Array(4).fill({ dateVal: ymd() }));
   });
 
   test('finds a bet placed today under My Match and shows its numbers, amounts and total', async ({

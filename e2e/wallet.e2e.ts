@@ -1,5 +1,6 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
+import { pickInPicker } from './support/datePicker';
 import { daysAgo, dmy, ymd } from './support/dates';
 import { DEMO_PHONE, expect, openSignedIn, test } from './support/fixtures';
 
@@ -10,6 +11,19 @@ async function openWallet(page: Page): Promise<void> {
     .click();
   await expect(page.getByRole('heading', { name: 'Wallet' })).toBeVisible();
   await expect(page.getByText('₹ 1,250.00')).toBeVisible();
+}
+
+/** True when the middle of the element is drawn above everything else there, veils of popups included. */
+async function drawnOnTop(element: Locator): Promise<boolean> {
+  const box = await element.boundingBox();
+  if (!box) return false;
+  return element.evaluate(
+    (node, point) => {
+      const top = document.elementFromPoint(point.x, point.y);
+      return top !== null && (node === top || node.contains(top));
+    },
+    { x: box.x + box.width / 2, y: box.y + box.height / 2 },
+  );
 }
 
 test.describe('wallet', () => {
@@ -86,15 +100,28 @@ test.describe('wallet', () => {
       date: dmy(earlier),
     });
 
-    // Confirming the day already shown asks again.
-    const asked = (await service.bodies('api/wallet_transaction_history')).length;
-    await page.getByLabel('History date').fill(ymd(earlier));
-    await expect.poll(async () => (await service.bodies('api/wallet_transaction_history')).length).toBe(asked + 1);
+    // Confirming the day already shown asks again: Enter in the field, and the day picked again in the picker.
+    const asks = async () => (await service.bodies('api/wallet_transaction_history')).length;
+    const asked = await asks();
+    await page.getByLabel('History date').blur();
+    await page.getByLabel('History date').focus();
+    await page.keyboard.press('Enter');
+    await expect.poll(asks).toBe(asked + 1);
     expect((await service.bodies('api/wallet_transaction_history')).at(-1)).toEqual({
       key: 'withdrawal',
       date: dmy(earlier),
     });
     await expect(page.getByText(/^Transaction :- WD1001/)).toBeVisible();
+
+    // The picker opens on today: once to come back to today, once more to ask for it again.
+    await pickInPicker(page, page.getByLabel('History date'), async () => (await asks()) === asked + 2);
+    await expect(page.getByText(dmy())).toBeVisible();
+    await pickInPicker(page, page.getByLabel('History date'), async () => (await asks()) === asked + 3);
+    expect((await service.bodies('api/wallet_transaction_history')).slice(-2)).toEqual([
+      { key: 'withdrawal', date: dmy() },
+      { key: 'withdrawal', date: dmy() },
+    ]);
+    await expect(page.getByText(`Transaction :- ${withdrawal!.transaction_id}`)).toBeVisible();
   });
 
   test('withdraws to the UPI id of the profile and finds it in the transaction history of the day', async ({
@@ -146,5 +173,24 @@ test.describe('wallet', () => {
     await expect(page.getByRole('heading', { name: 'Withdraw Cash' })).toBeVisible();
     await expect(page.getByLabel('Points', { exact: true })).toHaveValue('5000');
     expect((await service.user()).wallet_paise).toBe(125_000);
+  });
+
+  test('a message on screen stays above the veil of a popup that opens over it', async ({ page, service }) => {
+    await openSignedIn(page, service, { announcement: 'silence' });
+    await openWallet(page);
+    await page.getByRole('button', { name: 'WITHDRAW CASH' }).click();
+    const points = page.getByLabel('Points', { exact: true });
+    await points.click();
+    await points.pressSequentially('5000');
+    await page.getByRole('button', { name: 'WITHDRAW', exact: true }).click();
+    const refusal = page.getByText('Insufficient wallet balance. You can withdraw up to 1,250.00 points.');
+    await expect(refusal).toBeVisible();
+
+    // The next try waits for its answer under the loading veil while the refusal is still up.
+    await service.rule({ path: 'api/withdraw_request', delayMs: 20_000, times: 1 });
+    await page.getByRole('button', { name: 'WITHDRAW', exact: true }).click();
+    await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+    await expect(refusal).toHaveCount(1);
+    await expect.poll(() => drawnOnTop(refusal)).toBe(true);
   });
 });

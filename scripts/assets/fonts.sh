@@ -25,7 +25,7 @@ oregano_regular.ttf
 
 devanagari_regular.ttf, devanagari_medium.ttf, devanagari_bold.ttf
   Font family "Noto Sans Devanagari" (Regular 400, Medium 500, Bold 700), from the npm package
-  @expo-google-fonts/noto-sans-devanagari, cut down to the characters of the Hindi catalogue.
+  @expo-google-fonts/noto-sans-devanagari, cut down to the glyphs of the Hindi catalogue's words.
   Copyright 2022 The Noto Project Authors (https://github.com/notofonts/devanagari)
 
 icons_ionicons.ttf, icons_mci.ttf, icons_feather.ttf

@@ -3,11 +3,14 @@
 down to the characters of the Hindi catalogue, and three small icon fonts holding only the glyphs the app draws,
 with src/controls/appIconGlyphs.ts naming them.
 
-Needs fonttools (pip install fonttools) and the project's node_modules. Run: python3 scripts/assets/subset-fonts.py && npx prettier --write src/controls/appIconGlyphs.ts
+Needs fonttools (pip install fonttools), the project's node_modules and, for the smallest Devanagari cut,
+hb-shape (apt-get install libharfbuzz-bin). Run: python3 scripts/assets/subset-fonts.py && npx prettier --write src/controls/appIconGlyphs.ts
 """
 import json
 import pathlib
 import re
+import shutil
+import subprocess
 
 from fontTools import subset
 from fontTools.ttLib import TTFont
@@ -62,11 +65,43 @@ def shown_characters() -> set[int]:
     return {c for c in chars if not 0x0900 <= c <= 0x097F}
 
 
-def hindi_characters() -> set[int]:
-    """The Devanagari letters and signs of the Hindi catalogue, with the joiners and the dotted circle that its
-    shaping may ask for. Every other character of those texts comes from Inter."""
+def hindi_words() -> set[str]:
+    """The Devanagari words of the Hindi catalogue (a conjunct never reaches across a blank or a sign)."""
     text = (ROOT / "src/core/i18n/hi.ts").read_text(encoding="utf-8")
-    return {ord(c) for c in text if 0x0900 <= ord(c) <= 0x097F} | {0x200C, 0x200D, 0x25CC}
+    return set(re.findall("[\u0900-\u097F\u200C\u200D]+", text))
+
+
+def shaped(font: pathlib.Path, word: str) -> str:
+    """The glyphs HarfBuzz, the browser's shaper, draws a word with (hb-shape of Debian's libharfbuzz-bin)."""
+    return subprocess.check_output(["hb-shape", "--no-clusters", str(font), word], text=True).strip()
+
+
+def cut_devanagari(source: pathlib.Path, target: pathlib.Path, words: set[str]) -> str:
+    """Keeps the glyphs the catalogue's words are shaped into, with each letter's own, and checks every word
+    shapes into the same glyphs with the cut font. Without hb-shape, or should a word shape otherwise, it keeps
+    every glyph the letters can lead to instead (about five times as large)."""
+    characters = {ord(c) for word in words for c in word} | {0x200C, 0x200D, 0x25CC}
+    if shutil.which("hb-shape"):
+        cmap = TTFont(source).getBestCmap()
+        glyphs = {cmap[c] for c in characters if c in cmap}
+        for word in words:
+            glyphs |= set(re.findall(r"[\[|]([^|\]+=@]+)", shaped(source, word)))
+        options = subset.Options()
+        options.layout_features = ["*"]
+        options.layout_closure = False
+        options.glyph_names = True
+        options.name_IDs = ["*"]
+        options.notdef_outline = True
+        options.hinting = False
+        font = TTFont(source)
+        subsetter = subset.Subsetter(options)
+        subsetter.populate(glyphs=sorted(glyphs))
+        subsetter.subset(font)
+        font.save(target)
+        if all(shaped(target, word) == shaped(source, word) for word in words):
+            return "the glyphs of the catalogue's words"
+    cut(source, target, characters, all_features=True)
+    return "every glyph of its letters"
 
 
 def cut(source: pathlib.Path, target: pathlib.Path, codepoints: set[int], all_features: bool = False) -> None:
@@ -89,10 +124,10 @@ def main() -> None:
         cut(MODULES / source, FONTS / name, text)
         print(f"wrote src/assets/fonts/{name} ({(FONTS / name).stat().st_size} B, {len(text)} characters asked)")
 
-    hindi = hindi_characters()
+    words = hindi_words()
     for name, source in DEVANAGARI_FONTS.items():
-        cut(MODULES / source, FONTS / name, hindi, all_features=True)
-        print(f"wrote src/assets/fonts/{name} ({(FONTS / name).stat().st_size} B, {len(hindi)} characters asked)")
+        kept = cut_devanagari(MODULES / source, FONTS / name, words)
+        print(f"wrote src/assets/fonts/{name} ({(FONTS / name).stat().st_size} B, {kept})")
 
     glyphs: dict[str, tuple[str, int]] = {}
     for family, names in ICONS.items():

@@ -18,7 +18,7 @@ import { AppContextProvider } from './AppContext';
 import { AppLock } from './AppLock';
 import { installBrowserHistory } from './browserHistory';
 import { documentTitle, showDocumentTitle } from './documentTitle';
-import { createLinking, HIDDEN_SCREENS } from './linking';
+import { createLinking, HIDDEN_SCREENS, storeLinkGate } from './linking';
 import { navigationRef } from './navigationRef';
 import { Navigator } from './Navigator';
 import { ScreenBoundary } from './ScreenBoundary';
@@ -32,7 +32,7 @@ const theme = { ...DarkTheme, colors: { ...DarkTheme.colors, background: Colors.
 
 const originProblem = releaseOriginProblem(__DEV__, Platform.OS, serviceOrigin);
 
-const linking = createLinking({ isSignedIn: () => store.getState().user.token !== '' });
+const linking = createLinking(storeLinkGate(store.getState));
 
 const showTitle = () => showDocumentTitle(navigationRef.getCurrentRoute()?.name);
 

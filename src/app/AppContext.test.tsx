@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { createAppStore } from '@/core/store/store';
-import { setToken } from '@/core/store/userSlice';
+import { clearSession, setToken } from '@/core/store/userSlice';
 import { createFakeService, ok, type FakeService } from '@/test/fakeService';
 
 import { AppContextProvider, defaultSocket, useAppContext, type AppContextValue } from './AppContext';
@@ -51,10 +51,13 @@ describe('profile loop', () => {
     expect(store.getState().user.status).toBe('');
   });
 
-  it.each<[string, object, number]>([
+  it.each<[string, object, number | string]>([
     ['a deactivated account', { body: { status_code: 451, message: 'off' } }, 451],
+    ['a deactivated account given as a text', { body: { status_code: '451', message: 'off' } }, '451'],
+    ['a refusal given as a text over HTTP 403', { http: 403, body: { status_code: '403' } }, '403'],
     ['no answer', { networkError: true }, -1],
     ['a status of 0', { body: { status_code: 0 } }, -1],
+    ['an answer without a status', { body: { message: 'off' } }, -1],
   ])('keeps the profile and stores the status after %s', async (_name, reply, status) => {
     service.on('POST', 'api/profile', reply);
     const { store } = mount('tok');
@@ -70,18 +73,43 @@ describe('profile loop', () => {
     expect(store.getState().user).toEqual({ token: 'tok', user: { userid: -1 }, status: '' });
   });
 
-  it('starts no second load when the flag is raised during a load, and one after it ends', async () => {
+  it.each<[string, (store: ReturnType<typeof createAppStore>) => void, object]>([
+    ['a sign-out', (store) => store.dispatch(clearSession()), { token: '', user: { userid: -1 }, status: '' }],
+    [
+      'a sign-in as someone else',
+      (store) => store.dispatch(setToken('tok-b')),
+      { token: 'tok-b', user: { userid: -1 }, status: '' },
+    ],
+  ])('keeps the answer of a load that was under way at %s out of the store', async (_case, change, expected) => {
+    service.on('POST', 'api/profile', ok({ userid: 9, name: 'Asha', wallet: '10' }), { body: { status_code: 451 } });
+    service.hold('api/profile');
+    const { store } = mount('tok-a');
+    await waitFor(() => expect(service.heldCount('api/profile')).toBe(1));
+    act(() => change(store));
+    await act(async () => service.release('api/profile'));
+    await act(async () => undefined);
+    expect(store.getState().user).toEqual(expected);
+  });
+
+  it('runs one load at a time: raises during a load bring one more after it, and a raise after that one more', async () => {
     service.on('POST', 'api/profile', ok({ userid: 1 }));
     service.hold('api/profile');
     const { context } = mount('tok');
     await waitFor(() => expect(service.heldCount('api/profile')).toBe(1));
     act(() => context().setRefreshProfile(true));
+    act(() => context().setRefreshProfile(true));
     await act(async () => undefined);
     expect(service.to('api/profile')).toHaveLength(1);
+    // The load on its way may have left before what made the raise: one more follows it.
     await act(async () => service.release('api/profile'));
-    await waitFor(() => expect(service.heldCount('api/profile')).toBe(0));
+    await waitFor(() => expect(service.heldCount('api/profile')).toBe(1));
+    expect(service.to('api/profile')).toHaveLength(2);
+    await act(async () => service.release('api/profile'));
+    await act(async () => undefined);
+    expect(service.to('api/profile')).toHaveLength(2);
     act(() => context().setRefreshProfile(true));
-    await waitFor(() => expect(service.to('api/profile')).toHaveLength(2));
+    await waitFor(() => expect(service.to('api/profile')).toHaveLength(3));
+    await act(async () => service.release('api/profile'));
   });
 });
 

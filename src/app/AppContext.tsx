@@ -1,9 +1,9 @@
-import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { io, type Socket } from 'socket.io-client';
 
 import { useRequest } from '@/core/api/useRequest';
 import { UrlConfig } from '@/core/settings';
-import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/core/store/hooks';
 import { useConnectionWatch } from '@/core/useConnectionWatch';
 
 import { loadProfile } from './profileLoad';
@@ -31,19 +31,53 @@ export function defaultSocket(): Socket {
 }
 
 export function AppContextProvider({ children, createSocket = defaultSocket }: AppContextProviderProps) {
-  const [refreshProfile, setRefreshProfile] = useState(true);
+  const [refreshProfile, setRefreshFlag] = useState(true);
+  // A raise while a load is on its way asks for one more after it: that load may have left before what changed
+  // the balances.
+  const [loadRound, setLoadRound] = useState(0);
+  const loading = useRef(false);
+  const loadAgain = useRef(false);
   const token = useAppSelector((state) => state.user.token);
   const dispatch = useAppDispatch();
+  const store = useAppStore();
   const { apiRequest } = useRequest();
   const [socket] = useState(createSocket);
   useConnectionWatch();
 
+  const setRefreshProfile = useCallback((value: boolean) => {
+    if (value && loading.current) loadAgain.current = true;
+    setRefreshFlag(value);
+  }, []);
+
   useEffect(() => {
     if (!refreshProfile || !token) return;
-    void loadProfile({ token, apiRequest, dispatch }).finally(() => setRefreshProfile(false));
+    loading.current = true;
+    const sentUnder = store.getState().balance.unknownOutcomes;
+    const isCurrent = () => store.getState().user.token === token;
+    void loadProfile({ token, apiRequest, dispatch, isCurrent, sentUnder }).finally(() => {
+      loading.current = false;
+      if (loadAgain.current) {
+        loadAgain.current = false;
+        setRefreshFlag(true);
+        setLoadRound((round) => round + 1);
+        return;
+      }
+      setRefreshFlag(false);
+    });
     // A load runs per change of the flag or the token, with the token of that moment.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [refreshProfile, token]);
+  }, [refreshProfile, token, loadRound]);
+
+  // Balances that a request without an answer left in doubt are asked for again once the connection is back.
+  useEffect(() => {
+    let seen = store.getState().connection.reconnects;
+    return store.subscribe(() => {
+      const { connection, balance } = store.getState();
+      if (connection.reconnects === seen) return;
+      seen = connection.reconnects;
+      if (balance.unsure) setRefreshProfile(true);
+    });
+  }, [setRefreshProfile, store]);
 
   useEffect(() => {
     if (!token) return;
@@ -53,6 +87,6 @@ export function AppContextProvider({ children, createSocket = defaultSocket }: A
     };
   }, [token, socket]);
 
-  const value = useMemo(() => ({ setRefreshProfile, socket }), [socket]);
+  const value = useMemo(() => ({ setRefreshProfile, socket }), [setRefreshProfile, socket]);
   return <AppContext.Provider value={value}>{children}</AppContext.Provider>;
 }

@@ -83,6 +83,11 @@ export type LinkingDeps = {
   isSignedIn: () => boolean;
 };
 
+/** Signed in means a token is held in memory; every sign-out drops it there at once. */
+export function storeLinkGate(getState: () => { user: { token: string } }): LinkingDeps {
+  return { isSignedIn: () => getState().user.token !== '' };
+}
+
 /** The lobby's own address, "/", as `readAddress` reads it for a signed-in user. */
 function addressedHome(): LinkState {
   const level = (name: string, state?: LinkState): LinkState => ({

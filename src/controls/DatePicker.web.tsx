@@ -29,28 +29,58 @@ export function DatePicker({
   children,
 }: DatePickerProps) {
   const input = useRef<HTMLInputElement>(null);
+  // The day the field reported as it changed, until the next Enter or focus: Enter confirms the day in the field
+  // unless it has just been reported, so a day typed in full and then confirmed with Enter counts once.
+  const reported = useRef<string | null>(null);
 
-  // The day already shown, confirmed again, is a pick too. React reports an input only when its value differs
-  // from the one it last rendered, so the input's own event is heard instead.
-  const onInput = useEffectEvent(() => {
-    const date = parseYmd(input.current?.value ?? '');
+  const report = useEffectEvent((text: string) => {
+    const date = parseYmd(text);
     if (!date || date.getFullYear() < EARLIEST_YEAR) return;
     if (maximumDate && startOfDay(date) > startOfDay(maximumDate)) return;
     if (minimumDate && startOfDay(date) < startOfDay(minimumDate)) return;
+    reported.current = text;
     onChangeDate(date);
   });
 
+  const shownText = useEffectEvent(() => formatYmd(value));
+
+  // The browser reports an input only when the field's value changes, so the day already shown, chosen again,
+  // would go unheard. Enter in the field confirms its day; a click empties the field (its face is drawn by the
+  // children, so nothing of that shows) before the picker opens, so any day the picker answers is a change. A
+  // picker left without a day gets the shown day back when the field loses the focus.
   useEffect(() => {
     const element = input.current;
     if (!element) return;
-    const listener = () => onInput();
-    element.addEventListener('input', listener);
-    return () => element.removeEventListener('input', listener);
+    const onInput = () => report(element.value);
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key !== 'Enter') return;
+      const justReported = element.value === reported.current;
+      if (!justReported) report(element.value);
+      reported.current = null;
+    };
+    const onFocus = () => {
+      reported.current = null;
+    };
+    const onBlur = () => {
+      if (element.value === '') element.value = shownText();
+    };
+    element.addEventListener('input', onInput);
+    element.addEventListener('keydown', onKeyDown);
+    element.addEventListener('focus', onFocus);
+    element.addEventListener('blur', onBlur);
+    return () => {
+      element.removeEventListener('input', onInput);
+      element.removeEventListener('keydown', onKeyDown);
+      element.removeEventListener('focus', onFocus);
+      element.removeEventListener('blur', onBlur);
+    };
   }, []);
 
   const onClick = (event: MouseEvent<HTMLInputElement>) => {
+    const element = event.currentTarget;
+    element.value = '';
     try {
-      event.currentTarget.showPicker?.();
+      element.showPicker?.();
     } catch {
       // Some browsers refuse outside a direct click; the input still opens its picker its own way.
     }

@@ -29,11 +29,18 @@ export const serviceOrigin = orPageOrigin(process.env.EXPO_PUBLIC_SERVICE_ORIGIN
 /** The API base address; it always ends with one slash. */
 export const baseURL = serviceOrigin + '/AppAPI/';
 
+/** The host of an origin ("https://user@api.example.com:8443" gives "api.example.com"); "" when it has none. */
+export function hostOf(origin: string): string {
+  const match = /^[a-z][a-z0-9+.-]*:\/\/(?:[^@/?#]*@)?(\[[^\]/?#]*\]|[^:/?#]*)/i.exec(origin);
+  return match ? match[1] : '';
+}
+
 function socketAddress(): string {
   const host = (process.env.EXPO_PUBLIC_SOCKET_HOST ?? '').trim();
   if (host !== '') return 'http://' + host + ':3000';
   if (Platform.OS === 'web') return pageOrigin();
-  return 'http://' + NATIVE_DEV_SOCKET_HOST + ':3000';
+  // The socket server sits beside the service, on the service's host.
+  return 'http://' + (hostOf(serviceOrigin) || NATIVE_DEV_SOCKET_HOST) + ':3000';
 }
 
 /** The socket server: scheme http, the socket host, port 3000. */
@@ -45,10 +52,11 @@ export const gatewayBase = (process.env.EXPO_PUBLIC_GATEWAY_BASE ?? '').trim() |
 /** The service's public web origin: invitation link and help video. */
 export const webOrigin = withoutTrailingSlash((process.env.EXPO_PUBLIC_WEB_ORIGIN ?? '').trim() || serviceOrigin);
 
+/** The live-chat page of each edition; by default the stand-in's own page of that edition. */
 export const chatPageMain =
-  process.env.EXPO_PUBLIC_CHAT_MAIN || 'https://chat.vantoro.example/chat/vantoro-main/default';
+  (process.env.EXPO_PUBLIC_CHAT_MAIN ?? '').trim() || serviceOrigin + '/chat/vantoro-main/default';
 export const chatPageSecond =
-  process.env.EXPO_PUBLIC_CHAT_SECOND || 'https://chat.vantoro.example/chat/tarvel-matka/default';
+  (process.env.EXPO_PUBLIC_CHAT_SECOND ?? '').trim() || serviceOrigin + '/chat/tarvel-matka/default';
 
 /** Pictures come from the service without a scheme; they load over the scheme the service itself is reached on. */
 export function pictureUri(value: string | undefined | null): string {

@@ -91,3 +91,24 @@ describe('back online, the shown screen reloads what it shows once', () => {
     expect(profileFlags() - flagsBefore).toBe(refreshesProfile ? 1 : 0);
   });
 });
+
+describe("back online while the lobby's first refresh still shows", () => {
+  it('reloads the lobby once that refresh is over', async () => {
+    const view = renderScreen(HomeScreen, {
+      route: 'Home',
+      state: { user: { token: 'tok-1', user: { userid: 7, wallet: '10' }, status: '' } },
+    });
+    const lists = ['api/category_list', 'api/banner_list', 'api/chart', 'api/live_game', 'api/upcoming_result'];
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(100);
+    });
+    setNetwork(false);
+    setNetwork(true);
+    await settle();
+    await settle();
+
+    for (const path of lists) expect({ path, count: bodies(path).length }).toEqual({ path, count: 2 });
+    const flags = (view.appContext.setRefreshProfile as jest.Mock).mock.calls.filter(([flag]) => flag === true);
+    expect(flags).toHaveLength(2);
+  });
+});

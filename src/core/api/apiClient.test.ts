@@ -21,6 +21,7 @@ function setup(token = 'tok-1', userId: unknown = 7) {
           };
         }),
     ),
+    endSession: jest.fn(() => events.push('end session')),
     showMessage: jest.fn((text) => events.push('message ' + text)),
   };
   const client = createApiClient(deps);
@@ -110,11 +111,18 @@ describe('forced sign-out', () => {
       failure: { status_code: 450, message: 'Session expired' },
       signedOut: true,
     });
-    expect(events).toEqual(['message Session expired', 'clearing', 'reset WelcomeScreen']);
+    expect(events).toEqual(['message Session expired', 'end session', 'clearing', 'reset WelcomeScreen']);
     finishClear();
     await Promise.resolve();
     await Promise.resolve();
-    expect(events).toEqual(['message Session expired', 'clearing', 'reset WelcomeScreen', 'cleared', 'reset Login']);
+    expect(events).toEqual([
+      'message Session expired',
+      'end session',
+      'clearing',
+      'reset WelcomeScreen',
+      'cleared',
+      'reset Login',
+    ]);
     const logout = service.to('api/logout');
     expect(logout).toHaveLength(1);
     expect(logout[0].bodyText).toBe('{"id":42}');

@@ -17,6 +17,8 @@ export type ApiClientDeps = {
   /** Replaces the whole navigation history with one route of the root stack. */
   resetTo: (route: 'WelcomeScreen' | 'Login') => void;
   clearPersistentStore: () => Promise<void>;
+  /** Drops the token and the profile held in memory, so nothing signed in outlives the sign-out. */
+  endSession: () => void;
   showMessage: (text?: string) => void;
   /** While the app is locked requests wait for it to open; those of a session signed out meanwhile are dropped. */
   lock?: RequestLock;
@@ -96,6 +98,9 @@ export function createApiClient(deps: ApiClientDeps): ApiClient {
   }
 
   async function logoutUser(): Promise<void> {
+    // At once, before anything that waits: from here on a link into the signed-in area finds nobody signed in.
+    // The sign-out request below still carries the token this client was made with.
+    deps.endSession();
     try {
       await deps.clearPersistentStore();
     } catch {

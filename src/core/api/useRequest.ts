@@ -5,6 +5,7 @@ import { showMessage } from '@/core/messages';
 import { clearPersistentStore } from '@/core/storage/persistentStore';
 import { lockSignedOut } from '@/core/store/appLockSlice';
 import { useAppSelector, useAppStore } from '@/core/store/hooks';
+import { clearSession } from '@/core/store/userSlice';
 
 import { createApiClient, type ApiClient } from './apiClient';
 import { requestLock } from './requestLock';
@@ -21,6 +22,7 @@ export function useRequest(): ApiClient {
         getUserId: () => userId,
         resetTo: resetRootTo,
         clearPersistentStore,
+        endSession: () => store.dispatch(clearSession()),
         showMessage,
         lock: requestLock(store),
         afterSignOut: () => store.dispatch(lockSignedOut()),

@@ -1,5 +1,5 @@
 /**
- * The Devanagari weights beside Inter's, cut to the characters of the Hindi catalogue by
+ * The Devanagari weights beside Inter's, cut to the glyphs of the Hindi catalogue's words by
  * scripts/assets/subset-fonts.py. Only the web build loads them, and only when Hindi is shown.
  */
 export function devanagariFontFiles() {

@@ -128,7 +128,6 @@ export const en = {
       '* if you add a friend you will get 3% commission for is game\n\n* Get Point 20 bonus on inviting your friend with your raferal code',
     copied: 'Refer code copied',
     invitationCopied: 'Invitation copied. Paste it into any chat to invite your friends.',
-    codeNotReady: 'Your referral code is not loaded yet. Pull down on Home to refresh.',
     invitation:
       "Hey, friends! 🌟 Dive into the excitement of *Vantoro* with me! 🎮 Use my special referral code *{{code}}* to join the fun and earn sweet commissions along the way. 🚀 Don't miss out on this epic gaming journey - download now and let's conquer new levels together! 👇👇👇👇👇👇",
   },

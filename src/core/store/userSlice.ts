@@ -2,7 +2,8 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import type { UserProfile } from './types';
 
-export type ProfileLoadStatus = '' | number;
+/** "" after a successful load; else the failure's `status_code` as it came (a number or a text), or -1. */
+export type ProfileLoadStatus = '' | number | string;
 
 export type UserState = {
   token: string;
@@ -29,7 +30,11 @@ export const userSlice = createSlice({
     setStatus(state, action: PayloadAction<ProfileLoadStatus>) {
       state.status = action.payload;
     },
+    /** A sign-out: the token, the profile and the load status go back to what they are before any sign-in. */
+    clearSession() {
+      return initialState;
+    },
   },
 });
 
-export const { setToken, setUser, setStatus } = userSlice.actions;
+export const { setToken, setUser, setStatus, clearSession } = userSlice.actions;

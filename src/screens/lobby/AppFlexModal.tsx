@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { Button } from '@/controls/Button';
+import { MessageHost } from '@/controls/MessageHost';
 import { useOverlayPresence } from '@/controls/overlayPresence';
 import { ClipLengths, clipText } from '@/core/clipText';
 import { Colors } from '@/core/constants/colors';
@@ -11,6 +12,7 @@ import { fontFamily, fontSizes } from '@/core/constants/fonts';
 import { deferUntilReady, useDeferredStarted } from '@/core/preload';
 import { useAppSelector } from '@/core/store/hooks';
 
+import { onAnnouncementLinkPress } from './announcementLinks';
 import { contactNumber } from './contacts';
 import { useAppFlexModal } from './useAppFlexModal';
 
@@ -41,6 +43,7 @@ const TAGS_STYLES: MixedStyleRecord = {
 };
 /** The families the announcement may use; the renderer drops any other. */
 const FONTS = [fontFamily.regular, fontFamily.bold];
+const RENDERERS_PROPS = { a: { onPress: onAnnouncementLinkPress } };
 
 function AppFlexModalView() {
   const { t } = useTranslation();
@@ -80,6 +83,7 @@ function AppFlexModalView() {
                 baseStyle={TEXT}
                 tagsStyles={TAGS_STYLES}
                 systemFonts={FONTS}
+                renderersProps={RENDERERS_PROPS}
               />
             </ScrollView>
             <Button title={t('lobby.close')} onPress={close} style={styles.close} />
@@ -89,6 +93,7 @@ function AppFlexModalView() {
             </Text>
           </View>
         </Pressable>
+        <MessageHost inPopup />
       </Modal>
     </Suspense>
   );

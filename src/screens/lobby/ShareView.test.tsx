@@ -11,7 +11,6 @@ import { renderScreen } from '@/test/renderWithProviders';
 
 import { invitationMessage } from './invitation';
 import { ShareView } from './ShareView';
-import { CODE_NOT_READY_MESSAGE } from './useShareView';
 
 jest.mock('react-native-share', () => ({ __esModule: true, default: { open: jest.fn() } }));
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
@@ -85,11 +84,21 @@ describe('ShareView', () => {
     expect(screen.queryByRole('alert')).toBeNull();
   });
 
-  it('asks to wait for the code rather than sharing an invitation without one', async () => {
+  it('shares the invitation built from the profile when it has no code yet, with no message of its own', async () => {
+    const shown = jest.spyOn(messages, 'showMessage');
     openShare({ userid: 7 });
     fireEvent.press(screen.getByRole('button', { name: 'SEND FRIENDS' }));
     await afterMessageDelay();
-    expect(open).not.toHaveBeenCalled();
-    expect(screen.getByText(CODE_NOT_READY_MESSAGE)).toBeTruthy();
+
+    expect(open).toHaveBeenCalledTimes(1);
+    expect(open.mock.calls[0][0]).toMatchObject({
+      title: 'Vantoro',
+      url: SHARE_PICTURE,
+      message: invitationMessage('', webOrigin, 'Vantoro'),
+    });
+    expect(open.mock.calls[0][0].message).toContain('referral code ** to join');
+    expect(shown).not.toHaveBeenCalled();
+    expect(screen.queryByRole('alert')).toBeNull();
+    shown.mockRestore();
   });
 });

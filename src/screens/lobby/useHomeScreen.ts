@@ -1,13 +1,12 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { useAppContext } from '@/app/AppContext';
-import { requestProfile } from '@/app/profileLoad';
+import { requestProfile, takeProfile } from '@/app/profileLoad';
 import { useRequest } from '@/core/api/useRequest';
 import { preloadDeferred } from '@/core/preload';
-import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/core/store/hooks';
 import { sessionRequests } from '@/core/api/sessionRequests';
-import { setUser } from '@/core/store/userSlice';
 import { useIsMounted } from '@/core/useIsMounted';
 import { useReloadOnReconnect } from '@/core/useReloadOnReconnect';
 
@@ -38,6 +37,7 @@ export function useHomeScreen(): HomeScreenState {
   const { setRefreshProfile } = useAppContext();
   const token = useAppSelector((state) => state.user.token);
   const dispatch = useAppDispatch();
+  const store = useAppStore();
   const { apiRequest } = useRequest();
   const isMounted = useIsMounted();
   const contacts = useSupportContacts(refreshing);
@@ -58,10 +58,13 @@ export function useHomeScreen(): HomeScreenState {
 
   useEffect(() => {
     if (!token) return;
+    const sentUnder = store.getState().balance.unknownOutcomes;
     void requestProfile(token, apiRequest).then((result) => {
       if (!isMounted()) return;
-      const profile = result.ok ? sessionRequests.profile.read(result.envelope.data) : null;
-      if (profile) dispatch(setUser(profile));
+      // After a sign-out the answer is the ended session's: its profile stays out of the store.
+      const current = store.getState().user.token === token;
+      const profile = result.ok && current ? sessionRequests.profile.read(result.envelope.data) : null;
+      if (profile) takeProfile(dispatch, profile, sentUnder);
       setRefreshProfile(false);
     });
     // The load follows the token; `apiRequest` changes with it.
@@ -69,6 +72,18 @@ export function useHomeScreen(): HomeScreenState {
   }, [token]);
 
   const onRefresh = useCallback(() => setRefreshing(true), []);
-  useReloadOnReconnect(onRefresh);
+
+  // The connection may come back while a refresh still shows (the start-up one, most often): its loads may have
+  // failed offline, so one more refresh follows as soon as it ends.
+  const reloadDue = useRef(false);
+  useReloadOnReconnect(() => {
+    if (refreshing) reloadDue.current = true;
+    else setRefreshing(true);
+  });
+  useEffect(() => {
+    if (refreshing || !reloadDue.current) return;
+    reloadDue.current = false;
+    setRefreshing(true);
+  }, [refreshing]);
   return { refreshing, onRefresh, contacts };
 }

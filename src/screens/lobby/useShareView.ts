@@ -3,7 +3,6 @@ import { useCallback, useRef } from 'react';
 
 import { useAppConfig } from '@/app/useAppConfig';
 import { showAlert } from '@/core/alert';
-import { en } from '@/core/i18n/en';
 import { i18n } from '@/core/i18n/i18n';
 import { showMessage } from '@/core/messages';
 import { webOrigin } from '@/core/settings';
@@ -12,9 +11,6 @@ import { useAppSelector } from '@/core/store/hooks';
 import { invitationMessage, referCodeText } from './invitation';
 import { shareInvitation } from './shareInvitation';
 import { sharePictureAddress } from './sharePicture';
-
-/** The English text of the notice while the profile has not brought the code. */
-export const CODE_NOT_READY_MESSAGE = en.share.codeNotReady;
 
 export function useShareView() {
   const code = useAppSelector((state) => state.user.user.my_refer_code);
@@ -34,12 +30,8 @@ export function useShareView() {
 
   const onShare = useCallback(() => {
     if (sharing.current) return;
-    // An invitation without the code would earn nothing; the profile has not loaded yet.
-    if (referCode === '') {
-      showMessage(i18n.t('share.codeNotReady'));
-      return;
-    }
     sharing.current = true;
+    // Without a code yet (the profile has not loaded), the invitation carries the empty code between its asterisks.
     const message = invitationMessage(referCode, webOrigin, appName);
     void sharePictureAddress()
       .then((picture) => shareInvitation({ title: appName, message, picture }))

@@ -91,6 +91,19 @@ describe('ChartScreen', () => {
     expect(formatYmd(openPicker.mock.calls.at(-1)[0].value)).toBe('2025-01-30');
   });
 
+  it('loads the shown day again when it is confirmed again', async () => {
+    service.on('POST', 'api/chart', ok(MONTH_END), ok([game(3, 'Gamma', 'Other', '17')]));
+    renderScreen(ChartScreen);
+    await screen.findByText('Alpha');
+
+    await answerPicker({ type: 'set' }, new Date(2025, 0, 31, 9, 0));
+    expect(await screen.findByText('17')).toBeTruthy();
+    expect(service.to('api/chart').map((r) => r.bodyText)).toEqual([
+      '{"dateVal":"2025-01-31"}',
+      '{"dateVal":"2025-01-31"}',
+    ]);
+  });
+
   it('changes nothing and sends nothing when the picker is dismissed', async () => {
     service.on('POST', 'api/chart', ok(MONTH_END));
     renderScreen(ChartScreen);

@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useState } from 'react';
 
 import { callOf } from '@/core/api/requestList';
 import { useRequest } from '@/core/api/useRequest';
@@ -17,7 +17,7 @@ export type ChartState = {
   loading: boolean;
 };
 
-/** The chart of the chosen day: loaded when the screen first shows and again whenever the day changes. */
+/** The chart of the chosen day: loaded when the screen first shows and again at every confirmed day, the same too. */
 export function useChart(): ChartState {
   const { apiRequest } = useRequest();
   const isMounted = useIsMounted();
@@ -31,6 +31,12 @@ export function useChart(): ChartState {
   // Counts the reloads of the shown day after the connection came back.
   const [reloads, setReloads] = useState(0);
   useReloadOnReconnect(() => setReloads((count) => count + 1));
+  // Counts the confirmed days: the day already shown, confirmed again, loads again.
+  const [picks, setPicks] = useState(0);
+  const chooseDate = useCallback((picked: Date) => {
+    setDate(picked);
+    setPicks((count) => count + 1);
+  }, []);
 
   const load = useEffectEvent((dayToLoad: string) => {
     const isLatest = beginRequest();
@@ -44,7 +50,7 @@ export function useChart(): ChartState {
     });
   });
 
-  useEffect(() => load(day), [day, reloads]);
+  useEffect(() => load(day), [day, reloads, picks]);
 
-  return { date, setDate, games, loading: settledDay !== day };
+  return { date, setDate: chooseDate, games, loading: settledDay !== day };
 }

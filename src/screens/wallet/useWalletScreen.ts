@@ -1,11 +1,10 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { requestProfile } from '@/app/profileLoad';
+import { requestProfile, takeProfile } from '@/app/profileLoad';
 import { callOf } from '@/core/api/requestList';
 import { useRequest } from '@/core/api/useRequest';
-import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/core/store/hooks';
 import { sessionRequests } from '@/core/api/sessionRequests';
-import { setUser } from '@/core/store/userSlice';
 import { useIsMounted } from '@/core/useIsMounted';
 import { useReloadOnReconnect } from '@/core/useReloadOnReconnect';
 
@@ -17,6 +16,7 @@ export function useWalletScreen() {
   const { apiRequest } = useRequest();
   const token = useAppSelector((state) => state.user.token);
   const dispatch = useAppDispatch();
+  const store = useAppStore();
   const isMounted = useIsMounted();
 
   const [deposits, setDeposits] = useState<WalletTransactionList>([]);
@@ -39,6 +39,7 @@ export function useWalletScreen() {
 
   const onRefresh = useCallback(async () => {
     setRefreshing(true);
+    const sentUnder = store.getState().balance.unknownOutcomes;
     const [depositResult, profileResult] = await Promise.all([
       apiRequest(callOf(walletRequests.deposits)),
       requestProfile(token, apiRequest),
@@ -48,11 +49,12 @@ export function useWalletScreen() {
       const list = walletRequests.deposits.read(depositResult.envelope.data);
       if (list) setDeposits(list);
       const envelope = profileResult.envelope;
-      const profile = envelope.status_code === 200 ? sessionRequests.profile.read(envelope.data) : null;
-      if (profile) dispatch(setUser(profile));
+      const current = store.getState().user.token === token;
+      const profile = envelope.status_code === 200 && current ? sessionRequests.profile.read(envelope.data) : null;
+      if (profile) takeProfile(dispatch, profile, sentUnder);
     }
     setRefreshing(false);
-  }, [apiRequest, dispatch, isMounted, token]);
+  }, [apiRequest, dispatch, isMounted, store, token]);
   useReloadOnReconnect(() => void onRefresh());
 
   return { deposits, loading, refreshing, onRefresh };

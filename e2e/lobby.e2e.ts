@@ -198,4 +198,72 @@ test.describe('lobby', () => {
     expect(invitation).toContain('Use my special referral code *' + code + '* to join the fun');
     expect(invitation.split('\n')[1]).toBe(service.url + '/APP/?id=Vantoro');
   });
+
+  test('the Chat tab opens the live chat of the service, where a message gets an answer', async ({ page, service }) => {
+    await openSignedIn(page, service, { announcement: 'silence' });
+    const [chat] = await Promise.all([
+      page.context().waitForEvent('page'),
+      page.getByRole('tab', { name: /chat/i }).click(),
+    ]);
+    const chatProblems: string[] = [];
+    chat.on('pageerror', (error) => chatProblems.push(error.message));
+    chat.on('console', (message) => {
+      if (message.type() === 'error') chatProblems.push(message.text());
+    });
+    await expect(chat.getByRole('heading', { name: 'Vantoro live chat' })).toBeVisible();
+    expect(chat.url()).toBe(service.url + '/chat/vantoro-main/default');
+
+    const field = chat.getByLabel('Your message');
+    await field.click();
+    await field.pressSequentially('Where is my deposit?');
+    await field.press('Enter');
+    const messages = chat.getByRole('list', { name: 'Messages' });
+    await expect(messages.getByText('Where is my deposit?', { exact: true })).toBeVisible();
+    await expect(messages.getByText(/A support agent will answer you here shortly/)).toBeVisible();
+    await expect(field).toHaveValue('');
+    // The conversation is still there after a reload of the page.
+    await chat.reload();
+    await expect(chat.getByRole('list', { name: 'Messages' }).getByText('Where is my deposit?')).toBeVisible();
+    expect(chatProblems).toEqual([]);
+    // The app stays on the tab it showed.
+    await expect(page.getByRole('tab', { name: /home/i }).first()).toHaveAttribute('aria-selected', 'true');
+  });
+
+  test('a click sound that cannot load is silent and leaves the controls working', async ({ page, service }) => {
+    await page.route(
+      (url) => url.pathname.endsWith('.mp3'),
+      (route) => route.abort(),
+    );
+    // Notes every media element the app plays, leaving its play() promise as it is.
+    await page.addInitScript(() => {
+      const played: HTMLMediaElement[] = [];
+      (window as unknown as { played: HTMLMediaElement[] }).played = played;
+      const play = HTMLMediaElement.prototype.play;
+      HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+        played.push(this);
+        return play.call(this);
+      };
+    });
+    await openSignedIn(page, service, { announcement: 'silence' });
+    const board = page.getByRole('tab', { name: 'Jodi', exact: true });
+    for (let round = 0; round < 2; round++) {
+      await page
+        .getByRole('button', { name: /^Play / })
+        .first()
+        .click();
+      await expect(board).toBeVisible();
+      await pressBack(page);
+      await expect(board).toBeHidden();
+    }
+    // Each sound pressed has failed to load (or been released); a refusal left unhandled would fail the test.
+    const sounds = () =>
+      page.evaluate(() =>
+        (window as unknown as { played: HTMLMediaElement[] }).played.map(
+          (media) => media.error !== null || !media.hasAttribute('src'),
+        ),
+      );
+    await expect.poll(sounds).toEqual([true, true]);
+    await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    await expect(page.getByRole('button', { name: /^Play / }).first()).toBeVisible();
+  });
 });

@@ -91,6 +91,16 @@ test.describe('onboarding', () => {
     expect(await storedToken(page)).toBeNull();
   });
 
+  test('the number fields of the login and the registration open the digit keypad', async ({ page }) => {
+    await page.goto('/');
+    await page.getByRole('link', { name: 'Login' }).click();
+    await expect(page.getByPlaceholder('Enter Mobile number', { exact: true })).toHaveAttribute('inputmode', 'numeric');
+    await page.goto('/');
+    await page.getByRole('button', { name: 'REGISTER' }).click();
+    await expect(page.getByLabel('Enter Mobile Number')).toHaveAttribute('inputmode', 'numeric');
+    await expect(page.getByLabel('Enter email id')).toHaveAttribute('type', 'email');
+  });
+
   test.describe('refused sign-ins show the message with the number', () => {
     for (const [what, phone, text] of [
       ['an unknown number', '9123456789', 'No account is registered with the number 9123456789'],

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { pickInPicker } from './support/datePicker';
 import { daysAgo, dmy, ymd } from './support/dates';
@@ -11,6 +11,19 @@ async function openWallet(page: Page): Promise<void> {
     .click();
   await expect(page.getByRole('heading', { name: 'Wallet' })).toBeVisible();
   await expect(page.getByText('₹ 1,250.00')).toBeVisible();
+}
+
+/** True when the middle of the element is drawn above everything else there, veils of popups included. */
+async function drawnOnTop(element: Locator): Promise<boolean> {
+  const box = await element.boundingBox();
+  if (!box) return false;
+  return element.evaluate(
+    (node, point) => {
+      const top = document.elementFromPoint(point.x, point.y);
+      return top !== null && (node === top || node.contains(top));
+    },
+    { x: box.x + box.width / 2, y: box.y + box.height / 2 },
+  );
 }
 
 test.describe('wallet', () => {
@@ -160,5 +173,24 @@ test.describe('wallet', () => {
     await expect(page.getByRole('heading', { name: 'Withdraw Cash' })).toBeVisible();
     await expect(page.getByLabel('Points', { exact: true })).toHaveValue('5000');
     expect((await service.user()).wallet_paise).toBe(125_000);
+  });
+
+  test('a message on screen stays above the veil of a popup that opens over it', async ({ page, service }) => {
+    await openSignedIn(page, service, { announcement: 'silence' });
+    await openWallet(page);
+    await page.getByRole('button', { name: 'WITHDRAW CASH' }).click();
+    const points = page.getByLabel('Points', { exact: true });
+    await points.click();
+    await points.pressSequentially('5000');
+    await page.getByRole('button', { name: 'WITHDRAW', exact: true }).click();
+    const refusal = page.getByText('Insufficient wallet balance. You can withdraw up to 1,250.00 points.');
+    await expect(refusal).toBeVisible();
+
+    // The next try waits for its answer under the loading veil while the refusal is still up.
+    await service.rule({ path: 'api/withdraw_request', delayMs: 20_000, times: 1 });
+    await page.getByRole('button', { name: 'WITHDRAW', exact: true }).click();
+    await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+    await expect(refusal).toHaveCount(1);
+    await expect.poll(() => drawnOnTop(refusal)).toBe(true);
   });
 });

@@ -18,6 +18,7 @@ step "service tests";     node --import tsx --test service/test/*.test.ts
 step "fault matrix sites"; node --import tsx --test faults/*.test.ts
 step "web export";        bash scripts/export-web.sh dist
 step "android export";    EXPO_OFFLINE=1 npx expo export --platform android --output-dir dist-android > /dev/null
+step "size budget";       node scripts/bundle-budget.js dist dist-android
 step "android project check"; bash scripts/check-android.sh
 step "end-to-end tests";  VANTORO_WEB_DIST=dist npx playwright test
 step "fault matrix";      VANTORO_WEB_DIST=dist npm run --silent faults

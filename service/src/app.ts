@@ -12,6 +12,7 @@ import { API_PREFIX, routeKey } from './lib/routeKey';
 import { registerAccountRoutes } from './routes/account';
 import { registerAuthRoutes } from './routes/auth';
 import { registerBettingRoutes } from './routes/betting';
+import { registerChatRoutes } from './routes/chat';
 import { registerDepositRoutes } from './routes/deposits';
 import { registerGatewayRoutes } from './routes/gateway';
 import { registerLobbyRoutes } from './routes/lobby';
@@ -157,6 +158,7 @@ export function createApp(ctx: AppContext): Hono<AppEnv> {
   app.route('/AppAPI', api);
 
   registerGatewayRoutes(app, ctx);
+  registerChatRoutes(app, ctx);
   registerWebRoutes(app, ctx);
   return app;
 }

@@ -174,9 +174,9 @@ function tourOf(open: CategoryRow, today: string, orderId: () => string): [route
   ];
 }
 
-/** Routes that read no table: the test control's own lists, pictures, video, pages and the web app. */
+/** Routes that read no table: the test control's own lists, pictures, video, pages, the live chat and the web app. */
 const NO_QUERIES =
-  /^\/(images|admin|APP|robots|gateway\/?$|gateway\/\*|__test\/(rules|requests|sockets|held|release|\*))|^\*$|^\/\*$/;
+  /^\/(images|admin|APP|robots|chat|gateway\/?$|gateway\/\*|__test\/(rules|requests|sockets|held|release|\*))|^\*$|^\/\*$/;
 
 describe('query plans of every route', () => {
   it('read no growing table whole', async () => {

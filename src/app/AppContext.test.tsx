@@ -91,18 +91,25 @@ describe('profile loop', () => {
     expect(store.getState().user).toEqual(expected);
   });
 
-  it('starts no second load when the flag is raised during a load, and one after it ends', async () => {
+  it('runs one load at a time: raises during a load bring one more after it, and a raise after that one more', async () => {
     service.on('POST', 'api/profile', ok({ userid: 1 }));
     service.hold('api/profile');
     const { context } = mount('tok');
     await waitFor(() => expect(service.heldCount('api/profile')).toBe(1));
     act(() => context().setRefreshProfile(true));
+    act(() => context().setRefreshProfile(true));
     await act(async () => undefined);
     expect(service.to('api/profile')).toHaveLength(1);
+    // The load on its way may have left before what made the raise: one more follows it.
     await act(async () => service.release('api/profile'));
-    await waitFor(() => expect(service.heldCount('api/profile')).toBe(0));
+    await waitFor(() => expect(service.heldCount('api/profile')).toBe(1));
+    expect(service.to('api/profile')).toHaveLength(2);
+    await act(async () => service.release('api/profile'));
+    await act(async () => undefined);
+    expect(service.to('api/profile')).toHaveLength(2);
     act(() => context().setRefreshProfile(true));
-    await waitFor(() => expect(service.to('api/profile')).toHaveLength(2));
+    await waitFor(() => expect(service.to('api/profile')).toHaveLength(3));
+    await act(async () => service.release('api/profile'));
   });
 });
 

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { io, type Socket } from 'socket.io-client';
 
 import { useRequest } from '@/core/api/useRequest';
@@ -31,7 +31,12 @@ export function defaultSocket(): Socket {
 }
 
 export function AppContextProvider({ children, createSocket = defaultSocket }: AppContextProviderProps) {
-  const [refreshProfile, setRefreshProfile] = useState(true);
+  const [refreshProfile, setRefreshFlag] = useState(true);
+  // A raise while a load is on its way asks for one more after it: that load may have left before what changed
+  // the balances.
+  const [loadRound, setLoadRound] = useState(0);
+  const loading = useRef(false);
+  const loadAgain = useRef(false);
   const token = useAppSelector((state) => state.user.token);
   const dispatch = useAppDispatch();
   const store = useAppStore();
@@ -39,13 +44,40 @@ export function AppContextProvider({ children, createSocket = defaultSocket }: A
   const [socket] = useState(createSocket);
   useConnectionWatch();
 
+  const setRefreshProfile = useCallback((value: boolean) => {
+    if (value && loading.current) loadAgain.current = true;
+    setRefreshFlag(value);
+  }, []);
+
   useEffect(() => {
     if (!refreshProfile || !token) return;
+    loading.current = true;
+    const sentUnder = store.getState().balance.unknownOutcomes;
     const isCurrent = () => store.getState().user.token === token;
-    void loadProfile({ token, apiRequest, dispatch, isCurrent }).finally(() => setRefreshProfile(false));
+    void loadProfile({ token, apiRequest, dispatch, isCurrent, sentUnder }).finally(() => {
+      loading.current = false;
+      if (loadAgain.current) {
+        loadAgain.current = false;
+        setRefreshFlag(true);
+        setLoadRound((round) => round + 1);
+        return;
+      }
+      setRefreshFlag(false);
+    });
     // A load runs per change of the flag or the token, with the token of that moment.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [refreshProfile, token]);
+  }, [refreshProfile, token, loadRound]);
+
+  // Balances that a request without an answer left in doubt are asked for again once the connection is back.
+  useEffect(() => {
+    let seen = store.getState().connection.reconnects;
+    return store.subscribe(() => {
+      const { connection, balance } = store.getState();
+      if (connection.reconnects === seen) return;
+      seen = connection.reconnects;
+      if (balance.unsure) setRefreshProfile(true);
+    });
+  }, [setRefreshProfile, store]);
 
   useEffect(() => {
     if (!token) return;
@@ -55,6 +87,6 @@ export function AppContextProvider({ children, createSocket = defaultSocket }: A
     };
   }, [token, socket]);
 
-  const value = useMemo(() => ({ setRefreshProfile, socket }), [socket]);
+  const value = useMemo(() => ({ setRefreshProfile, socket }), [setRefreshProfile, socket]);
   return <AppContext.Provider value={value}>{children}</AppContext.Provider>;
 }

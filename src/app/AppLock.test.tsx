@@ -50,6 +50,10 @@ function Account() {
   );
 }
 
+function Login() {
+  return <Text>Route Login</Text>;
+}
+
 const Stack = createNativeStackNavigator();
 
 function renderApp(store: AppStore) {
@@ -59,7 +63,7 @@ function renderApp(store: AppStore) {
         <AppLock>
           <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
             <Stack.Screen name="Account" component={Account} />
-            <Stack.Screen name="Login" component={() => <Text>Route Login</Text>} />
+            <Stack.Screen name="Login" component={Login} />
           </Stack.Navigator>
         </AppLock>
       </NavigationContainer>

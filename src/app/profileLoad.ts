@@ -3,6 +3,7 @@ import { callOf } from '@/core/api/requestList';
 import { sessionRequests } from '@/core/api/sessionRequests';
 import { failureStatus } from '@/core/api/types';
 import { getDeviceId } from '@/core/deviceId';
+import { profileAnswered } from '@/core/store/balanceSlice';
 import type { AppDispatch } from '@/core/store/store';
 import type { UserProfile } from '@/core/store/types';
 import { setStatus, setUser, type ProfileLoadStatus } from '@/core/store/userSlice';
@@ -13,6 +14,8 @@ type ProfileLoadDeps = {
   dispatch: AppDispatch;
   /** False once the token the load went out with is no longer the one held (a sign-out, another sign-in). */
   isCurrent: () => boolean;
+  /** The store's count of money requests without an answer when the load starts (`unknownOutcomes`). */
+  sentUnder: number;
 };
 
 /** The profile request as every screen that loads the profile sends it. */
@@ -21,15 +24,30 @@ export async function requestProfile(token: string, apiRequest: ApiClient['apiRe
   return apiRequest<UserProfile>(callOf(sessionRequests.profile, { token, deviceId }));
 }
 
+/**
+ * Puts a profile from the service into the store. Its balances count as the service's own only when it was asked
+ * for after the last money request that got no answer (`sentUnder`, the count of those when it was sent).
+ */
+export function takeProfile(dispatch: AppDispatch, profile: UserProfile, sentUnder: number): void {
+  dispatch(setUser(profile));
+  dispatch(profileAnswered(sentUnder));
+}
+
 /** The app context's load: the profile and the load status into the store. */
-export async function loadProfile({ token, apiRequest, dispatch, isCurrent }: ProfileLoadDeps): Promise<void> {
+export async function loadProfile({
+  token,
+  apiRequest,
+  dispatch,
+  isCurrent,
+  sentUnder,
+}: ProfileLoadDeps): Promise<void> {
   const result = await requestProfile(token, apiRequest);
   // An answer for a session that has ended must not bring its profile back.
   if (!isCurrent()) return;
   if (result.ok) {
     const profile = sessionRequests.profile.read(result.envelope.data);
     if (profile) {
-      dispatch(setUser(profile));
+      takeProfile(dispatch, profile, sentUnder);
       dispatch(setStatus(''));
     }
     return;

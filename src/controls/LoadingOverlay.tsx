@@ -4,6 +4,7 @@ import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '@/core/constants/colors';
 import { fontFamily } from '@/core/constants/fonts';
 
+import { MessageHost } from './MessageHost';
 import { useOverlayPresence } from './overlayPresence';
 
 export type LoadingOverlayProps = { show?: boolean; message?: string };
@@ -16,22 +17,21 @@ export function LoadingOverlay({ show, message: given }: LoadingOverlayProps) {
   const message = given ?? t('common.loading');
   return (
     <Modal transparent visible animationType="none" onRequestClose={() => undefined} statusBarTranslucent>
-      <View
-        style={styles.backdrop}
-        accessibilityRole="progressbar"
-        accessibilityLabel={message}
-        accessibilityViewIsModal
-      >
-        <View style={styles.box}>
-          <ActivityIndicator size="small" color={Colors.textOnLight} />
-          <Text style={styles.text}>{message}</Text>
+      <View style={styles.layer} accessibilityViewIsModal>
+        <View style={styles.backdrop} accessibilityRole="progressbar" accessibilityLabel={message}>
+          <View style={styles.box}>
+            <ActivityIndicator size="small" color={Colors.textOnLight} />
+            <Text style={styles.text}>{message}</Text>
+          </View>
         </View>
+        <MessageHost inPopup />
       </View>
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
+  layer: { flex: 1 },
   backdrop: {
     flex: 1,
     backgroundColor: Colors.veilFaint,

@@ -5,6 +5,8 @@ import { ClipLengths, clipText } from '@/core/clipText';
 import { Colors } from '@/core/constants/colors';
 import { fontFamily } from '@/core/constants/fonts';
 
+import { useMessageLayer } from './useMessageLayer';
+
 /** A message takes a few lines of the screen at most, however long its text. */
 const MESSAGE_LINES = 3;
 
@@ -33,9 +35,15 @@ const config: ToastConfig = {
   toast: ({ text1 }) => <ShortToast text1={text1} />,
 };
 
-/** Draws the snackbars and toasts of the message helpers; mounted once at the root. */
-export function MessageHost() {
-  return <Toast config={config} bottomOffset={72} />;
+export type MessageHostProps = {
+  /** Set inside a popup: its messages are drawn above the popup and its veil while it is the topmost one. */
+  inPopup?: boolean;
+};
+
+/** Draws the snackbars and toasts of the message helpers: once at the root, and once inside every popup. */
+export function MessageHost({ inPopup = false }: MessageHostProps) {
+  const drawsMessages = useMessageLayer(inPopup);
+  return drawsMessages ? <Toast config={config} bottomOffset={72} /> : null;
 }
 
 const styles = StyleSheet.create({

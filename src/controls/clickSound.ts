@@ -32,11 +32,11 @@ export function loadClickSound(): AudioPlayer | null {
   }
 }
 
-/** Plays once, then stops and releases the player. */
+/** Plays once, then stops and releases the player; one that cannot load or play is released silently. */
 export function playOnceAndRelease(player: AudioPlayer): void {
   try {
     const subscription = player.addListener('playbackStatusUpdate', (status) => {
-      if (status.didJustFinish) {
+      if (status.didJustFinish || status.error) {
         subscription.remove();
         try {
           player.pause();
@@ -49,5 +49,10 @@ export function playOnceAndRelease(player: AudioPlayer): void {
     player.play();
   } catch {
     // A sound that fails to play changes nothing about the press.
+    try {
+      player.remove();
+    } catch {
+      // Already released.
+    }
   }
 }

@@ -1,10 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { createAudioPlayer } from 'expo-audio';
 import { Text, View } from 'react-native';
 
 import { Colors } from '@/core/constants/colors';
 import { renderScreen, renderWithProviders } from '@/test/renderWithProviders';
 
 import { Button } from './Button';
+import { prepareClickSound } from './clickSound';
 import { GameButton } from './GameButton';
 import { Header } from './Header';
 import { InputField } from './InputField';
@@ -112,5 +114,51 @@ describe('PullToRefreshScroll', () => {
     );
     const indicator = screen.getByLabelText('Feed').props.refreshControl.props;
     expect(indicator).toMatchObject({ refreshing: true, tintColor: Colors.primary, colors: [Colors.primary] });
+  });
+});
+
+describe('the click sound', () => {
+  type StatusListener = (status: { didJustFinish: boolean; error: string | null }) => void;
+
+  function scriptedPlayer(play: (listener: StatusListener) => void) {
+    let listener: StatusListener = () => undefined;
+    const player = {
+      play: jest.fn(() => play(listener)),
+      pause: jest.fn(),
+      remove: jest.fn(),
+      addListener: jest.fn((_event: string, next: StatusListener) => {
+        listener = next;
+        return { remove: jest.fn() };
+      }),
+    };
+    jest.mocked(createAudioPlayer).mockReturnValueOnce(player as never);
+    return player;
+  }
+
+  it.each<[string, (listener: StatusListener) => void]>([
+    [
+      'cannot play',
+      () => {
+        throw new Error('no audio focus');
+      },
+    ],
+    ['cannot load', (listener) => listener({ didJustFinish: false, error: 'Source error' })],
+  ])('that %s leaves the press working and the player released', async (_case, play) => {
+    jest.useFakeTimers();
+    await prepareClickSound();
+    const player = scriptedPlayer(play);
+    const onPress = jest.fn();
+    renderWithProviders(
+      <GameButton accessibilityLabel="Back" onPress={onPress}>
+        <Text>back</Text>
+      </GameButton>,
+    );
+    const control = screen.getByRole('button', { name: 'Back' });
+    fireEvent(control, 'pressIn');
+    fireEvent(control, 'pressOut');
+    act(() => jest.advanceTimersByTime(150));
+    expect(player.play).toHaveBeenCalled();
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(player.remove).toHaveBeenCalled();
   });
 });

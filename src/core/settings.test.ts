@@ -5,6 +5,8 @@ const KEYS = [
   'EXPO_PUBLIC_SOCKET_HOST',
   'EXPO_PUBLIC_GATEWAY_BASE',
   'EXPO_PUBLIC_WEB_ORIGIN',
+  'EXPO_PUBLIC_CHAT_MAIN',
+  'EXPO_PUBLIC_CHAT_SECOND',
 ] as const;
 type Env = Partial<Record<(typeof KEYS)[number], string>>;
 
@@ -123,5 +125,27 @@ describe('settings', () => {
     ],
   ])('%s points every address at the right place', (_case, os, env, expected) => {
     expect(addresses(settingsFor(os, env))).toEqual(expected);
+  });
+
+  it.each<[string, 'android' | 'web', Env, [string, string]]>([
+    ['a web build', 'web', {}, [PAGE + '/chat/vantoro-main/default', PAGE + '/chat/tarvel-matka/default']],
+    [
+      'a phone build with the service origin',
+      'android',
+      { EXPO_PUBLIC_SERVICE_ORIGIN: 'https://api.example.com/' },
+      ['https://api.example.com/chat/vantoro-main/default', 'https://api.example.com/chat/tarvel-matka/default'],
+    ],
+    [
+      'a build with both chat pages set',
+      'android',
+      {
+        EXPO_PUBLIC_CHAT_MAIN: 'https://chat.example.org/a/1',
+        EXPO_PUBLIC_CHAT_SECOND: ' https://chat.example.org/b/2 ',
+      },
+      ['https://chat.example.org/a/1', 'https://chat.example.org/b/2'],
+    ],
+  ])('%s opens the chat pages of the service, unless told otherwise', (_case, os, env, [main, second]) => {
+    const settings = settingsFor(os, env);
+    expect([settings.chatPageMain, settings.chatPageSecond]).toEqual([main, second]);
   });
 });

@@ -52,10 +52,11 @@ export const gatewayBase = (process.env.EXPO_PUBLIC_GATEWAY_BASE ?? '').trim() |
 /** The service's public web origin: invitation link and help video. */
 export const webOrigin = withoutTrailingSlash((process.env.EXPO_PUBLIC_WEB_ORIGIN ?? '').trim() || serviceOrigin);
 
+/** The live-chat page of each edition; by default the stand-in's own page of that edition. */
 export const chatPageMain =
-  process.env.EXPO_PUBLIC_CHAT_MAIN || 'https://chat.vantoro.example/chat/vantoro-main/default';
+  (process.env.EXPO_PUBLIC_CHAT_MAIN ?? '').trim() || serviceOrigin + '/chat/vantoro-main/default';
 export const chatPageSecond =
-  process.env.EXPO_PUBLIC_CHAT_SECOND || 'https://chat.vantoro.example/chat/tarvel-matka/default';
+  (process.env.EXPO_PUBLIC_CHAT_SECOND ?? '').trim() || serviceOrigin + '/chat/tarvel-matka/default';
 
 /** Pictures come from the service without a scheme; they load over the scheme the service itself is reached on. */
 export function pictureUri(value: string | undefined | null): string {

@@ -1,11 +1,11 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
-import type { ComponentType, ReactElement } from 'react';
+import type { ComponentType, ReactElement, ReactNode } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { AppContext, type AppContextValue } from '@/app/AppContext';
+import { AppContext, AppContextProvider, type AppContextValue } from '@/app/AppContext';
 import { navigationRef } from '@/app/navigationRef';
 import { routeNamesOf, screenTable } from '@/app/screenTable';
 import { MessageHost } from '@/controls/MessageHost';
@@ -32,6 +32,8 @@ export type RenderScreenOptions = {
   appContext?: Partial<AppContextValue>;
   /** Routes rendered by real screens instead of stubs. */
   screens?: Record<string, ComponentType<any>>;
+  /** The app's own context (its profile loads through the fake service) instead of a scripted one. */
+  appContextProvider?: boolean;
 };
 
 const Stack = createNativeStackNavigator();
@@ -58,9 +60,21 @@ export function renderScreen(Screen: ComponentType<any>, options: RenderScreenOp
     ...options.appContext,
   };
   const screens: Record<string, ComponentType<any>> = { ...stubs, ...options.screens, [route]: Screen };
+  const Context = options.appContextProvider
+    ? ({ children }: { children: ReactNode }) => (
+        <AppContextProvider createSocket={() => ({ connect: jest.fn(), disconnect: jest.fn() }) as never}>
+          {children}
+        </AppContextProvider>
+      )
+    : ({ children }: { children: ReactNode }) => (
+        <AppContext.Provider value={appContext}>
+          {children}
+          <ConnectionWatch />
+        </AppContext.Provider>
+      );
   const utils = render(
     <Provider store={store}>
-      <AppContext.Provider value={appContext}>
+      <Context>
         <NavigationContainer ref={navigationRef}>
           <Stack.Navigator initialRouteName={route} screenOptions={{ headerShown: false, animation: 'none' }}>
             {Object.entries(screens).map(([name, component]) => (
@@ -74,8 +88,7 @@ export function renderScreen(Screen: ComponentType<any>, options: RenderScreenOp
           </Stack.Navigator>
         </NavigationContainer>
         <MessageHost />
-        <ConnectionWatch />
-      </AppContext.Provider>
+      </Context>
     </Provider>,
   );
   return {

@@ -9,7 +9,7 @@ import { placeholderPng } from '../lib/placeholder';
 import { WebFiles } from '../lib/webFiles';
 
 /** Paths that never fall back to the web app's index.html. */
-const NOT_THE_APP = /^\/(AppAPI|__test|images|socket\.io|admin|gateway|APP)(\/|$)/;
+const NOT_THE_APP = /^\/(AppAPI|__test|images|socket\.io|admin|gateway|APP|chat)(\/|$)/;
 
 /** The service's web origin: pictures, the help video, the invitation page and the web app. */
 export function registerWebRoutes(app: Hono<AppEnv>, ctx: AppContext): void {

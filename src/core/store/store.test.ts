@@ -12,6 +12,7 @@ describe('application store', () => {
       data: { categoris: [], live: [] },
       connection: { online: true, reconnects: 0 },
       appLock: { enabled: false, locked: false, signOuts: 0 },
+      balance: { unsure: false, unknownOutcomes: 0 },
     });
   });
 

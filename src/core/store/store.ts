@@ -1,6 +1,7 @@
 import { combineReducers, configureStore } from '@reduxjs/toolkit';
 
 import { appLockSlice } from './appLockSlice';
+import { balanceSlice } from './balanceSlice';
 import { connectionSlice } from './connectionSlice';
 import { dataSlice } from './dataSlice';
 import { userSlice } from './userSlice';
@@ -10,6 +11,7 @@ export const rootReducer = combineReducers({
   data: dataSlice.reducer,
   connection: connectionSlice.reducer,
   appLock: appLockSlice.reducer,
+  balance: balanceSlice.reducer,
 });
 
 export type RootState = ReturnType<typeof rootReducer>;

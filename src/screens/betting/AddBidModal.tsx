@@ -4,9 +4,11 @@ import { Keyboard, Modal, Pressable, StyleSheet, Text, View } from 'react-native
 
 import { Button } from '@/controls/Button';
 import { InputField } from '@/controls/InputField';
+import { MessageHost } from '@/controls/MessageHost';
 import { useOverlayPresence } from '@/controls/overlayPresence';
 import { Colors } from '@/core/constants/colors';
 import { fontFamily, fontSizes } from '@/core/constants/fonts';
+import { DIGITS_KEYBOARD } from '@/core/keyboards';
 import { digitsOnly } from '@/core/validators';
 
 import type { JodiBid } from './types';
@@ -67,7 +69,7 @@ export function AddBidModal({ number, visible, onClose, onSaveBid, onRemoveBid }
             <InputField
               accessibilityLabel={t('bet.amount')}
               placeholder={t('bet.amount')}
-              keyboardType="numeric"
+              {...DIGITS_KEYBOARD}
               maxLength={AMOUNT_MAX_LENGTH}
               value={amount}
               onChangeText={handleAmountChange}
@@ -80,6 +82,7 @@ export function AddBidModal({ number, visible, onClose, onSaveBid, onRemoveBid }
           </Pressable>
         </View>
       </Pressable>
+      <MessageHost inPopup />
     </Modal>
   );
 }

@@ -7,6 +7,7 @@ import { Button } from '@/controls/Button';
 import { InputField } from '@/controls/InputField';
 import { Colors } from '@/core/constants/colors';
 import { fontFamily, fontSizes } from '@/core/constants/fonts';
+import { DIGITS_KEYBOARD } from '@/core/keyboards';
 
 import { BetTabPage } from './BetTabPage';
 import { CROSSING_MAX_LENGTH, useCrossingGame } from './useCrossingGame';
@@ -24,7 +25,7 @@ export function CrossingGame({ route }: CrossingGameProps) {
           title={t('bet.crossingNumbers')}
           accessibilityLabel={t('bet.crossingNumbers')}
           placeholder={t('bet.crossingNumbersPlaceholder')}
-          keyboardType="number-pad"
+          {...DIGITS_KEYBOARD}
           maxLength={CROSSING_MAX_LENGTH}
           value={game.numbers}
           onChangeText={game.handleNumbersChange}
@@ -34,7 +35,7 @@ export function CrossingGame({ route }: CrossingGameProps) {
           title={t('bet.crossingRupees')}
           accessibilityLabel={t('bet.crossingRupees')}
           placeholder={t('bet.crossingRupeesPlaceholder')}
-          keyboardType="number-pad"
+          {...DIGITS_KEYBOARD}
           maxLength={CROSSING_MAX_LENGTH}
           value={game.amount}
           onChangeText={game.handleAmountChange}

@@ -4,6 +4,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { Colors } from '@/core/constants/colors';
 import { fontFamily, fontSizes } from '@/core/constants/fonts';
 import { RupeeSymbol } from '@/core/constants/misc';
+import { DIGITS_KEYBOARD } from '@/core/keyboards';
 
 import { HAROOF_MAX_LENGTH } from './useHaroofGame';
 
@@ -28,7 +29,7 @@ function SectionFieldView({ section, digit, value, onInput, last }: SectionField
         accessibilityLabel={label}
         placeholder={RupeeSymbol}
         placeholderTextColor={Colors.textMuted}
-        keyboardType="number-pad"
+        {...DIGITS_KEYBOARD}
         maxLength={HAROOF_MAX_LENGTH}
         value={value ?? ''}
         onChangeText={(text) => onInput(digit, text)}

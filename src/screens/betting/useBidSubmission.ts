@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { i18n } from '@/core/i18n/i18n';
-import { useAppContext } from '@/app/AppContext';
+import { useUnknownOutcome } from '@/app/useUnknownOutcome';
 import { resetRootTo } from '@/app/navigationRef';
 import { callOf, type RequestSpec } from '@/core/api/requestList';
 import { useRequest } from '@/core/api/useRequest';
@@ -38,7 +38,7 @@ export function useBidSubmission() {
   const profile = useAppSelector((state) => state.user.user);
   const isMounted = useIsMounted();
   const refuseOffline = useOfflineRefusal();
-  const { setRefreshProfile } = useAppContext();
+  const markUnknownOutcome = useUnknownOutcome();
   const busy = useRef(false);
   const [running, setRunning] = useState(false);
 
@@ -70,13 +70,13 @@ export function useBidSubmission() {
       busy.current = false;
       if (isNoAnswer(result)) {
         // The bet may have been placed all the same: the balance is asked again and nothing invites a resend.
-        setRefreshProfile(true);
+        markUnknownOutcome();
         showMessage(noAnswerText());
         return;
       }
       plan.onFailed(result.failure);
     },
-    [apiRequest, isMounted, profile, refuseOffline, setRefreshProfile],
+    [apiRequest, isMounted, profile, refuseOffline, markUnknownOutcome],
   );
 
   return { running, submit };

@@ -1,6 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { MessageHost } from '@/controls/MessageHost';
 import { useOverlayPresence } from '@/controls/overlayPresence';
 import { Colors } from '@/core/constants/colors';
 import { fontFamily, fontSizes } from '@/core/constants/fonts';
@@ -61,6 +62,7 @@ export function AccountDeactivatedModal({ contacts: { call, whatsapp } }: Accoun
           </View>
         </View>
       </View>
+      <MessageHost inPopup />
     </Modal>
   );
 }

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { createFakeService, ok, type FakeService } from '@/test/fakeService';
-import { renderWithProviders } from '@/test/renderWithProviders';
+import { renderScreen } from '@/test/renderWithProviders';
 
 import { AppFlexModal } from './AppFlexModal';
 
@@ -26,7 +26,7 @@ describe('AppFlexModal accessibility', () => {
   it('keeps the veil out of assistive technology, so the texts and "CLOSE" inside are reached one by one', async () => {
     service.on('GET', 'api/app_play_flex', ok({ notification_name: 'Big news', notification_description: '<p>x</p>' }));
     service.on('GET', 'api/whatsapp', ok([]));
-    renderWithProviders(<AppFlexModal />, { state: { user: { token: 'tok-1', user: { userid: 7 }, status: '' } } });
+    renderScreen(AppFlexModal, { route: 'Home', state: { user: { token: 'tok-1', user: { userid: 7 }, status: '' } } });
     await settle();
 
     const veil = screen.getByLabelText('Close announcement');
@@ -44,7 +44,7 @@ describe('AppFlexModal accessibility', () => {
       ok({ notification_name: 'N'.repeat(20_000), notification_description: '<p>x</p>' }),
     );
     service.on('GET', 'api/whatsapp', ok([]));
-    renderWithProviders(<AppFlexModal />, { state: { user: { token: 'tok-1', user: { userid: 7 }, status: '' } } });
+    renderScreen(AppFlexModal, { route: 'Home', state: { user: { token: 'tok-1', user: { userid: 7 }, status: '' } } });
     await settle();
 
     const title = screen.getByRole('header');
@@ -62,7 +62,7 @@ describe('links of the announcement', () => {
       ok({ notification_name: 'Offer', notification_description: `<p><a href="${href}">Tap here</a></p>` }),
     );
     service.on('GET', 'api/whatsapp', ok([]));
-    renderWithProviders(<AppFlexModal />, { state: { user: { token: 'tok-1', user: { userid: 7 }, status: '' } } });
+    renderScreen(AppFlexModal, { route: 'Home', state: { user: { token: 'tok-1', user: { userid: 7 }, status: '' } } });
     await settle();
     fireEvent.press(screen.getByText('Tap here'));
     await settle();

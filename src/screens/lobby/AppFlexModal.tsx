@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { Button } from '@/controls/Button';
+import { MessageHost } from '@/controls/MessageHost';
 import { useOverlayPresence } from '@/controls/overlayPresence';
 import { ClipLengths, clipText } from '@/core/clipText';
 import { Colors } from '@/core/constants/colors';
@@ -92,6 +93,7 @@ function AppFlexModalView() {
             </Text>
           </View>
         </Pressable>
+        <MessageHost inPopup />
       </Modal>
     </Suspense>
   );

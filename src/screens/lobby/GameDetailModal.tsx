@@ -1,6 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { MessageHost } from '@/controls/MessageHost';
 import { useOverlayPresence } from '@/controls/overlayPresence';
 import { Colors } from '@/core/constants/colors';
 import { fontFamily, fontSizes } from '@/core/constants/fonts';
@@ -51,6 +52,7 @@ export function GameDetailModal({ visible, category, color, hide }: GameDetailMo
           </View>
         </View>
       </Pressable>
+      <MessageHost inPopup />
     </Modal>
   );
 }

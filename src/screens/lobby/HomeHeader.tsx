@@ -9,12 +9,12 @@ import { Colors } from '@/core/constants/colors';
 import { fontFamily, fontSizes } from '@/core/constants/fonts';
 import { Images } from '@/core/constants/images';
 import { RupeeSymbol } from '@/core/constants/misc';
-import { useAppSelector } from '@/core/store/hooks';
+import { useShownBalance } from '@/core/shownBalance';
 
 function HomeHeaderView() {
   const { t } = useTranslation();
   const navigation = useNavigation<NavigationProp<SignedInStackParamList>>();
-  const wallet = useAppSelector((state) => state.user.user.wallet);
+  const wallet = useShownBalance('wallet');
   return (
     <>
       <View style={styles.bar} role="banner">

@@ -1,3 +1,4 @@
+import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Dimensions, Image, Linking, RefreshControl, StyleSheet } from 'react-native';
 
@@ -525,6 +526,51 @@ describe('announcement popup', () => {
     pull();
     await settle();
     expect(screen.queryByLabelText('Close announcement')).toBeNull();
+  });
+
+  it('waits while another screen is over Home, and opens once Home is on screen again', async () => {
+    script({ 'api/app_play_flex': [ok(ANNOUNCEMENT)] });
+    service.hold('api/app_play_flex');
+    openHome();
+    // A link opens a screen over the lobby before the announcement comes.
+    await act(async () => navigationRef.dispatch(CommonActions.navigate('WalletScreen')));
+    await act(async () => service.release('api/app_play_flex'));
+    await settle();
+    expect(screen.queryByLabelText('Close announcement')).toBeNull();
+
+    await act(async () => navigationRef.goBack());
+    await settle();
+    expect(screen.getByLabelText('Close announcement')).toBeTruthy();
+    // A screen opened over it hides it; it is back, still not closed, with Home.
+    await act(async () => navigationRef.dispatch(CommonActions.navigate('EditProfile')));
+    expect(screen.queryByLabelText('Close announcement')).toBeNull();
+    await act(async () => navigationRef.goBack());
+    expect(screen.getByLabelText('Close announcement')).toBeTruthy();
+  });
+
+  it('waits while another popup is open, and opens when it goes', async () => {
+    script({ 'api/app_play_flex': [ok(ANNOUNCEMENT)], '/api/profile': [ok(PROFILE)] });
+    const view = openHome({ user: PROFILE, status: 451 });
+    await settle();
+    expect(screen.getByLabelText('Your Account')).toBeTruthy();
+    expect(screen.queryByLabelText('Close announcement')).toBeNull();
+    act(() => {
+      view.store.dispatch(setStatus(''));
+    });
+    await settle();
+    expect(screen.getByLabelText('Close announcement')).toBeTruthy();
+  });
+
+  it('opens again on the home screen that a bet or a report returns to', async () => {
+    script({ 'api/app_play_flex': [ok(ANNOUNCEMENT)] });
+    openHome();
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'CLOSE' }));
+    await act(async () => navigationRef.dispatch(CommonActions.navigate('GamesBoard', { category_id: 3 })));
+    await act(async () => navigationRef.reset({ index: 0, routes: [{ name: 'Home' }] }));
+    await settle();
+    expect(screen.getByLabelText('Close announcement')).toBeTruthy();
+    expect(service.to('api/app_play_flex')).toHaveLength(2);
   });
 
   it('closes on "CLOSE" and shows nothing after the number before the contacts are known', async () => {

@@ -1,5 +1,7 @@
+import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 
+import { useAnyOverlayOpen } from '@/controls/overlayPresence';
 import { callOf } from '@/core/api/requestList';
 import { useRequest } from '@/core/api/useRequest';
 import { useIsMounted } from '@/core/useIsMounted';
@@ -23,7 +25,6 @@ export function useAppFlexModal(): AppFlexModalState {
   const isMounted = useIsMounted();
   const [greeting] = useState(() => updateGreeting());
   const [announcement, setAnnouncement] = useState<Announcement | null>(null);
-  const [visible, setVisible] = useState(false);
   const [closed, setClosed] = useState(false);
   const [whatsapp, setWhatsapp] = useState<SupportContact | undefined>(undefined);
 
@@ -33,7 +34,6 @@ export function useAppFlexModal(): AppFlexModalState {
       const shown = lobbyRequests.announcement.read(result.envelope.data);
       if (!shown) return;
       setAnnouncement(shown);
-      setVisible(true);
     });
     void apiRequest(callOf(lobbyRequests.contacts)).then((result) => {
       if (!isMounted() || !result.ok) return;
@@ -44,6 +44,13 @@ export function useAppFlexModal(): AppFlexModalState {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // The popup belongs to the home screen: it opens only while Home is on screen with no other popup over it (a
+  // screen opened from a link, or another screen's popup, comes first), and hides while another screen is on top.
+  const onScreen = useIsFocused();
+  const otherPopupOpen = useAnyOverlayOpen();
+  const [opened, setOpened] = useState(false);
+  if (announcement && !closed && !opened && onScreen && !otherPopupOpen) setOpened(true);
+
   const close = useCallback(() => setClosed(true), []);
-  return { visible: visible && !closed, announcement, whatsapp, greeting, close };
+  return { visible: opened && !closed && onScreen, announcement, whatsapp, greeting, close };
 }

@@ -2,12 +2,11 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { useAppContext } from '@/app/AppContext';
-import { requestProfile } from '@/app/profileLoad';
+import { requestProfile, takeProfile } from '@/app/profileLoad';
 import { useRequest } from '@/core/api/useRequest';
 import { preloadDeferred } from '@/core/preload';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/core/store/hooks';
 import { sessionRequests } from '@/core/api/sessionRequests';
-import { setUser } from '@/core/store/userSlice';
 import { useIsMounted } from '@/core/useIsMounted';
 import { useReloadOnReconnect } from '@/core/useReloadOnReconnect';
 
@@ -59,12 +58,13 @@ export function useHomeScreen(): HomeScreenState {
 
   useEffect(() => {
     if (!token) return;
+    const sentUnder = store.getState().balance.unknownOutcomes;
     void requestProfile(token, apiRequest).then((result) => {
       if (!isMounted()) return;
       // After a sign-out the answer is the ended session's: its profile stays out of the store.
       const current = store.getState().user.token === token;
       const profile = result.ok && current ? sessionRequests.profile.read(result.envelope.data) : null;
-      if (profile) dispatch(setUser(profile));
+      if (profile) takeProfile(dispatch, profile, sentUnder);
       setRefreshProfile(false);
     });
     // The load follows the token; `apiRequest` changes with it.

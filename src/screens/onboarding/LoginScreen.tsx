@@ -7,6 +7,7 @@ import { LoadingOverlay } from '@/controls/LoadingOverlay';
 import { Colors } from '@/core/constants/colors';
 import { fontFamily, fontSizes } from '@/core/constants/fonts';
 import { Dimens } from '@/core/constants/misc';
+import { PHONE_KEYBOARD } from '@/core/keyboards';
 
 import { BrandHeading } from './BrandHeading';
 import { PHONE_LENGTH, useLogin } from './useLogin';
@@ -28,7 +29,7 @@ export function LoginScreen() {
               accessibilityLabel={t('onboarding.enterMobile')}
               placeholder={t('onboarding.enterMobile')}
               placeholderTextColor={Colors.textMuted}
-              keyboardType="phone-pad"
+              {...PHONE_KEYBOARD}
               maxLength={PHONE_LENGTH}
               value={phone}
               onChangeText={setPhone}

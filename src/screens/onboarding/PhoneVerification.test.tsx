@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
+import Toast from 'react-native-toast-message';
 
 import { navigationRef } from '@/app/navigationRef';
 import { createFakeService, ok, refuse, type FakeService, type Reply } from '@/test/fakeService';
@@ -127,14 +128,55 @@ describe('PhoneVerification', () => {
     expect(navigationRef.getCurrentRoute()?.name).toBe('PhoneVerification');
   });
 
-  it('sends one check while one is on its way, and checks again when asked after an answer', async () => {
-    service.on('POST', 'api/check-otp', refuse('Invalid OTP.', 400)).hold('api/check-otp');
+  it('sends one check while one is on its way, and checks again when asked after one that got no answer', async () => {
+    service.on('POST', 'api/check-otp', { networkError: true }).hold('api/check-otp');
     open();
     typeCode('1234');
     pressVerify();
     pressVerify();
     await settle(10);
     expect(service.to('api/check-otp')).toHaveLength(1);
+    await act(async () => service.release('api/check-otp'));
+    await settle();
+    pressVerify();
+    await settle(10);
+    expect(service.to('api/check-otp')).toHaveLength(2);
+  });
+
+  it.each<[string, string[]]>([
+    ['another code', ['1235']],
+    ['the same code typed again', ['123', '1234']],
+  ])('after a refusal, "Verify OTP" repeats it without a request until the code changes: %s', async (_c, edits) => {
+    service.on('POST', 'api/check-otp', refuse('Invalid OTP. 4 attempts left.', 400));
+    const shows = jest.spyOn(Toast, 'show');
+    const shown = () => shows.mock.calls.map(([options]) => options.text1);
+    open();
+    typeCode('1234');
+    await settle();
+    expect(shown()).toEqual(['Invalid OTP. 4 attempts left.']);
+
+    pressVerify();
+    await settle();
+    expect(service.to('api/check-otp')).toHaveLength(1);
+    expect(shown()).toEqual(['Invalid OTP. 4 attempts left.', 'Invalid OTP. 4 attempts left.']);
+    shows.mockRestore();
+
+    for (const code of edits) typeCode(code);
+    await settle();
+    expect(service.to('api/check-otp').map((call) => (call.json as { otp: string }).otp)).toEqual([
+      '1234',
+      edits[edits.length - 1],
+    ]);
+  });
+
+  it('a refusal that comes after the code was changed does not hold the new code back', async () => {
+    service.on('POST', 'api/check-otp', refuse('Invalid OTP.', 400)).hold('api/check-otp');
+    open();
+    typeCode('1234');
+    await settle(10);
+    typeCode('123');
+    typeCode('1234');
+    await settle(10);
     await act(async () => service.release('api/check-otp'));
     await settle();
     pressVerify();

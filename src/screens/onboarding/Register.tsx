@@ -5,6 +5,7 @@ import { Button } from '@/controls/Button';
 import { LoadingOverlay } from '@/controls/LoadingOverlay';
 import { Colors } from '@/core/constants/colors';
 import { Dimens } from '@/core/constants/misc';
+import { PHONE_KEYBOARD } from '@/core/keyboards';
 
 import { BrandHeading } from './BrandHeading';
 import { UnderlineField } from './UnderlineField';
@@ -28,6 +29,7 @@ export function Register() {
           />
           <UnderlineField
             placeholder={t('onboarding.enterMobileNumber')}
+            {...PHONE_KEYBOARD}
             maxLength={10}
             value={entries.phone}
             onChangeText={setPhone}

@@ -5,7 +5,7 @@ import { useCallback, useRef, useState } from 'react';
 import { i18n } from '@/core/i18n/i18n';
 import { enterSignedInArea } from '@/app/navigationRef';
 import type { RootStackParamList } from '@/app/routes';
-import { failureMessage } from '@/core/api/types';
+import { failureMessage, failureStatus } from '@/core/api/types';
 import { callOf } from '@/core/api/requestList';
 import { useRequest } from '@/core/api/useRequest';
 import { getDeviceId } from '@/core/deviceId';
@@ -35,6 +35,9 @@ export function usePhoneVerification() {
   }
   // One check at a time: the filled fourth box and a press of "Verify OTP" must not send the same code twice.
   const busy = useRef(false);
+  // The code the service last refused, with its refusal: sending it again unchanged would only spend a try.
+  const refused = useRef<{ phone: string; code: string; message: string } | null>(null);
+  const edits = useRef(0);
 
   const onVerifyOtp = useCallback(
     async (code: string) => {
@@ -47,12 +50,23 @@ export function usePhoneVerification() {
           showMessage(i18n.t('onboarding.otpInvalid'));
           return;
         }
+        if (refused.current && refused.current.phone === phone && refused.current.code === code) {
+          showMessage(refused.current.message);
+          return;
+        }
+        const editsAtSend = edits.current;
         const result = await apiRequest(callOf(onboardingRequests.checkCode, { phone, otp: code, device_id }));
         // The edit button leaves this screen in the history under a new login: an answer that comes after the
         // user went to change the number is for a number they gave up.
         if (!isMounted() || !navigation.isFocused()) return;
         if (!result.ok) {
-          showMessage(failureMessage(result.failure));
+          const message = failureMessage(result.failure);
+          // A check that got no judgement (no answer, or none from the service) may be sent again as it is; a
+          // refusal holds until the code changes, and a change typed while the check was on its way already did.
+          if (failureStatus(result.failure) !== undefined && !result.signedOut && edits.current === editsAtSend) {
+            refused.current = { phone, code, message };
+          }
+          showMessage(message);
           return;
         }
         const token = onboardingRequests.checkCode.read(result.envelope.data);
@@ -77,6 +91,8 @@ export function usePhoneVerification() {
   const onChangeOtp = useCallback(
     (code: string) => {
       setOtp(code);
+      edits.current += 1;
+      refused.current = null;
       if (code.length === OTP_LENGTH) void onVerifyOtp(code);
     },
     [onVerifyOtp],

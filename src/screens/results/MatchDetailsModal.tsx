@@ -2,6 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from '@/controls/AppIcon';
+import { MessageHost } from '@/controls/MessageHost';
 import { useOverlayPresence } from '@/controls/overlayPresence';
 import { Colors } from '@/core/constants/colors';
 import { fontFamily, fontSizes } from '@/core/constants/fonts';
@@ -52,8 +53,8 @@ export function MatchDetailsModal({ visible, gameType, rows, onClose }: MatchDet
   const haroof = gameType === HAROOF_TYPE;
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={() => undefined}>
-      <View style={styles.veil}>
-        <View style={styles.card} accessibilityViewIsModal accessibilityLabel={t('results.matchDetails')}>
+      <View style={styles.veil} accessibilityViewIsModal>
+        <View style={styles.card} accessibilityLabel={t('results.matchDetails')}>
           <View style={styles.titleBar}>
             <Text style={styles.title} accessibilityRole="header">
               {t('results.matchDetails')}
@@ -78,6 +79,7 @@ export function MatchDetailsModal({ visible, gameType, rows, onClose }: MatchDet
           </Text>
           <Text style={styles.note}>{t('results.resultSoon')}</Text>
         </View>
+        <MessageHost inPopup />
       </View>
     </Modal>
   );

@@ -10,7 +10,7 @@ import { Colors } from '@/core/constants/colors';
 import { fontFamily, fontSizes } from '@/core/constants/fonts';
 import { Images } from '@/core/constants/images';
 import { Dimens, RupeeSymbol } from '@/core/constants/misc';
-import { useAppSelector } from '@/core/store/hooks';
+import { useShownBalance } from '@/core/shownBalance';
 import type { GameCategory } from '@/core/store/types';
 
 import { DateControl } from './DateControl';
@@ -27,7 +27,7 @@ const FIRST_MATCHES = 10;
 /** The "My Match" tab: the user's own bets for one game, one type and one day. */
 export function MyMatch() {
   const { t } = useTranslation();
-  const wallet = useAppSelector((state) => state.user.user.wallet);
+  const wallet = useShownBalance('wallet');
   const state = useMyMatch();
   const gameItems = state.games.map((game) => ({ label: game.category_name, value: game }));
   const typeItems: DropdownItem<string>[] = MATCH_TYPES.map((type) => ({

@@ -14,6 +14,7 @@ import { Dimens } from '@/core/constants/misc';
 import { showMessage } from '@/core/messages';
 import { useIsMounted } from '@/core/useIsMounted';
 import { digitsOnly } from '@/core/validators';
+import { DIGITS_KEYBOARD } from '@/core/keyboards';
 
 import { usePayment } from './usePayment';
 
@@ -46,7 +47,7 @@ export function AddCash() {
           accessibilityLabel={t('wallet.enterAmount')}
           value={amount}
           onChangeText={(text) => setAmount(digitsOnly(text))}
-          keyboardType="number-pad"
+          {...DIGITS_KEYBOARD}
           placeholder="00"
           placeholderTextColor={Colors.textMuted}
           style={styles.entry}

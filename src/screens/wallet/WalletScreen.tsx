@@ -12,7 +12,7 @@ import { Colors } from '@/core/constants/colors';
 import { fontFamily, fontSizes } from '@/core/constants/fonts';
 import { Dimens, RupeeSymbol } from '@/core/constants/misc';
 import { textOf } from '@/core/safeText';
-import { useAppSelector } from '@/core/store/hooks';
+import { useShownBalance } from '@/core/shownBalance';
 
 import { HistoryItem } from './HistoryItem';
 import { useWalletScreen } from './useWalletScreen';
@@ -28,7 +28,9 @@ export function WalletScreen() {
   usePrivateScreen();
   const { t } = useTranslation();
   const navigation = useNavigation<NavigationProp<SignedInStackParamList>>();
-  const user = useAppSelector((state) => state.user.user);
+  const wallet = useShownBalance('wallet');
+  const referral = useShownBalance('referral_balance');
+  const bonus = useShownBalance('bonus_balance');
   const { deposits, loading, refreshing, onRefresh } = useWalletScreen();
 
   return (
@@ -42,15 +44,15 @@ export function WalletScreen() {
         contentContainerStyle={styles.body}
       >
         <View style={styles.mainBox} accessibilityLabel={t('results.walletBalance')}>
-          <Text style={styles.mainFigure}>{RupeeSymbol + ' ' + figure(user.wallet, '')}</Text>
+          <Text style={styles.mainFigure}>{RupeeSymbol + ' ' + figure(wallet, '')}</Text>
         </View>
         <View style={styles.pair}>
           <View style={[styles.smallBox, styles.pairStart]} accessibilityLabel={t('wallet.referBalance')}>
-            <Text style={styles.smallFigure}>{RupeeSymbol + ' ' + figure(user.referral_balance, '0')}</Text>
+            <Text style={styles.smallFigure}>{RupeeSymbol + ' ' + figure(referral, '0')}</Text>
             <Text style={styles.caption}>{t('wallet.refer')}</Text>
           </View>
           <View style={styles.smallBox} accessibilityLabel={t('wallet.bonusBalance')}>
-            <Text style={styles.smallFigure}>{RupeeSymbol + ' ' + figure(user.bonus_balance, '0')}</Text>
+            <Text style={styles.smallFigure}>{RupeeSymbol + ' ' + figure(bonus, '0')}</Text>
             <Text style={styles.caption}>{t('wallet.bonus')}</Text>
           </View>
         </View>

@@ -13,7 +13,7 @@ import { Colors } from '@/core/constants/colors';
 import { fontFamily, fontSizes } from '@/core/constants/fonts';
 import { Dimens } from '@/core/constants/misc';
 import { textOf } from '@/core/safeText';
-import { useAppSelector } from '@/core/store/hooks';
+import { useShownBalance } from '@/core/shownBalance';
 
 import { useWithdrawForm } from './useWithdrawForm';
 import { isBankMethod, WITHDRAW_METHODS, type WithdrawField } from './withdrawForm';
@@ -23,7 +23,7 @@ export function WithdrawCash() {
   usePrivateScreen();
   const { t } = useTranslation();
   const navigation = useNavigation<NavigationProp<SignedInStackParamList>>();
-  const wallet = useAppSelector((state) => state.user.user.wallet);
+  const wallet = useShownBalance('wallet');
   const { fields, change, method, setMethod, busy, onSubmit } = useWithdrawForm();
 
   const renderField = (field: WithdrawField) => (

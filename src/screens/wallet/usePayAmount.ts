@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { en } from '@/core/i18n/en';
 import { i18n } from '@/core/i18n/i18n';
-import { useAppContext } from '@/app/AppContext';
+import { useUnknownOutcome } from '@/app/useUnknownOutcome';
 import { resetRootTo } from '@/app/navigationRef';
 import { failureMessage, failureStatus, isNoAnswer, noAnswerText } from '@/core/api/types';
 import { useOfflineRefusal } from '@/core/connection';
@@ -35,7 +35,7 @@ export function usePayAmount() {
   const { apiRequest } = useRequest();
   const isMounted = useIsMounted();
   const refuseOffline = useOfflineRefusal();
-  const { setRefreshProfile } = useAppContext();
+  const markUnknownOutcome = useUnknownOutcome();
   const [details, setDetails] = useState<DepositAccount | null>(null);
   const [amount, setAmount] = useState('');
   const [reference, setReference] = useState('');
@@ -70,7 +70,7 @@ export function usePayAmount() {
     busy.current = false;
     if (isNoAnswer(result)) {
       // The report may have been recorded all the same: the balance is asked again and the entries stay.
-      setRefreshProfile(true);
+      markUnknownOutcome();
       if (!isMounted()) return;
       setSending(false);
       showMessage(noAnswerText());
@@ -85,7 +85,7 @@ export function usePayAmount() {
     }
     const duplicate = failureStatus(result.failure) === 201 && failureMessage(result.failure) === en.deposit.duplicate;
     showMessage(duplicate ? i18n.t('deposit.duplicate') : i18n.t('deposit.failed'));
-  }, [amount, reference, details, apiRequest, isMounted, refuseOffline, setRefreshProfile]);
+  }, [amount, reference, details, apiRequest, isMounted, refuseOffline, markUnknownOutcome]);
 
   return { details, amount, setAmount, reference, setReference, sending, onSubmit };
 }

@@ -2,7 +2,7 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 
 import { i18n } from '@/core/i18n/i18n';
-import { useAppContext } from '@/app/AppContext';
+import { useUnknownOutcome } from '@/app/useUnknownOutcome';
 import type { SignedInStackParamList } from '@/app/routes';
 import { showAlert } from '@/core/alert';
 import { failureMessage, isNoAnswer, noAnswerText } from '@/core/api/types';
@@ -32,7 +32,7 @@ export function usePayment() {
   const navigation = useNavigation<NavigationProp<SignedInStackParamList>>();
   const { apiRequest } = useRequest();
   const isMounted = useIsMounted();
-  const { setRefreshProfile } = useAppContext();
+  const markUnknownOutcome = useUnknownOutcome();
   const [loading, setLoading] = useState(false);
   const busy = useRef(false);
 
@@ -45,7 +45,7 @@ export function usePayment() {
         const result = await apiRequest(callOf(walletRequests.gatewayOrder, amount));
         if (isNoAnswer(result)) {
           // An order may have been opened all the same: the balance is asked again and the amount stays.
-          setRefreshProfile(true);
+          markUnknownOutcome();
           if (isMounted()) showMessage(noAnswerText());
           return false;
         }
@@ -68,7 +68,7 @@ export function usePayment() {
         if (isMounted()) setLoading(false);
       }
     },
-    [apiRequest, isMounted, navigation, setRefreshProfile],
+    [apiRequest, isMounted, navigation, markUnknownOutcome],
   );
 
   return { processPayment, loading };

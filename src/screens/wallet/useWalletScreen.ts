@@ -1,11 +1,10 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { requestProfile } from '@/app/profileLoad';
+import { requestProfile, takeProfile } from '@/app/profileLoad';
 import { callOf } from '@/core/api/requestList';
 import { useRequest } from '@/core/api/useRequest';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/core/store/hooks';
 import { sessionRequests } from '@/core/api/sessionRequests';
-import { setUser } from '@/core/store/userSlice';
 import { useIsMounted } from '@/core/useIsMounted';
 import { useReloadOnReconnect } from '@/core/useReloadOnReconnect';
 
@@ -40,6 +39,7 @@ export function useWalletScreen() {
 
   const onRefresh = useCallback(async () => {
     setRefreshing(true);
+    const sentUnder = store.getState().balance.unknownOutcomes;
     const [depositResult, profileResult] = await Promise.all([
       apiRequest(callOf(walletRequests.deposits)),
       requestProfile(token, apiRequest),
@@ -51,7 +51,7 @@ export function useWalletScreen() {
       const envelope = profileResult.envelope;
       const current = store.getState().user.token === token;
       const profile = envelope.status_code === 200 && current ? sessionRequests.profile.read(envelope.data) : null;
-      if (profile) dispatch(setUser(profile));
+      if (profile) takeProfile(dispatch, profile, sentUnder);
     }
     setRefreshing(false);
   }, [apiRequest, dispatch, isMounted, store, token]);

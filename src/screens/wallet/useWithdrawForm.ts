@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 
 import { i18n } from '@/core/i18n/i18n';
+import { useUnknownOutcome } from '@/app/useUnknownOutcome';
 import { useAppContext } from '@/app/AppContext';
 import { callOf } from '@/core/api/requestList';
 import { useRequest } from '@/core/api/useRequest';
@@ -30,6 +31,7 @@ export const UPI_REFUSAL_EXTRA_MS = 200;
 export function useWithdrawForm(fixedMethod?: WithdrawMethod) {
   const navigation = useNavigation();
   const { setRefreshProfile } = useAppContext();
+  const markUnknownOutcome = useUnknownOutcome();
   const { apiRequest } = useRequest();
   const isMounted = useIsMounted();
   const refuseOffline = useOfflineRefusal();
@@ -69,7 +71,7 @@ export function useWithdrawForm(fixedMethod?: WithdrawMethod) {
     }
     if (isNoAnswer(result)) {
       // The payout may have been booked all the same: the balances are asked again and nothing invites a resend.
-      setRefreshProfile(true);
+      markUnknownOutcome();
       if (!isMounted()) return;
       setBusy(false);
       showMessage(noAnswerText());
@@ -81,7 +83,7 @@ export function useWithdrawForm(fixedMethod?: WithdrawMethod) {
     if (!message) return;
     if (isBankMethod(method)) showMessage(message);
     else setTimeout(() => showMessage(message), UPI_REFUSAL_EXTRA_MS);
-  }, [apiRequest, fields, isMounted, method, navigation, refuseOffline, setRefreshProfile]);
+  }, [apiRequest, fields, isMounted, method, navigation, markUnknownOutcome, refuseOffline, setRefreshProfile]);
 
   return { fields, change, method, setMethod, busy, onSubmit };
 }

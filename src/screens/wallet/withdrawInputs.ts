@@ -1,13 +1,17 @@
 import type { TFunction } from 'i18next';
 import type { TextInputProps } from 'react-native';
 
+import { DIGITS_KEYBOARD, PHONE_KEYBOARD } from '@/core/keyboards';
+
 import { ACCOUNT_NUMBER_MAX, IFSC_MAX, PHONE_MAX, type WithdrawField } from './withdrawForm';
 
-type InputSetup = Pick<TextInputProps, 'keyboardType' | 'maxLength'> & { placeholder?: 'amount' | 'accountNumber' };
+type InputSetup = Pick<TextInputProps, 'keyboardType' | 'inputMode' | 'maxLength'> & {
+  placeholder?: 'amount' | 'accountNumber';
+};
 
 /** Keyboard, limits and example of each field of the withdrawal forms; `inputTexts` gives caption and example. */
 export const WITHDRAW_INPUTS: Record<WithdrawField, InputSetup> = {
-  amount: { keyboardType: 'numeric', placeholder: 'amount' },
+  amount: { ...DIGITS_KEYBOARD, placeholder: 'amount' },
   upi: {},
   confirmUpi: {},
   bankName: {},
@@ -22,7 +26,7 @@ export const WITHDRAW_INPUTS: Record<WithdrawField, InputSetup> = {
     placeholder: 'accountNumber',
   },
   name: {},
-  phone: { keyboardType: 'numeric', maxLength: PHONE_MAX },
+  phone: { ...PHONE_KEYBOARD, maxLength: PHONE_MAX },
   branchName: {},
   ifsc: { maxLength: IFSC_MAX },
 };

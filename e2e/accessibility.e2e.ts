@@ -200,8 +200,13 @@ test.describe('accessibility: every control in view has a role and a name', () =
     await page.getByRole('button', { name: 'Number 07', exact: true }).click();
     await expect(page.getByPlaceholder('Amount', { exact: true })).toBeVisible();
     missing.push(...(await unlabelled(page, 'Jodi amount dialog')));
-    await page.keyboard.press('Escape');
-    await expect(page.getByPlaceholder('Amount', { exact: true })).toBeHidden();
+    // The browser's dialog takes the Escape key (the back action) only once it has slid in.
+    const amount = page.getByPlaceholder('Amount', { exact: true });
+    await expect(async () => {
+      await page.keyboard.press('Escape');
+      await expect(amount).toBeHidden({ timeout: 500 });
+    }).toPass();
+    await expect(heading(page, game)).toBeVisible();
 
     for (const tab of ['Crossing', 'Haroof']) {
       await page.getByRole('tab', { name: tab }).click();

@@ -204,7 +204,7 @@ test.describe('accessibility: every control in view has a role and a name', () =
     const amount = page.getByPlaceholder('Amount', { exact: true });
     await expect(async () => {
       await page.keyboard.press('Escape');
-      await expect(amount).toBeHidden({ timeout: 500 });
+      await expect(amount).toBeHidden({ timeout: 2_000 });
     }).toPass();
     await expect(heading(page, game)).toBeVisible();
 

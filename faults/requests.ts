@@ -1,4 +1,4 @@
-import type { RequestSpec } from '@/core/api/requestList';
+import type { RequestDefinition } from '@/core/api/requestList';
 import { sessionRequests } from '@/core/api/sessionRequests';
 import { accountRequests } from '@/screens/account/accountRequests';
 import { bettingRequests } from '@/screens/betting/bettingRequests';
@@ -24,16 +24,19 @@ type Lists = typeof LISTS;
 export type RequestName = { [A in keyof Lists]: `${A}.${Extract<keyof Lists[A], string>}` }[keyof Lists];
 
 // Requests are listed without knowing their input.
-type AnySpec = RequestSpec<any, unknown>;
+type AnyDefinition = RequestDefinition<any, unknown>;
 
-export const REQUESTS: ReadonlyMap<RequestName, AnySpec> = new Map(
+export const REQUESTS: ReadonlyMap<RequestName, AnyDefinition> = new Map(
   Object.entries(LISTS).flatMap(([area, list]) =>
-    Object.entries(list as Record<string, AnySpec>).map(([name, spec]) => [`${area}.${name}` as RequestName, spec]),
+    Object.entries(list as Record<string, AnyDefinition>).map(([name, definition]) => [
+      `${area}.${name}` as RequestName,
+      definition,
+    ]),
   ),
 );
 
-export function requestNamed(name: RequestName): AnySpec {
-  const spec = REQUESTS.get(name);
-  if (!spec) throw new Error(`no request ${name}`);
-  return spec;
+export function requestNamed(name: RequestName): AnyDefinition {
+  const definition = REQUESTS.get(name);
+  if (!definition) throw new Error(`no request ${name}`);
+  return definition;
 }

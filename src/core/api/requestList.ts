@@ -5,7 +5,7 @@ import type { RequestBody } from './types';
  * One request of an area: where it goes, what it sends, and how its answer's `data` is read. `In` is what the
  * caller gives to build the body (nothing for a request without one); `Out` is what the reader makes of the data.
  */
-export type RequestSpec<In = void, Out = unknown> = {
+export type RequestDefinition<In = void, Out = unknown> = {
   method: 'GET' | 'POST';
   path: string;
   body?: (input: In) => RequestBody;
@@ -14,17 +14,17 @@ export type RequestSpec<In = void, Out = unknown> = {
 };
 
 // Requests are listed without knowing their input; each keeps its own typing where it is declared.
-export type RequestList = Readonly<Record<string, RequestSpec<any, unknown>>>;
+export type RequestList = Readonly<Record<string, RequestDefinition<any, unknown>>>;
 
 /** The reader of a request whose answer carries nothing the app uses. */
 export const unread = (): void => undefined;
 
 /** The call `apiRequest` sends for one request of a list; a request without input is called without one. */
-export function callOf(spec: RequestSpec<void, unknown>): ApiCall;
-export function callOf<In>(spec: RequestSpec<In, unknown>, input: In): ApiCall;
-export function callOf<In>(spec: RequestSpec<In, unknown>, input?: In): ApiCall {
-  const call: ApiCall = { url: spec.path, method: spec.method };
-  if (spec.headers) call.headers = spec.headers(input as In);
-  if (spec.body) call.body = spec.body(input as In);
+export function callOf(definition: RequestDefinition<void, unknown>): ApiCall;
+export function callOf<In>(definition: RequestDefinition<In, unknown>, input: In): ApiCall;
+export function callOf<In>(definition: RequestDefinition<In, unknown>, input?: In): ApiCall {
+  const call: ApiCall = { url: definition.path, method: definition.method };
+  if (definition.headers) call.headers = definition.headers(input as In);
+  if (definition.body) call.body = definition.body(input as In);
   return call;
 }

@@ -1,6 +1,6 @@
 import { readProfile } from '@/core/store/profileReader';
 
-import { unread, type RequestSpec } from './requestList';
+import { unread, type RequestDefinition } from './requestList';
 
 /** The requests of the signed-in session itself: the profile every screen that needs it loads, and the sign-out. */
 export const sessionRequests = {
@@ -11,11 +11,11 @@ export const sessionRequests = {
     headers: ({ token }) => ({ 'Content-Type': 'application/json', Authorization: 'Basic ' + token }),
     body: ({ deviceId }) => JSON.stringify({ device_id: deviceId }),
     read: readProfile,
-  } satisfies RequestSpec<{ token: string; deviceId: string }>,
+  } satisfies RequestDefinition<{ token: string; deviceId: string }>,
   logout: {
     method: 'POST',
     path: 'api/logout',
     body: (id: number | string) => ({ id }),
     read: unread,
-  } satisfies RequestSpec<number | string>,
+  } satisfies RequestDefinition<number | string>,
 };

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { callOf, type RequestSpec } from '@/core/api/requestList';
+import { callOf, type RequestDefinition } from '@/core/api/requestList';
 import { useRequest } from '@/core/api/useRequest';
 import { useIsMounted } from '@/core/useIsMounted';
 import { useReloadOnReconnect } from '@/core/useReloadOnReconnect';
@@ -11,7 +11,7 @@ export type ServiceList<T> = { list: T[]; loading: boolean };
  * Loads one GET list once, when the screen first shows, and again when the connection comes back. The list keeps the service's order; a failed load leaves
  * it empty and shows nothing, and `loading` ends whatever the outcome.
  */
-export function useServiceList<T>(request: RequestSpec<void, T[] | null>): ServiceList<T> {
+export function useServiceList<T>(request: RequestDefinition<void, T[] | null>): ServiceList<T> {
   const { apiRequest } = useRequest();
   const isMounted = useIsMounted();
   const [list, setList] = useState<T[]>([]);

@@ -1,4 +1,4 @@
-import { unread, type RequestSpec } from '@/core/api/requestList';
+import { unread, type RequestDefinition } from '@/core/api/requestList';
 import { readGames } from '@/screens/lobby/lobbyReaders';
 
 import type { CrossingRequestBody, HaroofRequestBody, JodiRequestBody } from './types';
@@ -11,18 +11,18 @@ export const bettingRequests = {
     path: 'api/live_game',
     body: (date: string) => ({ date }),
     read: readGames,
-  } satisfies RequestSpec<string>,
+  } satisfies RequestDefinition<string>,
   jodiBid: {
     method: 'POST',
     path: 'api/bid_place_jodi',
     body: (body: JodiRequestBody) => body,
     read: unread,
-  } satisfies RequestSpec<JodiRequestBody>,
+  } satisfies RequestDefinition<JodiRequestBody>,
   /** The crossing and the haroof bets. */
   bid: {
     method: 'POST',
     path: 'api/bid_place',
     body: (body: CrossingRequestBody | HaroofRequestBody) => body,
     read: unread,
-  } satisfies RequestSpec<CrossingRequestBody | HaroofRequestBody>,
+  } satisfies RequestDefinition<CrossingRequestBody | HaroofRequestBody>,
 };

@@ -3,7 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 import { i18n } from '@/core/i18n/i18n';
 import { useUnknownOutcome } from '@/app/useUnknownOutcome';
 import { resetRootTo } from '@/app/navigationRef';
-import { callOf, type RequestSpec } from '@/core/api/requestList';
+import { callOf, type RequestDefinition } from '@/core/api/requestList';
 import { useRequest } from '@/core/api/useRequest';
 import { isNoAnswer, noAnswerText, type FailureValue } from '@/core/api/types';
 import { useOfflineRefusal } from '@/core/connection';
@@ -15,7 +15,7 @@ import { checkBalance, type Balances } from './balanceCheck';
 import type { BidPlaceData } from './types';
 
 export type BidPlan<P, B> = {
-  request: RequestSpec<B>;
+  request: RequestDefinition<B>;
   total: number;
   /** Runs first and may wait; its value reaches `body`. */
   prepare?: () => Promise<P>;

@@ -1,4 +1,4 @@
-import { unread, type RequestSpec } from '@/core/api/requestList';
+import { unread, type RequestDefinition } from '@/core/api/requestList';
 
 import { readSignInToken } from './onboardingReaders';
 import type { RegistrationEntries } from './types';
@@ -27,13 +27,13 @@ export const onboardingRequests = {
     path: 'api/login',
     body: (body: { phone: string; device_id?: string }) => body,
     read: unread,
-  } satisfies RequestSpec<{ phone: string; device_id?: string }>,
+  } satisfies RequestDefinition<{ phone: string; device_id?: string }>,
   checkCode: {
     method: 'POST',
     path: 'api/check-otp',
     body: (body: { phone: string; otp: string; device_id: string }) => body,
     read: readSignInToken,
-  } satisfies RequestSpec<{ phone: string; otp: string; device_id: string }>,
+  } satisfies RequestDefinition<{ phone: string; otp: string; device_id: string }>,
   /** Sent outside the signed-in pipeline (see registration.ts). */
   register: {
     method: 'POST',
@@ -41,5 +41,5 @@ export const onboardingRequests = {
     headers: () => ({ 'Content-Type': 'multipart/form-data' }),
     body: registrationForm,
     read: unread,
-  } satisfies RequestSpec<{ entries: RegistrationEntries; deviceId: string }>,
+  } satisfies RequestDefinition<{ entries: RegistrationEntries; deviceId: string }>,
 };

@@ -1,4 +1,4 @@
-import type { RequestSpec } from '@/core/api/requestList';
+import type { RequestDefinition } from '@/core/api/requestList';
 
 import { readChart, readMatchDetails, readMatches } from './resultsReaders';
 
@@ -13,17 +13,17 @@ export const resultsRequests = {
     path: 'api/chart',
     body: (dateVal: string) => ({ dateVal }),
     read: readChart,
-  } satisfies RequestSpec<string>,
+  } satisfies RequestDefinition<string>,
   matches: {
     method: 'POST',
     path: 'api/match_list',
     body: (query: MatchQuery) => query,
     read: readMatches,
-  } satisfies RequestSpec<MatchQuery>,
+  } satisfies RequestDefinition<MatchQuery>,
   matchDetails: {
     method: 'POST',
     path: 'api/my_match',
     body: (query: MatchQuery) => query,
     read: readMatchDetails,
-  } satisfies RequestSpec<MatchQuery>,
+  } satisfies RequestDefinition<MatchQuery>,
 };

@@ -49,6 +49,26 @@ module.exports = defineConfig([
     rules: { 'vantoro/no-raw-colour': 'error' },
   },
   {
+    // A popup is drawn with Popup (src/controls/Popup.tsx): it owns the veil, counts the popup as open and draws
+    // the messages above the topmost one.
+    files: ['src/screens/**', 'src/controls/**'],
+    ignores: ['src/controls/Popup.tsx', '**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Modal'],
+              message: 'Draw a popup with Popup of @/controls/Popup.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['metro/**', 'scripts/**/*.js'],
     languageOptions: {
       globals: Object.fromEntries(
@@ -88,6 +108,9 @@ module.exports = defineConfig([
               'resizeMode',
               'contentFit',
               'animationType',
+              'animation',
+              'shade',
+              'veilRole',
               'pointerEvents',
               'mode',
               'name',

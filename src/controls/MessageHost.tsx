@@ -36,13 +36,13 @@ const config: ToastConfig = {
 };
 
 export type MessageHostProps = {
-  /** Set inside a popup: its messages are drawn above the popup and its veil while it is the topmost one. */
-  inPopup?: boolean;
+  /** Set inside a popup, to its layer: its messages are drawn above the popup and its veil while it is the topmost one. */
+  popup?: number;
 };
 
 /** Draws the snackbars and toasts of the message helpers: once at the root, and once inside every popup. */
-export function MessageHost({ inPopup = false }: MessageHostProps) {
-  const drawsMessages = useMessageLayer(inPopup);
+export function MessageHost({ popup }: MessageHostProps) {
+  const drawsMessages = useMessageLayer(popup);
   return drawsMessages ? <Toast config={config} bottomOffset={72} /> : null;
 }
 

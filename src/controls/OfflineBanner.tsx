@@ -7,7 +7,7 @@ import { fontFamily, fontSizes } from '@/core/constants/fonts';
 
 import { useAppSelector } from '@/core/store/hooks';
 
-import { useAnyOverlayOpen } from './overlayPresence';
+import { useAnyOverlayOpen } from './useMessageLayer';
 
 /**
  * A slim bar in the page flow, below a screen's header, while the device has no network. While a modal overlay is

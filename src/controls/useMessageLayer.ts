@@ -3,9 +3,9 @@ import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } fr
 import { forgetCurrentMessage, replayCurrentMessage } from '@/core/messages';
 
 /**
- * Popups are drawn above the screen (on the phone each one is a window of its own), so messages are drawn by the
- * topmost open popup, or by the root when none is open. One layer holds the message host at a time; when the top
- * changes, the message still on screen moves up or down with the rest of its time.
+ * The popups open now, oldest first: each is drawn above the screen (on the phone a window of its own), so
+ * messages are drawn by the topmost one, or by the root when none is open. One layer holds the message host at a
+ * time; when the top changes, the message still on screen moves up or down with the rest of its time.
  */
 let popups: number[] = [];
 let lastId = 0;
@@ -24,9 +24,30 @@ function subscribe(listener: () => void): () => void {
   };
 }
 
-/** True while this layer draws the messages: the newest open popup, or the root (`inPopup` false) when none. */
-export function useMessageLayer(inPopup: boolean): boolean {
+const anyOpen = () => popups.length > 0;
+
+/** Counts a popup as open while `visible`; its id names the popup's own message layer. */
+export function usePopupLayer(visible: boolean): number {
   const [id] = useState(() => (lastId += 1));
+  useLayoutEffect(() => {
+    if (!visible) return;
+    popups = [...popups, id];
+    changed();
+    return () => {
+      popups = popups.filter((other) => other !== id);
+      changed();
+    };
+  }, [id, visible]);
+  return id;
+}
+
+/** True while any popup is open. */
+export function useAnyOverlayOpen(): boolean {
+  return useSyncExternalStore(subscribe, anyOpen, anyOpen);
+}
+
+/** True while this layer draws the messages: popup `popup` while it is the newest open one, or the root when none. */
+export function useMessageLayer(popup?: number): boolean {
   useLayoutEffect(() => {
     hosts += 1;
     return () => {
@@ -34,19 +55,10 @@ export function useMessageLayer(inPopup: boolean): boolean {
       if (hosts === 0) forgetCurrentMessage();
     };
   }, []);
-  useLayoutEffect(() => {
-    if (!inPopup) return;
-    popups = [...popups, id];
-    changed();
-    return () => {
-      popups = popups.filter((other) => other !== id);
-      changed();
-    };
-  }, [id, inPopup]);
   const isTop = useSyncExternalStore(
     subscribe,
-    () => (inPopup ? popups[popups.length - 1] === id : popups.length === 0),
-    () => !inPopup,
+    () => (popup === undefined ? popups.length === 0 : popups[popups.length - 1] === popup),
+    () => popup === undefined,
   );
 
   // The host drawn here has just mounted: it takes over the message the previous one was showing.

@@ -1,11 +1,10 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Keyboard, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '@/controls/Button';
 import { InputField } from '@/controls/InputField';
-import { MessageHost } from '@/controls/MessageHost';
-import { useOverlayPresence } from '@/controls/overlayPresence';
+import { Popup } from '@/controls/Popup';
 import { Colors } from '@/core/constants/colors';
 import { fontFamily, fontSizes } from '@/core/constants/fonts';
 import { DIGITS_KEYBOARD } from '@/core/keyboards';
@@ -29,7 +28,6 @@ const AMOUNT_MAX_LENGTH = 10;
  */
 export function AddBidModal({ number, visible, onClose, onSaveBid, onRemoveBid }: AddBidModalProps) {
   const { t } = useTranslation();
-  useOverlayPresence(visible);
   const [amount, setAmount] = useState('');
 
   const handleAmountChange = (text: string) => setAmount(digitsOnly(text).slice(0, AMOUNT_MAX_LENGTH));
@@ -52,43 +50,39 @@ export function AddBidModal({ number, visible, onClose, onSaveBid, onRemoveBid }
   };
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose} statusBarTranslucent>
-      {/* The dimmed area is a touch convenience, not a control: the back key closes the dialog for everyone. */}
-      <Pressable
-        style={styles.backdrop}
-        onPress={onDismiss}
-        accessibilityLabel={t('bet.closeAmountDialog')}
-        accessible={false}
-        tabIndex={-1}
-      >
-        <View style={styles.card} accessibilityLabel={t('bet.amountDialog', { number })}>
-          <Text style={styles.number}>{number}</Text>
-          <Text style={styles.caption}>{t('bet.amountOnNumber')}</Text>
-          {/* A press without an action keeps taps and clicks on the field from reaching the backdrop. */}
-          <Pressable accessible={false} tabIndex={-1} style={styles.field}>
-            <InputField
-              accessibilityLabel={t('bet.amount')}
-              placeholder={t('bet.amount')}
-              {...DIGITS_KEYBOARD}
-              maxLength={AMOUNT_MAX_LENGTH}
-              value={amount}
-              onChangeText={handleAmountChange}
-              autoFocus
-            />
-          </Pressable>
-          <Button title={t('bet.save')} onPress={onSave} style={styles.save} textStyle={styles.saveText} />
-          <Pressable accessibilityRole="button" accessibilityLabel={t('bet.removeBet')} onPress={onRemove} hitSlop={8}>
-            <Text style={styles.remove}>{t('bet.removeBet')}</Text>
-          </Pressable>
-        </View>
-      </Pressable>
-      <MessageHost inPopup />
-    </Modal>
+    <Popup
+      visible={visible}
+      onBack={onClose}
+      edgeToEdge
+      onVeilPress={onDismiss}
+      veilLabel={t('bet.closeAmountDialog')}
+      veilUnreachable
+    >
+      <View style={styles.card} accessibilityLabel={t('bet.amountDialog', { number })}>
+        <Text style={styles.number}>{number}</Text>
+        <Text style={styles.caption}>{t('bet.amountOnNumber')}</Text>
+        {/* A press without an action keeps taps and clicks on the field from reaching the backdrop. */}
+        <Pressable accessible={false} tabIndex={-1} style={styles.field}>
+          <InputField
+            accessibilityLabel={t('bet.amount')}
+            placeholder={t('bet.amount')}
+            {...DIGITS_KEYBOARD}
+            maxLength={AMOUNT_MAX_LENGTH}
+            value={amount}
+            onChangeText={handleAmountChange}
+            autoFocus
+          />
+        </Pressable>
+        <Button title={t('bet.save')} onPress={onSave} style={styles.save} textStyle={styles.saveText} />
+        <Pressable accessibilityRole="button" accessibilityLabel={t('bet.removeBet')} onPress={onRemove} hitSlop={8}>
+          <Text style={styles.remove}>{t('bet.removeBet')}</Text>
+        </Pressable>
+      </View>
+    </Popup>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: Colors.veil, alignItems: 'center', justifyContent: 'center' },
   card: {
     width: '80%',
     backgroundColor: Colors.card,

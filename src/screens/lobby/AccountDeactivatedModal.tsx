@@ -1,8 +1,7 @@
 import { useTranslation } from 'react-i18next';
-import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { MessageHost } from '@/controls/MessageHost';
-import { useOverlayPresence } from '@/controls/overlayPresence';
+import { Popup } from '@/controls/Popup';
 import { Colors } from '@/core/constants/colors';
 import { fontFamily, fontSizes } from '@/core/constants/fonts';
 import { Images } from '@/core/constants/images';
@@ -12,58 +11,51 @@ import type { SupportContacts } from './types';
 
 export type AccountDeactivatedModalProps = { contacts: SupportContacts };
 
-function ignoreBackKey() {
-  // The popup stays until the next profile load clears the deactivated status.
-}
-
 export function AccountDeactivatedModal({ contacts: { call, whatsapp } }: AccountDeactivatedModalProps) {
   const { t } = useTranslation();
-  useOverlayPresence(true);
   return (
-    <Modal visible transparent animationType="slide" onRequestClose={ignoreBackKey}>
-      <View style={styles.veil}>
-        <View style={styles.window} accessibilityLabel={t('lobby.yourAccount')}>
-          <Text style={styles.title} accessibilityRole="header">
-            {t('lobby.yourAccount')}
-          </Text>
-          <View style={styles.logoCircle}>
-            <Image source={Images.dlogo} style={styles.logo} resizeMode="contain" />
+    // The back key leaves it: the popup stays until the next profile load clears the deactivated status.
+    <Popup visible shade="strong">
+      <View style={styles.window} accessibilityLabel={t('lobby.yourAccount')}>
+        <Text style={styles.title} accessibilityRole="header">
+          {t('lobby.yourAccount')}
+        </Text>
+        <View style={styles.logoCircle}>
+          <Image source={Images.dlogo} style={styles.logo} resizeMode="contain" />
+        </View>
+        <View style={styles.frame}>
+          <Text style={styles.notice}>{t('lobby.deactivated')}</Text>
+          <View style={styles.row}>
+            <Text style={styles.label}>{t('lobby.contactNo')}</Text>
+            {call ? (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={t('lobby.call', { number: contactNumber(call) })}
+                onPress={() => openLink(callLink(call))}
+                style={styles.control}
+              >
+                <Image source={Images.call} style={styles.picture} />
+                <Text style={styles.value}>{contactNumber(call)}</Text>
+              </Pressable>
+            ) : null}
           </View>
-          <View style={styles.frame}>
-            <Text style={styles.notice}>{t('lobby.deactivated')}</Text>
-            <View style={styles.row}>
-              <Text style={styles.label}>{t('lobby.contactNo')}</Text>
-              {call ? (
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel={t('lobby.call', { number: contactNumber(call) })}
-                  onPress={() => openLink(callLink(call))}
-                  style={styles.control}
-                >
-                  <Image source={Images.call} style={styles.picture} />
-                  <Text style={styles.value}>{contactNumber(call)}</Text>
-                </Pressable>
-              ) : null}
-            </View>
-            <View style={styles.row}>
-              <Text style={styles.label}>{t('lobby.whatsApp')}</Text>
-              {whatsapp ? (
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel={t('lobby.connectWhatsApp')}
-                  onPress={() => openLink(whatsAppLink(whatsapp))}
-                  style={styles.control}
-                >
-                  <Image source={Images.whatsapp} style={styles.picture} />
-                  <Text style={styles.value}>{t('lobby.connectWhatsApp')}</Text>
-                </Pressable>
-              ) : null}
-            </View>
+          <View style={styles.row}>
+            <Text style={styles.label}>{t('lobby.whatsApp')}</Text>
+            {whatsapp ? (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={t('lobby.connectWhatsApp')}
+                onPress={() => openLink(whatsAppLink(whatsapp))}
+                style={styles.control}
+              >
+                <Image source={Images.whatsapp} style={styles.picture} />
+                <Text style={styles.value}>{t('lobby.connectWhatsApp')}</Text>
+              </Pressable>
+            ) : null}
           </View>
         </View>
       </View>
-      <MessageHost inPopup />
-    </Modal>
+    </Popup>
   );
 }
 
@@ -73,7 +65,6 @@ export function isDeactivated(status: unknown): boolean {
 }
 
 const styles = StyleSheet.create({
-  veil: { flex: 1, backgroundColor: Colors.veilStrong, alignItems: 'center', justifyContent: 'center' },
   window: {
     width: '85%',
     backgroundColor: Colors.card,

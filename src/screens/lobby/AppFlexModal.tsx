@@ -1,11 +1,10 @@
 import type { MixedStyleRecord } from '@native-html/render';
 import { lazy, memo, Suspense } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { Button } from '@/controls/Button';
-import { MessageHost } from '@/controls/MessageHost';
-import { useOverlayPresence } from '@/controls/overlayPresence';
+import { Popup } from '@/controls/Popup';
 import { ClipLengths, clipText } from '@/core/clipText';
 import { Colors } from '@/core/constants/colors';
 import { fontFamily, fontSizes } from '@/core/constants/fonts';
@@ -49,52 +48,43 @@ function AppFlexModalView() {
   const { t } = useTranslation();
   const { visible, announcement, whatsapp, greeting, close } = useAppFlexModal();
   const rendererMayLoad = useDeferredStarted();
-  useOverlayPresence(visible && rendererMayLoad);
   const name = useAppSelector((state) => state.user.user.name);
   const { width, height } = useWindowDimensions();
   if (!announcement || !rendererMayLoad) return null;
   return (
     <Suspense fallback={null}>
-      <Modal
+      {/* A tap anywhere, on the veil or the window, closes the popup. The veil is no control of its own, so
+        assistive technology reaches the texts and "CLOSE" inside it one by one. */}
+      <Popup
         visible={visible}
-        transparent
-        animationType="slide"
-        onRequestClose={close}
-        accessibilityLabel={announcement.notification_name || t('lobby.announcement')}
+        onBack={close}
+        label={announcement.notification_name || t('lobby.announcement')}
+        onVeilPress={close}
+        veilLabel={t('lobby.closeAnnouncement')}
+        veilUnreachable
       >
-        {/* A tap anywhere, on the veil or the window, closes the popup. The veil is no control of its own, so
-          assistive technology reaches the texts and "CLOSE" inside it one by one. */}
-        <Pressable
-          style={styles.veil}
-          onPress={close}
-          accessibilityLabel={t('lobby.closeAnnouncement')}
-          accessible={false}
-          tabIndex={-1}
-        >
-          <View style={styles.window}>
-            <Text style={styles.greeting}>{greeting + ', ' + (name ?? '') + ' '}</Text>
-            <Text style={styles.title} accessibilityRole="header" numberOfLines={TITLE_LINES}>
-              {clipText(announcement.notification_name, ClipLengths.name)}
-            </Text>
-            <ScrollView style={{ maxHeight: height * 0.5 }}>
-              <RenderHTML
-                contentWidth={width * 0.8 - 2 * WINDOW_PADDING}
-                source={{ html: announcement.notification_description ?? '' }}
-                baseStyle={TEXT}
-                tagsStyles={TAGS_STYLES}
-                systemFonts={FONTS}
-                renderersProps={RENDERERS_PROPS}
-              />
-            </ScrollView>
-            <Button title={t('lobby.close')} onPress={close} style={styles.close} />
-            <Text style={styles.line}>{t('lobby.reachUs')}</Text>
-            <Text style={[styles.line, styles.whatsapp]}>
-              {t('lobby.whatsAppNumber', { number: contactNumber(whatsapp) })}
-            </Text>
-          </View>
-        </Pressable>
-        <MessageHost inPopup />
-      </Modal>
+        <View style={styles.window}>
+          <Text style={styles.greeting}>{greeting + ', ' + (name ?? '') + ' '}</Text>
+          <Text style={styles.title} accessibilityRole="header" numberOfLines={TITLE_LINES}>
+            {clipText(announcement.notification_name, ClipLengths.name)}
+          </Text>
+          <ScrollView style={{ maxHeight: height * 0.5 }}>
+            <RenderHTML
+              contentWidth={width * 0.8 - 2 * WINDOW_PADDING}
+              source={{ html: announcement.notification_description ?? '' }}
+              baseStyle={TEXT}
+              tagsStyles={TAGS_STYLES}
+              systemFonts={FONTS}
+              renderersProps={RENDERERS_PROPS}
+            />
+          </ScrollView>
+          <Button title={t('lobby.close')} onPress={close} style={styles.close} />
+          <Text style={styles.line}>{t('lobby.reachUs')}</Text>
+          <Text style={[styles.line, styles.whatsapp]}>
+            {t('lobby.whatsAppNumber', { number: contactNumber(whatsapp) })}
+          </Text>
+        </View>
+      </Popup>
     </Suspense>
   );
 }
@@ -102,7 +92,6 @@ function AppFlexModalView() {
 export const AppFlexModal = memo(AppFlexModalView);
 
 const styles = StyleSheet.create({
-  veil: { flex: 1, backgroundColor: Colors.veil, alignItems: 'center', justifyContent: 'center' },
   window: {
     width: '80%',
     backgroundColor: Colors.card,

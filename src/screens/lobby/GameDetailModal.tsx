@@ -1,8 +1,7 @@
 import { useTranslation } from 'react-i18next';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { MessageHost } from '@/controls/MessageHost';
-import { useOverlayPresence } from '@/controls/overlayPresence';
+import { Popup } from '@/controls/Popup';
 import { Colors } from '@/core/constants/colors';
 import { fontFamily, fontSizes } from '@/core/constants/fonts';
 import { pictureUri } from '@/core/settings';
@@ -29,36 +28,29 @@ function TimeRow({ label, value }: { label: string; value: string }) {
 
 export function GameDetailModal({ visible, category, color, hide }: GameDetailModalProps) {
   const { t } = useTranslation();
-  useOverlayPresence(visible);
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={hide}>
-      {/* A tap anywhere, on the veil or the window, closes the popup. */}
-      <Pressable style={styles.veil} onPress={hide} accessibilityLabel={t('lobby.closeGameDetails')}>
-        <View style={styles.window}>
-          <Text style={styles.title} accessibilityRole="header">
-            {category.category_name}
-          </Text>
-          <View style={styles.icon}>
-            <GameIcon uri={pictureUri(category.category_image)} circleSize={55} color={color} />
-          </View>
-          {category.category_description ? (
-            <Text style={styles.description}>{category.category_description}</Text>
-          ) : null}
-          {category.category_title ? <Text style={styles.description}>{category.category_title}</Text> : null}
-          <View style={styles.times}>
-            <TimeRow label={t('lobby.startTime')} value={category.category_bet_start_time} />
-            <TimeRow label={t('lobby.endTime')} value={category.category_bet_end_time} />
-            <TimeRow label={t('lobby.resultTime')} value={category.category_result_time} />
-          </View>
+    // A tap anywhere, on the veil or the window, closes the popup.
+    <Popup visible={visible} onBack={hide} onVeilPress={hide} veilLabel={t('lobby.closeGameDetails')}>
+      <View style={styles.window}>
+        <Text style={styles.title} accessibilityRole="header">
+          {category.category_name}
+        </Text>
+        <View style={styles.icon}>
+          <GameIcon uri={pictureUri(category.category_image)} circleSize={55} color={color} />
         </View>
-      </Pressable>
-      <MessageHost inPopup />
-    </Modal>
+        {category.category_description ? <Text style={styles.description}>{category.category_description}</Text> : null}
+        {category.category_title ? <Text style={styles.description}>{category.category_title}</Text> : null}
+        <View style={styles.times}>
+          <TimeRow label={t('lobby.startTime')} value={category.category_bet_start_time} />
+          <TimeRow label={t('lobby.endTime')} value={category.category_bet_end_time} />
+          <TimeRow label={t('lobby.resultTime')} value={category.category_result_time} />
+        </View>
+      </View>
+    </Popup>
   );
 }
 
 const styles = StyleSheet.create({
-  veil: { flex: 1, backgroundColor: Colors.veil, alignItems: 'center', justifyContent: 'center' },
   window: {
     width: '80%',
     backgroundColor: Colors.card,

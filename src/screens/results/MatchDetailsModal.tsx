@@ -1,9 +1,8 @@
 import { useTranslation } from 'react-i18next';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from '@/controls/AppIcon';
-import { MessageHost } from '@/controls/MessageHost';
-import { useOverlayPresence } from '@/controls/overlayPresence';
+import { Popup } from '@/controls/Popup';
 import { Colors } from '@/core/constants/colors';
 import { fontFamily, fontSizes } from '@/core/constants/fonts';
 import { RupeeSymbol } from '@/core/constants/misc';
@@ -49,44 +48,39 @@ function DetailLine({ row, haroof }: { row: MatchDetailRow; haroof: boolean }) {
 /** The single bets of one match and their total. Only the close control closes it. */
 export function MatchDetailsModal({ visible, gameType, rows, onClose }: MatchDetailsModalProps) {
   const { t } = useTranslation();
-  useOverlayPresence(visible);
   const haroof = gameType === HAROOF_TYPE;
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={() => undefined}>
-      <View style={styles.veil} accessibilityViewIsModal>
-        <View style={styles.card} accessibilityLabel={t('results.matchDetails')}>
-          <View style={styles.titleBar}>
-            <Text style={styles.title} accessibilityRole="header">
-              {t('results.matchDetails')}
-            </Text>
-            <Pressable accessibilityRole="button" accessibilityLabel={t('results.close')} onPress={onClose} hitSlop={8}>
-              <AppIcon name="close" size={24} color={Colors.textOnLight} />
-            </Pressable>
-          </View>
-          <View style={styles.box}>
-            <View style={styles.headerLine}>
-              <Text style={[styles.cell, styles.header]}>{t('results.number')}</Text>
-              <Text style={[styles.cell, styles.header]}>{t('results.amount')}</Text>
-            </View>
-            <ScrollView>
-              {rows.map((row, index) => (
-                <DetailLine key={index} row={row} haroof={haroof} />
-              ))}
-            </ScrollView>
-          </View>
-          <Text style={styles.total}>
-            {t('results.total', { amount: RupeeSymbol + ' ' + matchTotal(gameType, rows) })}
+    <Popup visible={visible} modal>
+      <View style={styles.card} accessibilityLabel={t('results.matchDetails')}>
+        <View style={styles.titleBar}>
+          <Text style={styles.title} accessibilityRole="header">
+            {t('results.matchDetails')}
           </Text>
-          <Text style={styles.note}>{t('results.resultSoon')}</Text>
+          <Pressable accessibilityRole="button" accessibilityLabel={t('results.close')} onPress={onClose} hitSlop={8}>
+            <AppIcon name="close" size={24} color={Colors.textOnLight} />
+          </Pressable>
         </View>
-        <MessageHost inPopup />
+        <View style={styles.box}>
+          <View style={styles.headerLine}>
+            <Text style={[styles.cell, styles.header]}>{t('results.number')}</Text>
+            <Text style={[styles.cell, styles.header]}>{t('results.amount')}</Text>
+          </View>
+          <ScrollView>
+            {rows.map((row, index) => (
+              <DetailLine key={index} row={row} haroof={haroof} />
+            ))}
+          </ScrollView>
+        </View>
+        <Text style={styles.total}>
+          {t('results.total', { amount: RupeeSymbol + ' ' + matchTotal(gameType, rows) })}
+        </Text>
+        <Text style={styles.note}>{t('results.resultSoon')}</Text>
       </View>
-    </Modal>
+    </Popup>
   );
 }
 
 const styles = StyleSheet.create({
-  veil: { flex: 1, backgroundColor: Colors.veil, alignItems: 'center', justifyContent: 'center' },
   card: { width: '80%', backgroundColor: Colors.accent, borderRadius: 10, overflow: 'hidden', paddingBottom: 12 },
   titleBar: {
     flexDirection: 'row',

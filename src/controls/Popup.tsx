@@ -1,0 +1,96 @@
+import type { ReactNode } from 'react';
+import { type AccessibilityRole, Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import { Colors } from '@/core/constants/colors';
+
+import { MessageHost } from './MessageHost';
+import { usePopupLayer } from './useMessageLayer';
+
+const SHADES = { faint: Colors.veilFaint, plain: Colors.veil, strong: Colors.veilStrong } as const;
+
+export type PopupProps = {
+  visible: boolean;
+  /** What the back key does; without it the key leaves the popup open (only its own controls close it). */
+  onBack?: () => void;
+  /** How dark the veil over the screen is. */
+  shade?: keyof typeof SHADES;
+  /** Slides in from below, or shows at once. */
+  animation?: 'slide' | 'none';
+  /** Covers the status bar as well. */
+  edgeToEdge?: boolean;
+  /** The popup's own name, where its content has no heading to give it. */
+  label?: string;
+  /** Tells assistive technology that the screen under the popup is out of reach. */
+  modal?: boolean;
+  /** A tap on the veil, or on what the popup draws that is no control of its own. */
+  onVeilPress?: () => void;
+  veilLabel?: string;
+  veilRole?: AccessibilityRole;
+  /**
+   * The veil is a touch convenience, not a control: assistive technology and the keyboard pass it by and reach
+   * the texts and controls inside one by one (the back key closes the popup for everyone).
+   */
+  veilUnreachable?: boolean;
+  children: ReactNode;
+};
+
+function ignoreBackKey() {
+  // The popup stays open until one of its own controls or its owner closes it.
+}
+
+/**
+ * Every popup of the app: a modal window over the screen with its veil, counted as open while shown, that draws
+ * the app's messages above itself while it is the topmost popup.
+ */
+export function Popup({
+  visible,
+  onBack = ignoreBackKey,
+  shade = 'plain',
+  animation = 'slide',
+  edgeToEdge,
+  label,
+  modal,
+  onVeilPress,
+  veilLabel,
+  veilRole,
+  veilUnreachable = false,
+  children,
+}: PopupProps) {
+  const layer = usePopupLayer(visible);
+  const veilStyle = [styles.veil, { backgroundColor: SHADES[shade] }];
+  return (
+    <Modal
+      visible={visible}
+      transparent
+      animationType={animation}
+      onRequestClose={onBack}
+      statusBarTranslucent={edgeToEdge}
+      accessibilityLabel={label}
+    >
+      <View style={styles.layer} accessibilityViewIsModal={modal}>
+        {onVeilPress ? (
+          <Pressable
+            style={veilStyle}
+            onPress={onVeilPress}
+            accessibilityLabel={veilLabel}
+            accessibilityRole={veilRole}
+            accessible={veilUnreachable ? false : undefined}
+            tabIndex={veilUnreachable ? -1 : undefined}
+          >
+            {children}
+          </Pressable>
+        ) : (
+          <View style={veilStyle} accessibilityLabel={veilLabel} accessibilityRole={veilRole}>
+            {children}
+          </View>
+        )}
+        <MessageHost popup={layer} />
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { flex: 1 },
+  veil: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { requestProfile, takeProfile } from '@/app/profileLoad';
 import { callOf } from '@/core/api/requestList';
@@ -8,7 +8,7 @@ import { sessionRequests } from '@/core/api/sessionRequests';
 import { useIsMounted } from '@/core/useIsMounted';
 import { useReloadOnReconnect } from '@/core/useReloadOnReconnect';
 
-import type { WalletTransactionList } from './types';
+import { useDepositHistory } from './useDepositHistory';
 import { walletRequests } from './walletRequests';
 
 /** The wallet screen's deposit list: loaded once when the screen is created, and again on each pull. */
@@ -19,23 +19,8 @@ export function useWalletScreen() {
   const store = useAppStore();
   const isMounted = useIsMounted();
 
-  const [deposits, setDeposits] = useState<WalletTransactionList>([]);
-  // The first load starts as the screen is created.
-  const [loading, setLoading] = useState(true);
+  const { deposits, loading, showDeposits } = useDepositHistory();
   const [refreshing, setRefreshing] = useState(false);
-
-  useEffect(() => {
-    void apiRequest(callOf(walletRequests.deposits)).then((result) => {
-      if (!isMounted()) return;
-      if (result.ok) {
-        const list = walletRequests.deposits.read(result.envelope.data);
-        if (list) setDeposits(list);
-      }
-      setLoading(false);
-    });
-    // The first load runs once, when the screen is created.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   const onRefresh = useCallback(async () => {
     setRefreshing(true);
@@ -46,15 +31,14 @@ export function useWalletScreen() {
     ]);
     if (!isMounted()) return;
     if (depositResult.ok && profileResult.ok) {
-      const list = walletRequests.deposits.read(depositResult.envelope.data);
-      if (list) setDeposits(list);
+      showDeposits(depositResult.envelope.data);
       const envelope = profileResult.envelope;
       const current = store.getState().user.token === token;
       const profile = envelope.status_code === 200 && current ? sessionRequests.profile.read(envelope.data) : null;
       if (profile) takeProfile(dispatch, profile, sentUnder);
     }
     setRefreshing(false);
-  }, [apiRequest, dispatch, isMounted, store, token]);
+  }, [apiRequest, dispatch, isMounted, showDeposits, store, token]);
   useReloadOnReconnect(() => void onRefresh());
 
   return { deposits, loading, refreshing, onRefresh };

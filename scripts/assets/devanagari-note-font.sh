@@ -5,8 +5,8 @@ set -euo pipefail
 root="$(cd "$(dirname "$0")/../.." && pwd)"
 src=/usr/share/fonts/truetype/noto/NotoSansDevanagari-Regular.ttf
 dst="$root/src/assets/fonts/noto_sans_devanagari_note.ttf"
-# The note's text, read from the screen that shows it.
-note="$(sed -n "s/^const HELP_NOTE = '\(.*\)';$/\1/p" "$root/src/screens/wallet/PayAmountScreen.tsx")"
+# The note's text, read from the control that shows it.
+note="$(sed -n "s/^const HELP_NOTE = '\(.*\)';$/\1/p" "$root/src/screens/wallet/HelpVideo.tsx")"
 [ -n "$note" ] || { echo "no HELP_NOTE found" >&2; exit 1; }
 pyftsubset "$src" --text="$note" --layout-features='*' --no-hinting --desubroutinize --name-IDs='*' \
   --output-file="$dst"

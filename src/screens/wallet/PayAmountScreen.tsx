@@ -1,72 +1,20 @@
-import * as Clipboard from 'expo-clipboard';
-import { useVideoPlayer, VideoView } from 'expo-video';
 import { useTranslation } from 'react-i18next';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '@/controls/Button';
-import { Icons } from '@/controls/Icons';
 import { InputField } from '@/controls/InputField';
 import { LoadingOverlay } from '@/controls/LoadingOverlay';
 import { OfflineBanner } from '@/controls/OfflineBanner';
 import { usePrivateScreen } from '@/core/capturePrivacy';
-import { ClipLengths, clipText } from '@/core/clipText';
 import { Colors } from '@/core/constants/colors';
 import { fontFamily, fontSizes } from '@/core/constants/fonts';
 import { Images } from '@/core/constants/images';
 import { Dimens } from '@/core/constants/misc';
-import { showMessage } from '@/core/messages';
-import { pictureUri, webOrigin } from '@/core/settings';
+import { pictureUri } from '@/core/settings';
 
-import { useHelpNoteFont } from './useHelpNoteFont';
+import { CopyValue } from './CopyValue';
+import { HelpVideo } from './HelpVideo';
 import { usePayAmount } from './usePayAmount';
-
-export const HELP_VIDEO_PATH = '/admin/img/admin/game.mp4';
-const HELP_NOTE = 'नोट: राशि जमा करने का तरीका जानने के लिए वीडियो देखें।';
-
-type CopyRowProps = { label: string; value: string; copiedMessage: string };
-
-function CopyValue({ label, value, copiedMessage }: CopyRowProps) {
-  const { t } = useTranslation();
-  const onCopy = async () => {
-    const copied = await Clipboard.setStringAsync(value).catch(() => false);
-    if (copied !== false) showMessage(copiedMessage);
-  };
-  return (
-    <View style={styles.valueRow}>
-      <View style={styles.dashed}>
-        <Text style={styles.value} selectable accessibilityLabel={t('bank.value', { label })}>
-          {clipText(value, ClipLengths.name)}
-        </Text>
-      </View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={t('bank.copy', { label })}
-        onPress={() => void onCopy()}
-      >
-        <Icons.copy width={22} height={22} />
-      </Pressable>
-    </View>
-  );
-}
-
-function HelpVideo() {
-  const { t } = useTranslation();
-  // It waits for the user's own tap on play.
-  const player = useVideoPlayer(webOrigin + HELP_VIDEO_PATH);
-  const noteFont = useHelpNoteFont();
-  return (
-    <View style={styles.videoBox}>
-      <VideoView
-        player={player}
-        nativeControls
-        contentFit="contain"
-        style={styles.video}
-        accessibilityLabel={t('bank.helpVideo')}
-      />
-      <Text style={[styles.note, noteFont ? { fontFamily: noteFont } : null]}>{HELP_NOTE}</Text>
-    </View>
-  );
-}
 
 export function PayAmountScreen() {
   usePrivateScreen();
@@ -169,32 +117,9 @@ const styles = StyleSheet.create({
     marginBottom: 6,
     fontFamily: fontFamily.regular,
   },
-  valueRow: { flexDirection: 'row', alignItems: 'center' },
-  dashed: {
-    flex: 1,
-    marginRight: 12,
-    paddingHorizontal: 10,
-    paddingVertical: 8,
-    borderWidth: 1,
-    borderStyle: 'dashed',
-    borderColor: Colors.highlight,
-    borderRadius: 5,
-    minHeight: 36,
-    justifyContent: 'center',
-  },
-  value: { color: Colors.text, fontSize: fontSizes.h5, fontFamily: fontFamily.medium },
   bankRow: { flexDirection: 'row', alignItems: 'flex-end' },
   bankPicture: { width: 44, height: 44, marginRight: 12, marginBottom: 2 },
   bankText: { flex: 1 },
   field: { marginTop: 16 },
   submit: { marginTop: 24 },
-  videoBox: { marginTop: 28 },
-  video: { width: '100%', aspectRatio: 16 / 9, backgroundColor: Colors.surfaceDeep },
-  note: {
-    color: Colors.textMuted,
-    fontSize: fontSizes.h6,
-    marginTop: 8,
-    textAlign: 'center',
-    fontFamily: fontFamily.regular,
-  },
 });

@@ -11,7 +11,6 @@ type AnyScreen = ComponentType<any>;
 /** A parameter an address may carry: its check answers the value kept, or undefined to drop it. */
 export type AddressParam = { check: (value: unknown) => unknown; required?: boolean };
 
-/** One route of a navigator. */
 export type ScreenEntry = {
   /**
    * What the browser's tab reads while the screen is in focus, and its frame's header while the code loads: the

@@ -3,7 +3,6 @@ import { unread, type RequestDefinition } from '@/core/api/requestList';
 import { readLeaderboard, readNotifications } from './accountReaders';
 import type { BankAddBody, ProfileEditBody, UpiAddBody } from './types';
 
-/** The requests of the account screens. */
 export const accountRequests = {
   notifications: { method: 'GET', path: 'api/notification_list', read: readNotifications } satisfies RequestDefinition,
   leaderboard: { method: 'GET', path: 'api/leaderboard', read: readLeaderboard } satisfies RequestDefinition,

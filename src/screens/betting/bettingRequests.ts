@@ -3,7 +3,6 @@ import { readGames } from '@/screens/lobby/lobbyReaders';
 
 import type { CrossingRequestBody, HaroofRequestBody, JodiRequestBody } from './types';
 
-/** The requests of the betting board. */
 export const bettingRequests = {
   /** The games open now, by the day as yyyy-mm-dd: a board opened from its address checks its game is one. */
   liveGames: {

@@ -2,7 +2,6 @@ import type { RequestDefinition } from '@/core/api/requestList';
 
 import { readAnnouncement, readBanners, readContacts, readGames } from './lobbyReaders';
 
-/** The requests of the lobby. */
 export const lobbyRequests = {
   categories: { method: 'GET', path: 'api/category_list', read: readGames } satisfies RequestDefinition,
   announcement: { method: 'GET', path: 'api/app_play_flex', read: readAnnouncement } satisfies RequestDefinition,

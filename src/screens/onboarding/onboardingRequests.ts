@@ -19,7 +19,6 @@ function registrationForm({ entries, deviceId }: { entries: RegistrationEntries;
   return form;
 }
 
-/** The requests of the sign-in screens. */
 export const onboardingRequests = {
   /** Asks for a code by text message; the login screen names the device, the registration does not. */
   login: {

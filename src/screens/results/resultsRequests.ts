@@ -5,7 +5,6 @@ import { readChart, readMatchDetails, readMatches } from './resultsReaders';
 /** What the match requests ask for: a day as yyyy-mm-dd, a game and a kind of bet. */
 export type MatchQuery = { dateVal: string; categoryId: number | string; game_type: string };
 
-/** The requests of the results. */
 export const resultsRequests = {
   /** The day's results, by the day as yyyy-mm-dd. */
   chart: {

@@ -1,7 +1,7 @@
 /**
  * The Jodi grid in Chromium:
  * - how many of the 100 number cells redraw when a bid is saved on one of them (1 is the goal; a grid that
- *   redraws every cell gives 100), counted by the cells themselves when the page sets `__VANTORO_BENCH__`;
+ *   redraws every cell gives 100), counted from the bench's side (renderCounts.ts);
  * - the time from a tap on a cell to its amount dialog on screen, with the CPU slowed four times, in frames of
  *   16.7 ms. "Drawn" is the first frame that holds the dialog; "slid in" is the end of its entry animation.
  */
@@ -9,6 +9,8 @@ import { chromium, type Browser, type Page } from '@playwright/test';
 
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/support/chromium';
 import { StandIn } from '../e2e/support/standIn';
+
+import { RENDER_COUNTS_SCRIPT } from './renderCounts';
 
 const FRAME_MS = 16.7;
 const CPU_SLOWDOWN = 4;
@@ -30,6 +32,7 @@ async function openBoard(browser: Browser, service: StandIn): Promise<Page> {
   const page = await context.newPage();
   // tsx names the functions it compiles with a helper the page does not have.
   await page.addInitScript('window.__name = (fn) => fn;');
+  await page.addInitScript({ content: RENDER_COUNTS_SCRIPT });
   await page.addInitScript((value) => {
     window.localStorage.setItem('secure:token', value);
     window.__VANTORO_BENCH__ = { numberItemRenders: 0 };

@@ -1,7 +1,7 @@
 /**
  * The one-second clock of the countdowns in Chromium, with 10 and with 1,000 live games, every one closing in under
  * an hour (its text changes at every tick):
- * - redraws per tick, counted by the controls themselves when the page sets `__VANTORO_BENCH__`: countdown texts
+ * - redraws per tick, counted from the bench's side (renderCounts.ts; the clock counts its ticks): countdown texts
  *   (the goal: one per countdown drawn, no more), game cards and, on the board, Jodi number cells (the goal: 0);
  * - the longest tick: from the clock's tick until React has drawn what it changed, and the longest task the page
  *   reported (tasks over 50 ms) while the clock ticked.
@@ -15,6 +15,8 @@ import { TOKEN_KEY } from '../e2e/support/fixtures';
 import { StandIn } from '../e2e/support/standIn';
 import { formatClock } from '../service/src/lib/time';
 import type { BenchCounters } from '../src/core/benchCounters';
+
+import { RENDER_COUNTS_SCRIPT } from './renderCounts';
 
 const TICKS = 8;
 const CPU_SLOWDOWN = 4;
@@ -106,6 +108,7 @@ async function measure(browser: Browser, service: StandIn, token: string, sample
   try {
     await context.addInitScript(([key, value]) => window.localStorage.setItem(key, value), [TOKEN_KEY, token]);
     await context.addInitScript({ content: watchLongTasks });
+    await context.addInitScript({ content: RENDER_COUNTS_SCRIPT });
     await context.addInitScript(() => {
       (window as BenchWindow).__VANTORO_BENCH__ = {};
     });

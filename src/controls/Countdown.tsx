@@ -2,7 +2,6 @@ import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Text, type StyleProp, type TextStyle } from 'react-native';
 
-import { countRender } from '@/core/benchCounters';
 import { useCountdownText } from '@/core/useCountdown';
 
 export type CountdownProps = {
@@ -16,7 +15,6 @@ function CountdownView({ closesAt, style }: CountdownProps) {
   // Drawn again in a language chosen while it runs.
   useTranslation();
   const text = useCountdownText(closesAt);
-  countRender('countdownRenders');
   return (
     <Text style={style} accessibilityRole="timer">
       {text}

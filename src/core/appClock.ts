@@ -1,6 +1,6 @@
 import { AppState, type AppStateStatus, type NativeEventSubscription } from 'react-native';
 
-import { benchCounting, countRender, noteTickTime } from './benchCounters';
+import { benchCounting, countClockTick, noteTickTime } from './benchCounters';
 import { serviceNow } from './serviceClock';
 
 /**
@@ -27,7 +27,7 @@ function notify(): void {
     for (const listener of [...listeners]) listener();
     return;
   }
-  countRender('clockTicks');
+  countClockTick();
   const started = performance.now();
   for (const listener of [...listeners]) listener();
   // React draws what the listeners changed in a microtask queued before this one.

@@ -1,6 +1,7 @@
 /**
  * Counts for the benchmarks. Inert unless the page sets `globalThis.__VANTORO_BENCH__` before the app loads;
- * nothing in the app sets it.
+ * nothing in the app sets it. The clock counts its own ticks; the redraws of components are counted by the
+ * benchmarks themselves, from outside the app (bench/renderCounts.ts).
  */
 export type BenchCounters = {
   numberItemRenders?: number;
@@ -15,9 +16,9 @@ function counters(): BenchCounters | undefined {
   return (globalThis as { __VANTORO_BENCH__?: BenchCounters }).__VANTORO_BENCH__;
 }
 
-export function countRender(name: 'numberItemRenders' | 'gameItemRenders' | 'countdownRenders' | 'clockTicks'): void {
+export function countClockTick(): void {
   const found = counters();
-  if (found) found[name] = (found[name] ?? 0) + 1;
+  if (found) found.clockTicks = (found.clockTicks ?? 0) + 1;
 }
 
 /** Whether the page counts; the clock measures its ticks only then. */

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { CommonActions } from '@react-navigation/native';
+import type { ReactNode } from 'react';
 import { Modal } from 'react-native';
 import Toast from 'react-native-toast-message';
 
@@ -11,6 +12,20 @@ import { createFakeService, ok, refuse, type FakeService } from '@/test/fakeServ
 import { renderScreen } from '@/test/renderWithProviders';
 
 import { JodiGame } from './JodiGame';
+import type { NumberItemProps } from './NumberItem';
+
+/** Draws of the number cells, counted by a stand-in of the cell that draws the real one. */
+const mockCellDraws = { count: 0 };
+jest.mock('./NumberItem', () => {
+  const { memo } = jest.requireActual<typeof import('react')>('react');
+  const actual = jest.requireActual<typeof import('./NumberItem')>('./NumberItem');
+  const drawCell = (actual.NumberItem as unknown as { type: (props: NumberItemProps) => ReactNode }).type;
+  function CountedCell(props: NumberItemProps) {
+    mockCellDraws.count += 1;
+    return drawCell(props);
+  }
+  return { ...actual, NumberItem: memo(CountedCell) };
+});
 
 let service: FakeService;
 
@@ -21,7 +36,6 @@ beforeEach(() => {
 afterEach(() => {
   service.uninstall();
   jest.useRealTimers();
-  delete (globalThis as { __VANTORO_BENCH__?: unknown }).__VANTORO_BENCH__;
 });
 
 const RICH: UserProfile = { userid: 1, wallet: '1,000', referral_balance: '0', bonus_balance: '0' };
@@ -268,13 +282,11 @@ describe('JodiGame', () => {
   });
 
   it('redraws only the one cell whose bid is saved', () => {
-    const counters = { numberItemRenders: 0 };
-    (globalThis as { __VANTORO_BENCH__?: unknown }).__VANTORO_BENCH__ = counters;
     renderJodi();
     const dialog = openCell('64');
     fireEvent.changeText(dialog.getByLabelText('Amount'), '5');
-    counters.numberItemRenders = 0;
+    mockCellDraws.count = 0;
     fireEvent.press(dialog.getByRole('button', { name: 'SAVE' }));
-    expect(counters.numberItemRenders).toBe(1);
+    expect(mockCellDraws.count).toBe(1);
   });
 });

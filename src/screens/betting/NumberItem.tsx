@@ -3,7 +3,6 @@ import { memo, useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { countRender } from '@/core/benchCounters';
 import { Colors, WARM_GRADIENT } from '@/core/constants/colors';
 import { fontFamily, fontSizes } from '@/core/constants/fonts';
 import { RupeeSymbol } from '@/core/constants/misc';
@@ -21,7 +20,6 @@ export type NumberItemProps = {
 
 function NumberItemView({ number, bid, onSaveBid, onRemoveBid }: NumberItemProps) {
   const { t } = useTranslation();
-  countRender('numberItemRenders');
   const [open, setOpen] = useState(false);
   const onClose = useCallback(() => setOpen(false), []);
   const hasBid = bid !== undefined && bid.amount !== '';

@@ -4,7 +4,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from '@/controls/AppIcon';
 import { Countdown } from '@/controls/Countdown';
-import { countRender } from '@/core/benchCounters';
 import { ClipLengths, clipText } from '@/core/clipText';
 import { Colors } from '@/core/constants/colors';
 import { fontFamily, fontSizes } from '@/core/constants/fonts';
@@ -43,7 +42,6 @@ function GameItemView({
   onPlay,
   closesAt,
 }: GameItemProps) {
-  countRender('gameItemRenders');
   const { t } = useTranslation();
   const winning = hasWinningNumber(game);
   const name = clipText(game.category_name, ClipLengths.name);

@@ -1,6 +1,8 @@
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { SignedInStackParamList } from '@/app/routes';
 import { MessageHost } from '@/controls/MessageHost';
 import { useOverlayPresence } from '@/controls/overlayPresence';
 import { Colors } from '@/core/constants/colors';
@@ -29,6 +31,11 @@ function TimeRow({ label, value }: { label: string; value: string }) {
 
 export function GameDetailModal({ visible, category, color, hide }: GameDetailModalProps) {
   const { t } = useTranslation();
+  const navigation = useNavigation<NavigationProp<SignedInStackParamList>>();
+  const openChart = () => {
+    hide();
+    navigation.navigate('GameChart', { category_id: category.category_id });
+  };
   useOverlayPresence(visible);
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={hide}>
@@ -50,6 +57,15 @@ export function GameDetailModal({ visible, category, color, hide }: GameDetailMo
             <TimeRow label={t('lobby.endTime')} value={category.category_bet_end_time} />
             <TimeRow label={t('lobby.resultTime')} value={category.category_result_time} />
           </View>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={t('lobby.chart')}
+            onPress={openChart}
+            hitSlop={6}
+            style={styles.chartAction}
+          >
+            <Text style={styles.chartText}>{t('lobby.chart')}</Text>
+          </Pressable>
         </View>
       </Pressable>
       <MessageHost inPopup />
@@ -84,6 +100,14 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     marginTop: 6,
   },
+  chartAction: {
+    marginTop: 14,
+    paddingHorizontal: 24,
+    paddingVertical: 8,
+    borderRadius: 8,
+    backgroundColor: Colors.accent,
+  },
+  chartText: { color: Colors.textOnLight, fontSize: fontSizes.h5, fontFamily: fontFamily.bold },
   timeRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 5 },
   timeLabel: { color: Colors.textMuted, fontSize: fontSizes.h5, fontFamily: fontFamily.regular },
   timeValue: { color: Colors.text, fontSize: fontSizes.h5, fontFamily: fontFamily.medium },

@@ -46,7 +46,7 @@ function DayView({ cell, day, date, today }: { cell: DayCell; day: string; date:
 }
 
 function Blank() {
-  return <View style={styles.cell} role="cell" />;
+  return <View style={[styles.cell, styles.blank]} role="cell" />;
 }
 
 /** The chart's days as weeks (rows) by weekdays (columns, Monday first), today's cell marked. */
@@ -99,6 +99,7 @@ const styles = StyleSheet.create({
     borderColor: Colors.surface,
     backgroundColor: Colors.surface,
   },
+  blank: { backgroundColor: 'transparent', borderColor: 'transparent' },
   today: { borderColor: Colors.accent, borderWidth: 2 },
   weekday: {
     minHeight: 0,

@@ -1,3 +1,4 @@
+import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import { daysAgo, ymd } from './support/dates';
@@ -70,6 +71,8 @@ test.describe('a game chart', () => {
     // Every past day asked for once, and the grid fits the narrow screen.
     expect((await pastDaysAsked(service)).sort()).toEqual(DAYS.slice(1).sort());
     expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(360);
+    const { violations } = await new AxeBuilder({ page }).analyze();
+    expect(violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => v.id)).toEqual([]);
 
     // Again from the Chart tab: only the days without a result are asked for.
     await service.control('DELETE', 'requests');
@@ -83,5 +86,20 @@ test.describe('a game chart', () => {
     await page.goto(`/chart/${game.category_id}`);
     await expectGrid(page, cells);
     await expect.poll(async () => (await pastDaysAsked(service)).sort()).toEqual(withoutResult.sort());
+  });
+
+  test('opens from the "Chart" action of a game\'s details in the lobby', async ({ page, service }) => {
+    const token = await service.token();
+    await service.rule({ path: 'api/app_play_flex', body: { status_code: 200, message: 'No announcement' } });
+    await plantToken(page, token);
+    await page.goto('/');
+    const upcoming = page.getByRole('button', { name: /^Upcoming game / }).first();
+    const name = ((await upcoming.getAttribute('aria-label')) ?? '').replace(/^Upcoming game /, '');
+    await upcoming.click();
+    await page.getByRole('button', { name: 'Chart', exact: true }).click();
+
+    await expect(page.getByRole('heading', { name: `${name} chart`, exact: true })).toBeVisible();
+    await expect(page.getByLabel(new RegExp(`^${DAYS[1]}: (\\d{2}|No result)$`))).toBeVisible();
+    await expect(page.getByLabel('Close game details')).toHaveCount(0);
   });
 });

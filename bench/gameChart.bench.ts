@@ -30,7 +30,7 @@ async function visit(context: BrowserContext, address: string): Promise<Visit> {
     });
     const full = await page.waitForFunction(
       ({ cell, days }) => {
-        const labels = [...document.querySelectorAll(cell)].map((node) => node.getAttribute('aria-label') ?? '');
+        const labels = Array.from(document.querySelectorAll(cell)).map((node) => node.getAttribute('aria-label') ?? '');
         return labels.length === days && labels.every((label) => !label.endsWith(': Loading')) && performance.now();
       },
       { cell: CELL, days: DAYS },

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { RefreshControl, View } from 'react-native';
 
 import { navigationRef } from '@/app/navigationRef';
+import { showLanguage } from '@/core/i18n/language';
 import { clearPersistentStore } from '@/core/storage/persistentStore';
 import { StorageKeys } from '@/core/storage/storageKeys';
 import { GameDetailModal } from '@/screens/lobby/GameDetailModal';
@@ -239,6 +240,24 @@ describe('GameChart', () => {
 
     expect(askedDays()).toHaveLength(4);
     expect(await kept()).toBeNull();
+  });
+});
+
+describe('GameChart in Hindi', () => {
+  afterEach(async () => {
+    await act(() => showLanguage('en'));
+  });
+
+  it('names the game, the weekdays and a day without a result in Hindi', async () => {
+    await act(() => showLanguage('hi'));
+    service.on('POST', 'api/chart', answerMonth);
+    openChart();
+    await settle();
+
+    expect(screen.getByText('Gamma चार्ट')).toBeTruthy();
+    expect(screen.getByText('सोम')).toBeTruthy();
+    expect(cellLabel('2025-01-31')).toBe('2025-01-31: कोई रिज़ल्ट नहीं');
+    expect(screen.getByLabelText('पहला अंक')).toBeTruthy();
   });
 });
 

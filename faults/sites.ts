@@ -87,6 +87,8 @@ const boxIs = (label: string, value: string) => async (page: Page) => (await fie
 const textShown = (text: string) => (page: Page) => isShown(page.getByText(text, { exact: true }));
 const totalIs = (text: string) => async (page: Page) => (await total(page).first().textContent())?.trim() === text;
 
+const firstChartCard = (h: Harness) =>
+  visible(h.page.getByLabel('Result chart').getByRole('button', { name: /^Game / })).first();
 const onHome = (h: Harness) => isShown(heading(h.page, 'Live Games'));
 const homeShown = (h: Harness) => isShown(signedInArea(h.page));
 const leaveToWallet = async (h: Harness) => {
@@ -347,6 +349,25 @@ const SCENARIOS: Scenario[] = [
     shown: (h) => isShown(h.page.getByLabel('Chart date')),
     leave: (h) => h.page.getByRole('tab', { name: 'Home' }).click(),
     left: onHome,
+  },
+  {
+    request: 'results.dayResults',
+    screen: 'GameChart',
+    how: 'home, "Chart" tab, a tap on the first game\'s card; every day of the month asks, four at a time',
+    holds: "the game's grid stays with every day, signed in",
+    signedIn: true,
+    dataKind: 'list',
+    sample: { method: 'POST', body: { dateVal: ymd() } },
+    signsOut: true,
+    open: async (h) => {
+      await openSignedIn(h);
+      await h.page.getByRole('tab', { name: 'Chart' }).click();
+      await firstChartCard(h).waitFor();
+    },
+    trigger: (h) => firstChartCard(h).click(),
+    shown: (h) => isShown(visible(h.page.getByLabel(new RegExp(`^${ymd()}: `))).first()),
+    leave: goBack,
+    left: (h) => isShown(h.page.getByLabel('Chart date')),
   },
   {
     request: 'results.chart',

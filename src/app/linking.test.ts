@@ -45,6 +45,7 @@ describe('addresses', () => {
   it.each<[string, string[], object | undefined]>([
     ['/', [...INSIDE, 'Dashboard', 'Home'], undefined],
     ['/chart', [...INSIDE, 'Dashboard', 'Chart'], undefined],
+    ['/chart/12', [...INSIDE, 'GameChart'], { category_id: 12 }],
     ['/my-match', [...INSIDE, 'Dashboard', 'My Match'], undefined],
     ['/share', [...INSIDE, 'Dashboard', 'Share'], undefined],
     ['/game/12/jodi', [...INSIDE, 'GamesBoard', 'Jodi'], { category_id: 12 }],
@@ -131,6 +132,8 @@ describe('the start address', () => {
 describe('paths that are no address', () => {
   const hostile = [
     '/game/abc',
+    '/chart/abc',
+    '/chart/0',
     '/game/0',
     '/game/-3',
     '/game/1e3',

@@ -109,6 +109,15 @@ const signedInStack = {
     addressParams: { category_id: gameId },
     screens: gamesBoardTabs,
   },
+  /** One game's results of the last days; opened from the Chart tab's cards and the lobby's game details. */
+  GameChart: {
+    paramList: paramList<{ category_id: number | string }>(),
+    title: 'chart',
+    load: signedIn('GameChart'),
+    header: false,
+    path: 'chart/:category_id',
+    addressParams: { category_id: gameId },
+  },
   WalletScreen: { title: 'wallet', load: signedIn('WalletScreen'), path: 'wallet' },
   AddCash: { title: 'addCash', load: signedIn('AddCash'), header: '', path: 'wallet/add' },
   LeaderBoard: { title: 'leaderboard', load: signedIn('LeaderBoard'), path: 'leaderboard' },

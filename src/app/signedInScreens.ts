@@ -6,6 +6,7 @@ import { Notifications } from '@/screens/account/Notifications';
 import { GamesBoard } from '@/screens/betting/GamesBoard';
 import { ShareView } from '@/screens/lobby/ShareView';
 import { ChartScreen } from '@/screens/results/ChartScreen';
+import { GameChart } from '@/screens/results/GameChart';
 import { MyMatch } from '@/screens/results/MyMatch';
 import { AddCash } from '@/screens/wallet/AddCash';
 import { DepositHistory } from '@/screens/wallet/DepositHistory';
@@ -24,6 +25,7 @@ export const signedInScreens = {
   GamesBoard,
   ShareView,
   ChartScreen,
+  GameChart,
   MyMatch,
   AddCash,
   DepositHistory,

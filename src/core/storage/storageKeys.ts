@@ -5,4 +5,6 @@ export const StorageKeys = {
   appLock: 'app_lock',
   /** The language chosen in the drawer; a sign-out keeps it. */
   language: 'language',
+  /** The games' drawn numbers of the last days, for the game charts; a sign-out clears them. */
+  keptResults: 'kept_results',
 } as const;

@@ -1,6 +1,8 @@
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { SignedInStackParamList } from '@/app/routes';
 import { Popup } from '@/controls/Popup';
 import { Colors } from '@/core/constants/colors';
 import { fontFamily, fontSizes } from '@/core/constants/fonts';
@@ -28,6 +30,11 @@ function TimeRow({ label, value }: { label: string; value: string }) {
 
 export function GameDetailModal({ visible, category, color, hide }: GameDetailModalProps) {
   const { t } = useTranslation();
+  const navigation = useNavigation<NavigationProp<SignedInStackParamList>>();
+  const openChart = () => {
+    hide();
+    navigation.navigate('GameChart', { category_id: category.category_id });
+  };
   return (
     // A tap anywhere, on the veil or the window, closes the popup.
     <Popup visible={visible} onBack={hide} onVeilPress={hide} veilLabel={t('lobby.closeGameDetails')}>
@@ -45,6 +52,15 @@ export function GameDetailModal({ visible, category, color, hide }: GameDetailMo
           <TimeRow label={t('lobby.endTime')} value={category.category_bet_end_time} />
           <TimeRow label={t('lobby.resultTime')} value={category.category_result_time} />
         </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('lobby.chart')}
+          onPress={openChart}
+          hitSlop={6}
+          style={styles.chartAction}
+        >
+          <Text style={styles.chartText}>{t('lobby.chart')}</Text>
+        </Pressable>
       </View>
     </Popup>
   );
@@ -76,6 +92,14 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     marginTop: 6,
   },
+  chartAction: {
+    marginTop: 14,
+    paddingHorizontal: 24,
+    paddingVertical: 8,
+    borderRadius: 8,
+    backgroundColor: Colors.accent,
+  },
+  chartText: { color: Colors.textOnLight, fontSize: fontSizes.h5, fontFamily: fontFamily.bold },
   timeRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 5 },
   timeLabel: { color: Colors.textMuted, fontSize: fontSizes.h5, fontFamily: fontFamily.regular },
   timeValue: { color: Colors.text, fontSize: fontSizes.h5, fontFamily: fontFamily.medium },

@@ -25,6 +25,8 @@ export type GameItemProps = {
   onPlay?: () => void;
   /** When the game's betting ends (ms since the epoch): a countdown line under the rest. */
   closesAt?: number | null;
+  /** Makes the whole card a button that opens the game's own screen; callers keep it stable. */
+  onOpen?: (game: GameCategory) => void;
 };
 
 export function hasWinningNumber(game: GameCategory): boolean {
@@ -41,12 +43,19 @@ function GameItemView({
   playButton,
   onPlay,
   closesAt,
+  onOpen,
 }: GameItemProps) {
   const { t } = useTranslation();
   const winning = hasWinningNumber(game);
   const name = clipText(game.category_name, ClipLengths.name);
+  const Card = onOpen ? Pressable : View;
   return (
-    <View style={styles.card} accessibilityLabel={t('lobby.game', { name })}>
+    <Card
+      style={styles.card}
+      accessibilityLabel={t('lobby.game', { name })}
+      accessibilityRole={onOpen ? 'button' : undefined}
+      onPress={onOpen ? () => onOpen(game) : undefined}
+    >
       {isHoliday ? (
         <View style={[styles.tab, styles.holidayTab]}>
           <Text style={styles.tabText}>{t('lobby.holiday')}</Text>
@@ -91,7 +100,7 @@ function GameItemView({
           </Pressable>
         ) : null}
       </View>
-    </View>
+    </Card>
   );
 }
 

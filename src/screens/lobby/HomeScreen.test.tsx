@@ -258,7 +258,8 @@ describe('Games', () => {
     expect(popup.getByText('5:05 pm')).toBeTruthy();
     expect(popup.getByText('6:10 pm')).toBeTruthy();
     expect(popup.getByText('6:20 pm')).toBeTruthy();
-    // The empty title makes no line of its own: the window holds the name, the description and the three rows.
+    // The empty title makes no line of its own: the window holds the name, the description, the three rows and the
+    // chart action.
     expect(popup.getAllByText(/./).map((t) => t.props.children)).toEqual([
       'Dawn',
       'Early draw',
@@ -268,6 +269,7 @@ describe('Games', () => {
       '6:10 pm',
       'Result Time',
       '6:20 pm',
+      'Chart',
     ]);
 
     // A tap inside the window closes it too.

@@ -1,7 +1,9 @@
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
+import type { SignedInStackParamList } from '@/app/routes';
 import { OfflineBanner } from '@/controls/OfflineBanner';
 import { Colors } from '@/core/constants/colors';
 import { Dimens } from '@/core/constants/misc';
@@ -21,6 +23,11 @@ const FIRST_CARDS = 14;
 export function ChartScreen() {
   const { t } = useTranslation();
   const { date, setDate, games, loading } = useChart();
+  const navigation = useNavigation<NavigationProp<SignedInStackParamList>>();
+  const openChart = useCallback(
+    (game: GameCategory) => navigation.navigate('GameChart', { category_id: game.category_id }),
+    [navigation],
+  );
   const renderGame = useCallback(
     ({ item, index }: ListRenderItemInfo<GameCategory>) => (
       <GameItem
@@ -29,9 +36,10 @@ export function ChartScreen() {
         extraText={getExtraText(date, item)}
         isHoliday={isHoliday(date, item)}
         isLive={false}
+        onOpen={openChart}
       />
     ),
-    [date],
+    [date, openChart],
   );
 
   return (
@@ -51,7 +59,7 @@ export function ChartScreen() {
         initialNumToRender={FIRST_CARDS}
         windowSize={5}
         contentContainerStyle={styles.list}
-        // The games have no control of their own: the list takes the focus so the keyboard can scroll it.
+        // The list takes the focus too, so the keyboard can scroll it.
         role="region"
         accessibilityLabel={t('results.chartGames')}
         focusable

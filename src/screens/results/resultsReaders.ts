@@ -1,9 +1,9 @@
 import { object } from 'valibot';
 
-import { readList, text } from '@/core/readers';
+import { identifier, readList, text } from '@/core/readers';
 import { readGames } from '@/screens/lobby/lobbyReaders';
 
-import type { MatchDetailRow, MatchRecord } from './types';
+import type { DayResult, MatchDetailRow, MatchRecord } from './types';
 
 const matchSchema = object({
   cat_name: text,
@@ -22,8 +22,19 @@ const detailSchema = object({
   Bamount: text,
 });
 
+const dayResultSchema = object({
+  category_id: identifier,
+  category_name: text,
+  winning_number: text,
+});
+
 /** The games of one day's chart ("api/chart"); null when the answer holds no list. */
 export const readChart = readGames;
+
+/** Of one day's chart ("api/chart"), what a game's chart shows: each game's name and drawn number. */
+export function readDayResults(data: unknown): DayResult[] | null {
+  return readList(dayResultSchema, data);
+}
 
 /** The user's matches of "api/match_list"; null when the answer holds no list. */
 export function readMatches(data: unknown): MatchRecord[] | null {

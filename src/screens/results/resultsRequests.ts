@@ -1,6 +1,6 @@
 import type { RequestDefinition } from '@/core/api/requestList';
 
-import { readChart, readMatchDetails, readMatches } from './resultsReaders';
+import { readChart, readDayResults, readMatchDetails, readMatches } from './resultsReaders';
 
 /** What the match requests ask for: a day as yyyy-mm-dd, a game and a kind of bet. */
 export type MatchQuery = { dateVal: string; categoryId: number | string; game_type: string };
@@ -12,6 +12,13 @@ export const resultsRequests = {
     path: 'api/chart',
     body: (dateVal: string) => ({ dateVal }),
     read: readChart,
+  } satisfies RequestDefinition<string>,
+  /** One day of a game's chart: the same request as the day's results, read for the drawn numbers only. */
+  dayResults: {
+    method: 'POST',
+    path: 'api/chart',
+    body: (dateVal: string) => ({ dateVal }),
+    read: readDayResults,
   } satisfies RequestDefinition<string>,
   matches: {
     method: 'POST',

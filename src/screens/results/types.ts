@@ -25,3 +25,11 @@ export const MATCH_TYPES = ['Jodi', 'Cross', 'hrope'] as const;
 
 /** The type label the service uses for Haroof bets. */
 export const HAROOF_TYPE = 'hrope';
+
+/** One game of a day's chart, as a game's chart reads it. */
+export type DayResult = {
+  category_id: number | string;
+  category_name: string;
+  /** Empty until the draw, and on a holiday. */
+  winning_number: string;
+};

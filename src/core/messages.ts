@@ -5,6 +5,21 @@ export const SNACKBAR_LONG_MS = 3500;
 export const TOAST_SHORT_MS = 2000;
 export const TOAST_LONG_MS = 3500;
 
+/** How far above the screen's bottom edge messages sit: clear of the bottom controls of most screens. */
+export const MESSAGE_BOTTOM_OFFSET = 72;
+
+/** Heights kept free under the messages by what stands over a screen's bottom controls (a notice). */
+const rooms = new Map<symbol, number>();
+
+/** Keeps `height` more free under the messages until the returned release runs. */
+export function keepMessageRoom(height: number): () => void {
+  const key = Symbol('message room');
+  rooms.set(key, height);
+  return () => {
+    rooms.delete(key);
+  };
+}
+
 /** The message on screen now and when it ends, so that it can move to a popup that opens over it. */
 let current: { options: ToastShowParams; endsAt: number } | null = null;
 
@@ -12,6 +27,7 @@ function display(options: ToastShowParams & { visibilityTime: number }): void {
   const shown = { options, endsAt: Date.now() + options.visibilityTime };
   current = shown;
   Toast.show({
+    bottomOffset: MESSAGE_BOTTOM_OFFSET + Math.max(0, ...rooms.values()),
     ...options,
     onHide: () => {
       if (current === shown) current = null;

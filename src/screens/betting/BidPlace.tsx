@@ -8,11 +8,13 @@ import { RupeeSymbol } from '@/core/constants/misc';
 export type BidPlaceProps = {
   amount: number;
   disabled: boolean;
+  /** Why "PLACE BID" takes no taps, when the reason is not plain from the entries (the game has closed). */
+  disabledReason?: string;
   onPlaceBid: () => void;
 };
 
 /** The footer of every bet tab: the total stake and "PLACE BID". */
-export function BidPlace({ amount, disabled, onPlaceBid }: BidPlaceProps) {
+export function BidPlace({ amount, disabled, disabledReason, onPlaceBid }: BidPlaceProps) {
   const { t } = useTranslation();
   return (
     <View style={styles.bar}>
@@ -25,6 +27,7 @@ export function BidPlace({ amount, disabled, onPlaceBid }: BidPlaceProps) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={t('bet.placeBid')}
+        accessibilityHint={disabledReason}
         accessibilityState={{ disabled }}
         disabled={disabled}
         onPress={onPlaceBid}

@@ -58,16 +58,36 @@ export function showSnackbar(text: string, durationMs: number): void {
   display({ type: 'snackbar', text1: text, visibilityTime: durationMs, position: 'bottom' });
 }
 
+/** Messages asked for and not yet shown. */
+const waiting = new Set<ReturnType<typeof setTimeout>>();
+
+function showLater(text: string, durationMs: number, delayMs: number): void {
+  const timer = setTimeout(() => {
+    waiting.delete(timer);
+    showSnackbar(text, durationMs);
+  }, delayMs);
+  waiting.add(timer);
+}
+
 /** The service's texts and short notices: a long snackbar, 500 ms later. */
 export function showMessage(text?: string | null): void {
   if (!text) return;
-  setTimeout(() => showSnackbar(text, SNACKBAR_LONG_MS), 500);
+  showLater(text, SNACKBAR_LONG_MS, 500);
 }
 
 /** The login screen's variant: 1000 ms later, for 6000 ms. */
 export function showMessage1(text?: string | null): void {
   if (!text) return;
-  setTimeout(() => showSnackbar(text, 6000), 1000);
+  showLater(text, 6000, 1000);
+}
+
+/** Takes away the message on screen and those still to come: they were about a screen the user has left. */
+export function dropMessages(): void {
+  for (const timer of waiting) clearTimeout(timer);
+  waiting.clear();
+  if (!current) return;
+  current = null;
+  Toast.hide();
 }
 
 export function showToast(text: string, length: 'short' | 'long' = 'short'): void {

@@ -62,6 +62,8 @@ export const en = {
     enterOtp: 'Enter OTP here',
     editNumber: 'Edit mobile number',
     noCode: "didn't Receive any code?",
+    resendCode: 'Resend code',
+    resendIn: 'Resend code in {{seconds}} s',
     verifyOtp: 'Verify OTP',
     otp: 'OTP',
     nameInvalid: 'Please enter a valid name',

@@ -64,6 +64,8 @@ export const hi: Catalogue = {
     enterOtp: 'यहाँ OTP डालें',
     editNumber: 'मोबाइल नंबर बदलें',
     noCode: 'कोड नहीं मिला?',
+    resendCode: 'कोड दोबारा भेजें',
+    resendIn: '{{seconds}} सेकंड बाद कोड दोबारा भेज सकेंगे',
     verifyOtp: 'OTP जाँचें',
     otp: 'OTP',
     nameInvalid: 'कृपया सही नाम डालें',

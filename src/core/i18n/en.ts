@@ -278,6 +278,7 @@ export const en = {
   deposit: {
     noAmount: 'Please enter an amount',
     belowMinimum: 'Please enter an amount {{minimum}}',
+    notANumber: 'Please enter the amount in digits only, like 500 or 500.50',
     noReference: 'Please enter Utr No.',
     success: 'Wallet Add Amount Successfully',
     duplicate: 'This UTR no is already exist',

@@ -278,6 +278,7 @@ export const hi: Catalogue = {
   deposit: {
     noAmount: 'कृपया राशि डालें',
     belowMinimum: 'कृपया कम से कम {{minimum}} की राशि डालें',
+    notANumber: 'कृपया राशि सिर्फ़ अंकों में डालें, जैसे 500 या 500.50',
     noReference: 'कृपया UTR नंबर डालें',
     success: 'आपकी जमा की जानकारी मिल गई है। जाँच के बाद राशि वॉलेट में जुड़ेगी।',
     duplicate: 'यह UTR नंबर पहले से मौजूद है',

@@ -231,6 +231,7 @@ export const en = {
     transactionBand: 'Transaction :- {{id}}',
     loadingPaymentPage: 'Loading payment page',
     verifyingPayment: 'Verifying payment',
+    checkingPayment: 'Checking your payment…',
   },
   withdraw: {
     totalBalance: 'Total Balance',

@@ -232,6 +232,7 @@ export const hi: Catalogue = {
     transactionBand: 'लेन-देन :- {{id}}',
     loadingPaymentPage: 'भुगतान पेज लोड हो रहा है',
     verifyingPayment: 'भुगतान जाँचा जा रहा है',
+    checkingPayment: 'आपका भुगतान जाँचा जा रहा है…',
   },
   withdraw: {
     totalBalance: 'कुल बैलेंस',

@@ -22,7 +22,7 @@ async function pressBack(page: Page) {
 }
 
 test.describe('countdown to a game closing', () => {
-  test('a game closing in 90 s counts down on its card and its board, closes at zero and leaves the live list', async ({
+  test('a game closing in 90 s counts down on its card and its board, closes at zero and moves to the results', async ({
     page,
     service,
   }) => {
@@ -78,7 +78,10 @@ test.describe('countdown to a game closing', () => {
 
     await service.release();
     await page.clock.runFor(500);
-    await expect(card).toHaveCount(0);
+    // The closed game leaves "Live Games" for "Live Result", waiting for its draw.
+    await expect(card).toHaveCount(1);
+    await expect(card.getByText('Result to be announce soon')).toBeVisible();
+    await expect(card.getByRole('button', { name: 'Play ' + name })).toHaveCount(0);
     await expect(page.getByLabel(/^Game /).filter({ hasText: 'Game Open' })).toHaveCount(2);
     expect(await service.requests('api/live_game')).toHaveLength(liveLoads + 1);
   });

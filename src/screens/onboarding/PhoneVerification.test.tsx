@@ -298,4 +298,17 @@ describe('a new code from the code screen', () => {
     expect(screen.getByLabelText('OTP').props.value).toBe('12');
     expect(resend()).toBeTruthy();
   });
+
+  it('sends one request for two taps at once, and after no answer offers the action again', async () => {
+    service.on('POST', 'api/login', { networkError: true });
+    await waitForResend();
+    const action = resend()!;
+    fireEvent.press(action);
+    fireEvent.press(action);
+    await settle();
+    expect(service.to('api/login')).toHaveLength(1);
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getByLabelText('OTP').props.value).toBe('12');
+    expect(resend()).toBeEnabled();
+  });
 });

@@ -1,4 +1,4 @@
-import { useRef, type ReactNode } from 'react';
+import { useId, useRef, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
@@ -28,14 +28,15 @@ export function BetTabPage({ total, disabled, running, onPlaceBid, children }: B
   useInertWhileHidden(page);
   const { t } = useTranslation();
   const closed = useHasClosed(useBoardClosing());
+  const noticeId = useId();
   return (
     <View style={styles.screen} ref={page}>
       {children}
-      {closed && <BettingClosedNotice />}
+      {closed && <BettingClosedNotice nativeID={noticeId} />}
       <BidPlace
         amount={total}
         disabled={disabled || closed}
-        disabledReason={closed ? t('countdown.closedNotice') : undefined}
+        disabledReason={closed ? { text: t('countdown.closedNotice'), id: noticeId } : undefined}
         onPlaceBid={onPlaceBid}
       />
       <LoadingOverlay show={running} />

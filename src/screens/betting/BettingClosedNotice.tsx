@@ -6,11 +6,11 @@ import { Colors } from '@/core/constants/colors';
 import { fontFamily, fontSizes } from '@/core/constants/fonts';
 
 /** Says that the board's game has closed, over the footer; the entries stay, and messages show above it. */
-export function BettingClosedNotice() {
+export function BettingClosedNotice({ nativeID }: { nativeID?: string }) {
   const { t } = useTranslation();
   const onLayout = useMessageRoom();
   return (
-    <Text style={styles.notice} role="status" onLayout={onLayout}>
+    <Text style={styles.notice} role="status" nativeID={nativeID} onLayout={onLayout}>
       {t('countdown.closedNotice')}
     </Text>
   );

@@ -22,7 +22,7 @@ async function pressBack(page: Page) {
 }
 
 test.describe('countdown to a game closing', () => {
-  test('a game closing in 90 s counts down on its card and its board, closes at zero and leaves the live list', async ({
+  test('a game closing in 90 s counts down on its card and its board, closes at zero and moves to the results', async ({
     page,
     service,
   }) => {
@@ -78,8 +78,52 @@ test.describe('countdown to a game closing', () => {
 
     await service.release();
     await page.clock.runFor(500);
-    await expect(card).toHaveCount(0);
+    // The closed game leaves "Live Games" for "Live Result", waiting for its draw.
+    await expect(card).toHaveCount(1);
+    await expect(card.getByText('Result to be announce soon')).toBeVisible();
+    await expect(card.getByRole('button', { name: 'Play ' + name })).toHaveCount(0);
     await expect(page.getByLabel(/^Game /).filter({ hasText: 'Game Open' })).toHaveCount(2);
     expect(await service.requests('api/live_game')).toHaveLength(liveLoads + 1);
+  });
+
+  test('the board of a game that closes keeps the bid and disables "PLACE BID", saying why', async ({
+    page,
+    service,
+  }) => {
+    const placed = new Date();
+    placed.setHours(12, 0, 0, 0);
+    await service.setClock(placed, true);
+    const closesAt = placed.getTime() + 30 * MINUTE;
+    const closing = new Date(closesAt);
+    const endText = formatClock(closing.getHours() * 60 + closing.getMinutes());
+    const name = (await liveGames(service)).find((entry) => entry.category_bet_end_time === endText)!.category_name;
+
+    await page.clock.install({ time: new Date(closesAt - MINUTE) });
+    await service.setClock(new Date(closesAt - MINUTE));
+    await openSignedIn(page, service);
+    await page.clock.pauseAt(closesAt - 20_000);
+    await service.setClock(new Date(closesAt - 20_000));
+    await page.getByRole('button', { name: 'Play ' + name }).click();
+    await page.clock.runFor(500);
+    await expect(page.getByRole('heading', { name })).toBeVisible();
+
+    await page.getByRole('button', { name: 'Number 07', exact: true }).click();
+    await page.clock.runFor(500);
+    const amount = page.getByPlaceholder('Amount', { exact: true });
+    await amount.click();
+    await amount.pressSequentially('50');
+    await page.getByRole('button', { name: 'SAVE', exact: true }).click();
+    await page.clock.runFor(500);
+    await expect(page.getByText('Amount on selected number')).toBeHidden();
+    const placeBid = page.getByRole('button', { name: 'PLACE BID' });
+    await expect(placeBid).toBeEnabled();
+
+    await service.setClock(new Date(closesAt + 1000));
+    await page.clock.runFor(20_000);
+    await expect(page.getByText('Betting closed for this game')).toBeVisible();
+    await expect(placeBid).toBeDisabled();
+    await expect(placeBid).toHaveAccessibleDescription('Betting closed for this game');
+    await expect(page.getByText('₹50', { exact: true })).toBeVisible();
+    expect(await service.requests('api/bid_place_jodi')).toHaveLength(0);
   });
 });

@@ -45,6 +45,7 @@ test.describe('deposits', () => {
       .getByRole('button', { name: /^Pay ₹/ })
       .click();
     await expect(page.getByLabel('Verifying payment')).toBeVisible();
+    await expect(page.getByText('Checking your payment…')).toBeVisible();
     await expect(page.getByText('Payment successful! Your wallet has been updated.')).toBeVisible({ timeout: 20_000 });
     await expect(page.getByText('Enter Amount', { exact: true })).toBeVisible();
     await expect(page.getByLabel('Enter Amount')).toHaveValue('');

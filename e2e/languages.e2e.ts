@@ -80,7 +80,7 @@ async function withdraw(page: Page): Promise<void> {
   await points.click();
   await points.pressSequentially('300');
   await page.getByRole('button', { name: 'निकालें', exact: true }).click();
-  await expect(page.getByText('निकासी हो गई')).toBeVisible();
+  await expect(page.getByText('निकासी का अनुरोध मिल गया है। जाँच के बाद राशि आपके खाते में भेजी जाएगी।')).toBeVisible();
   await expect(page.getByRole('heading', { name: 'वॉलेट' })).toBeVisible();
   await expect(page.getByText('₹ 900.00')).toBeVisible();
 }

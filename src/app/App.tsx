@@ -34,7 +34,10 @@ const originProblem = releaseOriginProblem(__DEV__, Platform.OS, serviceOrigin);
 
 const linking = createLinking(storeLinkGate(store.getState));
 
-const showTitle = () => showDocumentTitle(navigationRef.getCurrentRoute()?.name);
+/** The screen in view; none before the navigation container has mounted (the first language comes before it). */
+const currentRouteName = () => (navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined);
+
+const showTitle = () => showDocumentTitle(currentRouteName());
 
 /**
  * The window's metrics for the first frame, so the screens are drawn in the same pass as the app instead of after
@@ -49,7 +52,7 @@ function firstMetrics(): Metrics {
 
 const FIRST_METRICS = firstMetrics();
 
-installBrowserHistory(() => HIDDEN_SCREENS.has(navigationRef.getCurrentRoute()?.name ?? ''));
+installBrowserHistory(() => HIDDEN_SCREENS.has(currentRouteName() ?? ''));
 
 export function App() {
   const [fontsLoaded, fontError] = useFonts(fontFiles);

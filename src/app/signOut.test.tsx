@@ -2,6 +2,7 @@ import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { readToken, writeToken } from '@/core/storage/secureTokenStore';
+import type { GameCategory } from '@/core/store/types';
 import { LeaderBoard } from '@/screens/account/LeaderBoard';
 import { DrawerView } from '@/screens/lobby/DrawerView';
 import { createFakeService, ok, type FakeService, type Reply } from '@/test/fakeService';
@@ -20,6 +21,7 @@ function Drawer() {
 
 const ASHA = { userid: 42, name: 'Asha', email: 'asha@example.com', wallet: '1,250.00' };
 const SIGNED_OUT = { token: '', user: { userid: -1 }, status: '' };
+const TEA_TIME = { category_id: 12, category_name: 'Tea Time', category_bet_end_time: '4:00 pm' } as GameCategory;
 
 let service: FakeService;
 
@@ -62,7 +64,7 @@ describe('after a sign-out', () => {
     ],
     ['a forced sign-out', ok(), () => navigationRef.navigate('LeaderBoard' as never)],
   ])(
-    '%s: nobody is signed in, and a link into the wallet waits on the welcome screen for the next sign-in',
+    '%s: nobody is signed in, no game list is kept, and a link into the wallet waits for the next sign-in',
     async (_case, logoutReply, signOut) => {
       service.on('POST', 'api/logout', logoutReply);
       service.on('GET', 'api/leaderboard', { http: 401, body: { status_code: 450, message: 'Session expired' } });
@@ -70,7 +72,10 @@ describe('after a sign-out', () => {
       const view = renderScreen(Drawer, {
         route: 'Drawer',
         screens: { LeaderBoard },
-        state: { user: { token: 'tok-old', user: ASHA, status: 451 } },
+        state: {
+          user: { token: 'tok-old', user: ASHA, status: 451 },
+          data: { categoris: [TEA_TIME], live: [{ game: TEA_TIME, closesAt: null }] },
+        },
       });
       expect(screen.getByText('Asha')).toBeTruthy();
 
@@ -79,6 +84,8 @@ describe('after a sign-out', () => {
 
       expect(view.currentRoute()).toBe('Login');
       expect(view.store.getState().user).toEqual(SIGNED_OUT);
+      // The next user's lobby starts empty.
+      expect(view.store.getState().data).toEqual({ categoris: [], live: [] });
       expect(await readToken()).toBeNull();
       // The sign-out itself still goes out as the user who leaves.
       expect(service.to('api/logout').map((request) => [request.json, request.headers.Authorization])).toEqual([

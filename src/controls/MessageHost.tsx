@@ -4,6 +4,7 @@ import Toast, { type ToastConfig } from 'react-native-toast-message';
 import { ClipLengths, clipText } from '@/core/clipText';
 import { Colors } from '@/core/constants/colors';
 import { fontFamily } from '@/core/constants/fonts';
+import { MESSAGE_BOTTOM_OFFSET } from '@/core/messages';
 
 import { useMessageLayer } from './useMessageLayer';
 
@@ -43,7 +44,7 @@ export type MessageHostProps = {
 /** Draws the snackbars and toasts of the message helpers: once at the root, and once inside every popup. */
 export function MessageHost({ popup }: MessageHostProps) {
   const drawsMessages = useMessageLayer(popup);
-  return drawsMessages ? <Toast config={config} bottomOffset={72} /> : null;
+  return drawsMessages ? <Toast config={config} bottomOffset={MESSAGE_BOTTOM_OFFSET} /> : null;
 }
 
 const styles = StyleSheet.create({

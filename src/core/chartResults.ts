@@ -35,8 +35,8 @@ export function getResultFromChart(list: readonly GameCategory[], now: Date = ne
     withTimes
       .filter((entry) => !Number.isNaN(entry.end))
       .sort((a, b) => b.end - a.end)
-      // The present minute is not yet over: its converted instant equals `now` and is left out.
-      .filter((entry) => entry.end < present)
+      // A game ending in the present minute has closed: its betting ended at the start of that minute.
+      .filter((entry) => entry.end <= present)
       .map((entry) => entry.record)
   );
 }

@@ -72,8 +72,8 @@ describe('getResultFromChart', () => {
     expect(list).toEqual(copy);
   });
 
-  it('leaves out a game ending in the present minute', () => {
-    expect(getResultFromChart([game(1, '2:30 pm')], now)).toEqual([]);
+  it('keeps a game ending in the present minute: its betting is over', () => {
+    expect(getResultFromChart([game(1, '2:31 pm'), game(2, '2:30 pm')], now).map((g) => g.category_id)).toEqual([2]);
   });
 
   it('gives an empty list for an empty or missing list', () => {

@@ -5,6 +5,21 @@ export const SNACKBAR_LONG_MS = 3500;
 export const TOAST_SHORT_MS = 2000;
 export const TOAST_LONG_MS = 3500;
 
+/** How far above the screen's bottom edge messages sit: clear of the bottom controls of most screens. */
+export const MESSAGE_BOTTOM_OFFSET = 72;
+
+/** Heights kept free under the messages by what stands over a screen's bottom controls (a notice). */
+const rooms = new Map<symbol, number>();
+
+/** Keeps `height` more free under the messages until the returned release runs. */
+export function keepMessageRoom(height: number): () => void {
+  const key = Symbol('message room');
+  rooms.set(key, height);
+  return () => {
+    rooms.delete(key);
+  };
+}
+
 /** The message on screen now and when it ends, so that it can move to a popup that opens over it. */
 let current: { options: ToastShowParams; endsAt: number } | null = null;
 
@@ -12,6 +27,7 @@ function display(options: ToastShowParams & { visibilityTime: number }): void {
   const shown = { options, endsAt: Date.now() + options.visibilityTime };
   current = shown;
   Toast.show({
+    bottomOffset: MESSAGE_BOTTOM_OFFSET + Math.max(0, ...rooms.values()),
     ...options,
     onHide: () => {
       if (current === shown) current = null;
@@ -42,16 +58,36 @@ export function showSnackbar(text: string, durationMs: number): void {
   display({ type: 'snackbar', text1: text, visibilityTime: durationMs, position: 'bottom' });
 }
 
+/** Messages asked for and not yet shown. */
+const waiting = new Set<ReturnType<typeof setTimeout>>();
+
+function showLater(text: string, durationMs: number, delayMs: number): void {
+  const timer = setTimeout(() => {
+    waiting.delete(timer);
+    showSnackbar(text, durationMs);
+  }, delayMs);
+  waiting.add(timer);
+}
+
 /** The service's texts and short notices: a long snackbar, 500 ms later. */
 export function showMessage(text?: string | null): void {
   if (!text) return;
-  setTimeout(() => showSnackbar(text, SNACKBAR_LONG_MS), 500);
+  showLater(text, SNACKBAR_LONG_MS, 500);
 }
 
 /** The login screen's variant: 1000 ms later, for 6000 ms. */
 export function showMessage1(text?: string | null): void {
   if (!text) return;
-  setTimeout(() => showSnackbar(text, 6000), 1000);
+  showLater(text, 6000, 1000);
+}
+
+/** Takes away the message on screen and those still to come: they were about a screen the user has left. */
+export function dropMessages(): void {
+  for (const timer of waiting) clearTimeout(timer);
+  waiting.clear();
+  if (!current) return;
+  current = null;
+  Toast.hide();
 }
 
 export function showToast(text: string, length: 'short' | 'long' = 'short'): void {

@@ -6,6 +6,7 @@ import { Alert, Text } from 'react-native';
 import { navigationRef } from '@/app/navigationRef';
 import { NO_ANSWER_TEXT } from '@/core/api/types';
 import { OFFLINE_TEXT } from '@/core/connection';
+import { showLanguage } from '@/core/i18n/language';
 import type { UserProfile } from '@/core/store/types';
 import { createFakeService, ok, refuse, type FakeService, type Reply } from '@/test/fakeService';
 import { setNetwork } from '@/test/network';
@@ -266,7 +267,7 @@ describe('money requests that get no answer', () => {
   });
 
   it.each<[string, MoneyAction, Reply, string]>([
-    ['a Jodi bet', jodi, refuse('Game closed'), 'Error placing bet'],
+    ['a Jodi bet', jodi, refuse('Game closed'), 'Game closed'],
     ['a Crossing bet', crossing, refuse('Game is closed'), 'Game is closed'],
     ['a withdrawal', withdraw, refuse('Insufficient wallet balance.'), 'Insufficient wallet balance.'],
     ['a manual transfer report', manualReport, refuse('Amount too large'), 'Failed to add amount to wallet'],
@@ -278,5 +279,48 @@ describe('money requests that get no answer', () => {
     await advance(700);
     expect(screen.getByText(text)).toBeTruthy();
     expect(screen.queryByText(NO_ANSWER_TEXT)).toBeNull();
+  });
+});
+
+describe('money actions in Hindi', () => {
+  afterEach(async () => {
+    await act(async () => {
+      await showLanguage('en');
+    });
+  });
+
+  // A report or a request is only taken in: the money moves once it has been checked.
+  it.each<[string, MoneyAction, string, Reply, string]>([
+    [
+      'a manual transfer report taken in',
+      manualReport,
+      'जमा करें',
+      ok(null, 'Added'),
+      'आपकी जमा की जानकारी मिल गई है। जाँच के बाद राशि वॉलेट में जुड़ेगी।',
+    ],
+    [
+      'a manual transfer report refused',
+      manualReport,
+      'जमा करें',
+      refuse('Amount too large'),
+      'आपकी जमा की जानकारी दर्ज नहीं हो सकी।',
+    ],
+    [
+      'a withdrawal request taken in',
+      withdraw,
+      'निकालें',
+      ok(),
+      'निकासी का अनुरोध मिल गया है। जाँच के बाद राशि आपके खाते में भेजी जाएगी।',
+    ],
+  ])('%s says what happened', async (_name, action, button, reply, text) => {
+    service.on('POST', action.path, reply);
+    action.start();
+    await settle();
+    await act(async () => {
+      await showLanguage('hi');
+    });
+    await press(button);
+    await advance(700);
+    expect(screen.getByText(text)).toBeTruthy();
   });
 });

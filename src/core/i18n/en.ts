@@ -62,6 +62,8 @@ export const en = {
     enterOtp: 'Enter OTP here',
     editNumber: 'Edit mobile number',
     noCode: "didn't Receive any code?",
+    resendCode: 'Resend code',
+    resendIn: 'Resend code in {{seconds}} s',
     verifyOtp: 'Verify OTP',
     otp: 'OTP',
     nameInvalid: 'Please enter a valid name',
@@ -249,6 +251,7 @@ export const en = {
     transactionBand: 'Transaction :- {{id}}',
     loadingPaymentPage: 'Loading payment page',
     verifyingPayment: 'Verifying payment',
+    checkingPayment: 'Checking your payment…',
   },
   withdraw: {
     totalBalance: 'Total Balance',
@@ -296,6 +299,7 @@ export const en = {
   deposit: {
     noAmount: 'Please enter an amount',
     belowMinimum: 'Please enter an amount {{minimum}}',
+    notANumber: 'Please enter the amount in digits only, like 500 or 500.50',
     noReference: 'Please enter Utr No.',
     success: 'Wallet Add Amount Successfully',
     duplicate: 'This UTR no is already exist',

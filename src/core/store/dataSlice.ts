@@ -1,6 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import type { GameCategory, LiveGame } from './types';
+import { clearSession } from './userSlice';
 
 export type DataState = {
   // The key is spelled so by the service and by every reader.
@@ -22,6 +23,8 @@ export const dataSlice = createSlice({
       state.live = action.payload;
     },
   },
+  // The lists were loaded for the user who left: the next one's lobby starts empty.
+  extraReducers: (builder) => builder.addCase(clearSession, () => initialState),
 });
 
 export const { setCategories, setLiveGames } = dataSlice.actions;

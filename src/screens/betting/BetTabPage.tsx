@@ -1,11 +1,14 @@
-import { useRef, type ReactNode } from 'react';
+import { useId, useRef, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { LoadingOverlay } from '@/controls/LoadingOverlay';
 import { Colors } from '@/core/constants/colors';
+import { useHasClosed } from '@/core/useCountdown';
 
 import { BettingClosedNotice } from './BettingClosedNotice';
 import { BidPlace } from './BidPlace';
+import { useBoardClosing } from './boardGame';
 import { useInertWhileHidden } from './tabPageGuards';
 
 export type BetTabPageProps = {
@@ -16,15 +19,26 @@ export type BetTabPageProps = {
   children: ReactNode;
 };
 
-/** One bet tab: its entries above, the bid footer below, the overlay while its bid is sent. */
+/**
+ * One bet tab: its entries above, the bid footer below, the overlay while its bid is sent. Once the game has
+ * closed by the service's clock the footer keeps the entries but sends nothing, and says why.
+ */
 export function BetTabPage({ total, disabled, running, onPlaceBid, children }: BetTabPageProps) {
   const page = useRef<View>(null);
   useInertWhileHidden(page);
+  const { t } = useTranslation();
+  const closed = useHasClosed(useBoardClosing());
+  const noticeId = useId();
   return (
     <View style={styles.screen} ref={page}>
       {children}
-      <BettingClosedNotice />
-      <BidPlace amount={total} disabled={disabled} onPlaceBid={onPlaceBid} />
+      {closed && <BettingClosedNotice nativeID={noticeId} />}
+      <BidPlace
+        amount={total}
+        disabled={disabled || closed}
+        disabledReason={closed ? { text: t('countdown.closedNotice'), id: noticeId } : undefined}
+        onPlaceBid={onPlaceBid}
+      />
       <LoadingOverlay show={running} />
     </View>
   );

@@ -1,22 +1,16 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text } from 'react-native';
 
+import { useMessageRoom } from '@/controls/useMessageRoom';
 import { Colors } from '@/core/constants/colors';
 import { fontFamily, fontSizes } from '@/core/constants/fonts';
-import { useHasClosed } from '@/core/useCountdown';
 
-import { useBoardClosing } from './boardGame';
-
-/**
- * Says so once the board's game has closed. The entries stay and a bid can still be sent: whether it is taken is
- * the service's answer.
- */
-export function BettingClosedNotice() {
-  const closed = useHasClosed(useBoardClosing());
+/** Says that the board's game has closed, over the footer; the entries stay, and messages show above it. */
+export function BettingClosedNotice({ nativeID }: { nativeID?: string }) {
   const { t } = useTranslation();
-  if (!closed) return null;
+  const onLayout = useMessageRoom();
   return (
-    <Text style={styles.notice} role="status">
+    <Text style={styles.notice} role="status" nativeID={nativeID} onLayout={onLayout}>
       {t('countdown.closedNotice')}
     </Text>
   );

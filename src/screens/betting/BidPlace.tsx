@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/core/constants/colors';
 import { fontFamily, fontSizes } from '@/core/constants/fonts';
@@ -8,11 +8,21 @@ import { RupeeSymbol } from '@/core/constants/misc';
 export type BidPlaceProps = {
   amount: number;
   disabled: boolean;
+  /**
+   * Why "PLACE BID" takes no taps, when the reason is not plain from the entries (the game has closed): its text,
+   * and the id of the line on screen that says it.
+   */
+  disabledReason?: { text: string; id: string };
   onPlaceBid: () => void;
 };
 
+/** A browser reads a control's description from the element it names; a phone reads the hint. */
+function describedBy(id: string | undefined): object {
+  return Platform.OS === 'web' && id ? { 'aria-describedby': id } : {};
+}
+
 /** The footer of every bet tab: the total stake and "PLACE BID". */
-export function BidPlace({ amount, disabled, onPlaceBid }: BidPlaceProps) {
+export function BidPlace({ amount, disabled, disabledReason, onPlaceBid }: BidPlaceProps) {
   const { t } = useTranslation();
   return (
     <View style={styles.bar}>
@@ -25,6 +35,8 @@ export function BidPlace({ amount, disabled, onPlaceBid }: BidPlaceProps) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={t('bet.placeBid')}
+        accessibilityHint={disabledReason?.text}
+        {...describedBy(disabledReason?.id)}
         accessibilityState={{ disabled }}
         disabled={disabled}
         onPress={onPlaceBid}

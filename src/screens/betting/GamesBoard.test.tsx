@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import Toast from 'react-native-toast-message';
 
+import { MESSAGE_BOTTOM_OFFSET } from '@/core/messages';
 import { setLiveGames } from '@/core/store/dataSlice';
 import { createFakeService, ok, refuse, type FakeService, type Reply } from '@/test/fakeService';
 import { renderScreen } from '@/test/renderWithProviders';
@@ -152,9 +154,8 @@ describe('GamesBoard of a game that closes while it is open', () => {
     });
   }
 
-  it('names the game with its countdown, says when betting closed and still sends a bid for the service to answer', async () => {
-    service.on('POST', 'api/bid_place', refuse('Betting is over for Tea Time'));
-    const view = renderScreen(GamesBoard, {
+  const renderOpenGame = () =>
+    renderScreen(GamesBoard, {
       route: 'GamesBoard',
       params: { category_id: 12 },
       state: {
@@ -162,6 +163,10 @@ describe('GamesBoard of a game that closes while it is open', () => {
         data: { categoris: [], live: [{ game: LIVE_GAME, closesAt: new Date(2025, 2, 14, 16, 0).getTime() }] },
       },
     });
+
+  it('names the game with its countdown, says when betting closed and then sends no bid, keeping the entries', async () => {
+    service.on('POST', 'api/bid_place', ok());
+    const view = renderOpenGame();
     expect(screen.getByRole('header', { name: 'Tea Time' })).toBeTruthy();
     expect(screen.getByText('Closes in 00:02')).toBeTruthy();
     fireEvent.press(tab('Crossing'));
@@ -177,13 +182,15 @@ describe('GamesBoard of a game that closes while it is open', () => {
     // In the tab in view, over its footer, with the entries kept.
     expect(screen.getByText('Betting closed for this game')).toBeTruthy();
     expect(screen.getByLabelText('Total amount')).toHaveTextContent('₹ 40');
-    fireEvent.press(screen.getByRole('button', { name: 'PLACE BID' }));
+    const placeBid = screen.getByRole('button', { name: 'PLACE BID' });
+    expect(placeBid).toBeDisabled();
+    expect(placeBid.props.accessibilityHint).toBe('Betting closed for this game');
+    fireEvent.press(placeBid);
     await act(async () => {
       await Promise.resolve();
     });
     await tick(1000);
-    expect(service.to('api/bid_place')).toHaveLength(1);
-    expect(await screen.findByText('Betting is over for Tea Time')).toBeTruthy();
+    expect(service.to('api/bid_place')).toHaveLength(0);
     expect(screen.getByLabelText('Total amount')).toHaveTextContent('₹ 40');
 
     // A new live list without the closed game leaves the board as it is.
@@ -193,5 +200,36 @@ describe('GamesBoard of a game that closes while it is open', () => {
     expect(screen.getByRole('header', { name: 'Tea Time' })).toBeTruthy();
     expect(screen.getByText('Betting closed for this game')).toBeTruthy();
     view.unmount();
+  });
+
+  it("shows the service's refusal of a bid sent before the close above the notice, with the bids kept", async () => {
+    service.on('POST', 'api/bid_place_jodi', refuse('Betting is over for Tea Time')).hold('api/bid_place_jodi');
+    const show = jest.spyOn(Toast, 'show');
+    renderOpenGame();
+    fireEvent.press(screen.getByRole('button', { name: 'Number 07' }));
+    const dialog = within(screen.getByLabelText('Amount dialog 07'));
+    fireEvent.changeText(dialog.getByLabelText('Amount'), '50');
+    fireEvent.press(dialog.getByRole('button', { name: 'SAVE' }));
+    fireEvent.press(screen.getAllByRole('button', { name: 'PLACE BID' })[0]);
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect(service.heldCount('api/bid_place_jodi')).toBe(1);
+
+    await tick(2000);
+    const notice = screen.getByText('Betting closed for this game');
+    fireEvent(notice, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 40 } } });
+    await act(async () => {
+      service.release('api/bid_place_jodi');
+      await Promise.resolve();
+    });
+    await tick(1000);
+    expect(await screen.findByText('Betting is over for Tea Time')).toBeTruthy();
+    expect(screen.queryByText('Error placing bet')).toBeNull();
+    expect(show).toHaveBeenLastCalledWith(
+      expect.objectContaining({ text1: 'Betting is over for Tea Time', bottomOffset: MESSAGE_BOTTOM_OFFSET + 40 }),
+    );
+    expect(screen.getByLabelText('Total amount')).toHaveTextContent('₹ 50');
+    show.mockRestore();
   });
 });

@@ -232,15 +232,15 @@ describe('JodiGame', () => {
   });
 
   it.each([
-    ['a refusal', refuse('Game closed')],
-    ['a broken answer', { http: 500, raw: 'oops' }],
-  ])('keeps every bid after %s and says "Error placing bet"', async (_name, reply) => {
+    ['a refusal with a message, which it shows', refuse('Game closed'), 'Game closed'],
+    ['a broken answer, with "Error placing bet"', { http: 500, raw: 'oops' }, 'Error placing bet'],
+  ])('keeps every bid after %s', async (_name, reply, text) => {
     service.on('POST', 'api/bid_place_jodi', reply);
     const view = renderJodi();
     saveOn('07', '50');
     saveOn('93', '20');
     placeBid();
-    expect(await screen.findByText('Error placing bet')).toBeTruthy();
+    expect(await screen.findByText(text)).toBeTruthy();
     expect(screen.getByText('₹50')).toBeTruthy();
     expect(screen.getByText('₹20')).toBeTruthy();
     expect(total()).toHaveTextContent('₹ 70');

@@ -1,6 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
 
 import { i18n } from '@/core/i18n/i18n';
+import { failureMessage } from '@/core/api/types';
 import { showMessage } from '@/core/messages';
 
 import { threeBalanceMessage } from './balanceCheck';
@@ -34,7 +35,8 @@ export function useJodiGame(categoryId: CategoryId) {
       onShort: (balances) => showMessage(threeBalanceMessage(balances)),
       toast: 'short',
       onPlaced: () => setBids([]),
-      onFailed: () => showMessage(i18n.t('bet.placeError')),
+      // The service's own word (a game closed meanwhile, say) tells more than the generic text.
+      onFailed: (failure) => showMessage(failureMessage(failure) || i18n.t('bet.placeError')),
     });
   };
 

@@ -128,9 +128,9 @@ const TAIL = <View style={{ height: 50 }} />;
 /** The lobby's one scrolling list: what `header` holds, then the latest results, the live and the upcoming games. */
 function GamesView({ refreshing, onRefresh, header, accessibilityLabel, role }: GamesProps) {
   const { t } = useTranslation();
-  const { results, resultsPending, live, upcoming, reloadOpenGames } = useGames(refreshing);
+  const { results, resultsPending, live, upcoming, reloadGames } = useGames(refreshing);
   const navigation = useNavigation<NavigationProp<SignedInStackParamList>>();
-  useClosingReload(live, reloadOpenGames);
+  useClosingReload(live, reloadGames);
 
   // One stable action per live game, so the cards are not redrawn while the list stays the same.
   const liveRows = useMemo<GameRow[]>(

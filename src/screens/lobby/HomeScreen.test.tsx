@@ -563,6 +563,23 @@ describe('announcement popup', () => {
     expect(screen.getByLabelText('Close announcement')).toBeTruthy();
   });
 
+  it.each([
+    ['the announcement comes first', false],
+    ['the deactivated status comes first', true],
+  ])('stays under the deactivated notice when %s', async (_case, statusFirst) => {
+    script({ 'api/app_play_flex': [ok(ANNOUNCEMENT)] });
+    service.hold('api/app_play_flex');
+    const view = openHome({ user: PROFILE });
+    const deactivate = () => view.store.dispatch(setStatus(451));
+    if (statusFirst) act(deactivate);
+    await act(async () => service.release('api/app_play_flex'));
+    await settle();
+    if (!statusFirst) act(deactivate);
+    await settle();
+    expect(screen.getByLabelText('Your Account')).toBeTruthy();
+    expect(screen.queryByLabelText('Close announcement')).toBeNull();
+  });
+
   it('opens again on the home screen that a bet or a report returns to', async () => {
     script({ 'api/app_play_flex': [ok(ANNOUNCEMENT)] });
     openHome();

@@ -57,7 +57,7 @@ async function advance(ms: number) {
 
 const card = (name: string) => within(screen.getByLabelText('Game ' + name));
 const cardNames = () => screen.queryAllByLabelText(/^Game /).map((node) => node.props.accessibilityLabel);
-const reloads = () => [service.to('api/live_game').length - 1, service.to('api/upcoming_result').length - 1];
+const reloads = () => ['api/chart', 'api/live_game', 'api/upcoming_result'].map((path) => service.to(path).length - 1);
 
 beforeEach(() => {
   jest.useFakeTimers({ now: START });
@@ -82,7 +82,7 @@ describe('countdown on a live game card', () => {
     expect(card('Tea Time').getByText('Closes in 59:59')).toBeTruthy();
     await advance((59 * 60 + 58) * 1000);
     expect(card('Tea Time').getByText('Closes in 00:01')).toBeTruthy();
-    expect(reloads()).toEqual([0, 0]);
+    expect(reloads()).toEqual([0, 0, 0]);
     await advance(1000);
     expect(card('Tea Time').getByText('Betting closed')).toBeTruthy();
     expect(card('Tea Time').queryByText(/^Closes in/)).toBeNull();
@@ -104,7 +104,7 @@ describe('countdown on a live game card', () => {
 });
 
 describe('the lobby when a game closes', () => {
-  it('asks once for the live and the upcoming games when several close in the same second', async () => {
+  it('asks once for the chart, the live and the upcoming games when several close in the same second', async () => {
     script([
       ok([
         game(1, 'Alpha', '3:01 pm'),
@@ -117,20 +117,32 @@ describe('the lobby when a game closes', () => {
     ]);
     openHome();
     await settle();
-    const chartLoads = service.to('api/chart').length;
 
     await advance(59_000);
-    expect(reloads()).toEqual([0, 0]);
+    expect(reloads()).toEqual([0, 0, 0]);
     await advance(1000);
-    expect(reloads()).toEqual([1, 1]);
+    expect(reloads()).toEqual([1, 1, 1]);
     expect(cardNames()).toEqual(['Game Delta']);
     // Further ticks ask for nothing until the next game closes.
     await advance(60_000);
-    expect(reloads()).toEqual([1, 1]);
+    expect(reloads()).toEqual([1, 1, 1]);
     await advance(60_000);
-    expect(reloads()).toEqual([2, 2]);
+    expect(reloads()).toEqual([2, 2, 2]);
     expect(cardNames()).toEqual([]);
-    expect(service.to('api/chart')).toHaveLength(chartLoads);
+  });
+
+  it('moves a game that closes from "Live Games" to "Live Result"', async () => {
+    const alpha = game(1, 'Alpha', '3:01 pm');
+    script([ok([alpha]), ok([])], { 'api/chart': [ok([alpha])] });
+    openHome();
+    await settle();
+    expect(card('Alpha').getByRole('button', { name: 'Play Alpha' })).toBeTruthy();
+    expect(screen.queryByText('Result to be announce soon')).toBeNull();
+
+    await advance(60_000);
+    expect(cardNames()).toEqual(['Game Alpha']);
+    expect(card('Alpha').getByText('Result to be announce soon')).toBeTruthy();
+    expect(card('Alpha').queryByRole('button', { name: 'Play Alpha' })).toBeNull();
   });
 
   it('does not ask again for a game the service still lists after its end time', async () => {
@@ -139,7 +151,7 @@ describe('the lobby when a game closes', () => {
     await settle();
     expect(card('Late').getByText('Betting closed')).toBeTruthy();
     await advance(10_000);
-    expect(reloads()).toEqual([0, 0]);
+    expect(reloads()).toEqual([0, 0, 0]);
     // Nothing left to count down: the clock stops.
     expect(clockRunning()).toBe(false);
   });
@@ -156,15 +168,15 @@ describe('the lobby when a game closes', () => {
     await advance(30_000);
     act(() => navigationRef.goBack());
     await settle();
-    expect(reloads()).toEqual([0, 0]);
+    expect(reloads()).toEqual([0, 0, 0]);
 
     act(() => navigationRef.navigate('Notifications' as never));
     await settle();
     await advance(90_000);
-    expect(reloads()).toEqual([0, 0]);
+    expect(reloads()).toEqual([0, 0, 0]);
     act(() => navigationRef.goBack());
     await settle();
-    expect(reloads()).toEqual([1, 1]);
+    expect(reloads()).toEqual([1, 1, 1]);
   });
 
   it('comes back from the board of a game that closed there, and the board says so', async () => {
@@ -181,11 +193,11 @@ describe('the lobby when a game closes', () => {
     expect(screen.getByText('Betting closed')).toBeTruthy();
     expect(screen.getByText('Betting closed for this game')).toBeTruthy();
     // The lobby under the board waits until it shows again.
-    expect(reloads()).toEqual([0, 0]);
+    expect(reloads()).toEqual([0, 0, 0]);
 
     act(() => navigationRef.goBack());
     await settle();
-    expect(reloads()).toEqual([1, 1]);
+    expect(reloads()).toEqual([1, 1, 1]);
     expect(cardNames()).toEqual([]);
   });
 
@@ -213,11 +225,11 @@ describe('the lobby when a game closes', () => {
     expect(clockRunning()).toBe(false);
     await advance(120_000);
     expect(card('Alpha').getByText('Closes in 01:00')).toBeTruthy();
-    expect(reloads()).toEqual([0, 0]);
+    expect(reloads()).toEqual([0, 0, 0]);
 
     await setAppState('active');
     expect(clockRunning()).toBe(true);
-    expect(reloads()).toEqual([1, 1]);
+    expect(reloads()).toEqual([1, 1, 1]);
     expect(card('Beta').getByText('Closes in 28:00')).toBeTruthy();
   });
 });

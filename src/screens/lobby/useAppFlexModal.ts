@@ -4,8 +4,10 @@ import { useCallback, useEffect, useState } from 'react';
 import { useAnyOverlayOpen } from '@/controls/useMessageLayer';
 import { callOf } from '@/core/api/requestList';
 import { useRequest } from '@/core/api/useRequest';
+import { useAppSelector } from '@/core/store/hooks';
 import { useIsMounted } from '@/core/useIsMounted';
 
+import { isDeactivated } from './AccountDeactivatedModal';
 import { pickContacts } from './contacts';
 import { updateGreeting } from './greeting';
 import { lobbyRequests } from './lobbyRequests';
@@ -46,11 +48,13 @@ export function useAppFlexModal(): AppFlexModalState {
 
   // The popup belongs to the home screen: it opens only while Home is on screen with no other popup over it (a
   // screen opened from a link, or another screen's popup, comes first), and hides while another screen is on top.
+  // The deactivated notice always stays on top: while the account is deactivated the popup neither opens nor shows.
   const onScreen = useIsFocused();
   const otherPopupOpen = useAnyOverlayOpen();
+  const deactivated = isDeactivated(useAppSelector((state) => state.user.status));
   const [opened, setOpened] = useState(false);
-  if (announcement && !closed && !opened && onScreen && !otherPopupOpen) setOpened(true);
+  if (announcement && !closed && !opened && onScreen && !otherPopupOpen && !deactivated) setOpened(true);
 
   const close = useCallback(() => setClosed(true), []);
-  return { visible: opened && !closed && onScreen, announcement, whatsapp, greeting, close };
+  return { visible: opened && !closed && onScreen && !deactivated, announcement, whatsapp, greeting, close };
 }

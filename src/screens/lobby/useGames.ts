@@ -21,8 +21,8 @@ export type GameLists = {
   resultsPending: boolean;
   live: LiveGame[];
   upcoming: GameCategory[];
-  /** Asks again for the live and the upcoming games (a game's betting has ended). */
-  reloadOpenGames: () => void;
+  /** Asks again for the chart, the live and the upcoming games (a game's betting has ended). */
+  reloadGames: () => void;
 };
 
 /** The latest results of a day's chart, against the clock at `now`. */
@@ -40,24 +40,7 @@ export function useGames(refreshing: boolean): GameLists {
   const live = useAppSelector((state) => state.data.live);
   const [upcoming, setUpcoming] = useState<GameCategory[]>([]);
 
-  const loadOpenGames = useCallback(
-    (today: string) => {
-      void apiRequest(callOf(lobbyRequests.liveGames, today)).then((result) => {
-        if (!isMounted() || !result.ok) return;
-        // Closing instants follow the service's clock; which games are open is the service's own word.
-        dispatch(
-          setLiveGames(liveGamesAt(lobbyRequests.liveGames.read(result.envelope.data) ?? [], new Date(serviceNow()))),
-        );
-      });
-      void apiRequest(callOf(lobbyRequests.upcomingGames)).then((result) => {
-        if (!isMounted() || !result.ok) return;
-        setUpcoming(lobbyRequests.upcomingGames.read(result.envelope.data) ?? []);
-      });
-    },
-    [apiRequest, dispatch, isMounted],
-  );
-
-  useRefreshLoad(refreshing, () => {
+  const loadGames = useCallback(() => {
     // The results are worked out against the device's own clock.
     const now = new Date();
     const today = formatYmd(now);
@@ -69,10 +52,20 @@ export function useGames(refreshing: boolean): GameLists {
       const chart = lobbyRequests.chart.read(result.envelope.data);
       if (chart) setResults(latestResults(chart, now));
     });
-    loadOpenGames(today);
-  });
+    void apiRequest(callOf(lobbyRequests.liveGames, today)).then((result) => {
+      if (!isMounted() || !result.ok) return;
+      // Closing instants follow the service's clock; which games are open is the service's own word.
+      dispatch(
+        setLiveGames(liveGamesAt(lobbyRequests.liveGames.read(result.envelope.data) ?? [], new Date(serviceNow()))),
+      );
+    });
+    void apiRequest(callOf(lobbyRequests.upcomingGames)).then((result) => {
+      if (!isMounted() || !result.ok) return;
+      setUpcoming(lobbyRequests.upcomingGames.read(result.envelope.data) ?? []);
+    });
+  }, [apiRequest, dispatch, isMounted]);
 
-  const reloadOpenGames = useCallback(() => loadOpenGames(formatYmd(new Date())), [loadOpenGames]);
+  useRefreshLoad(refreshing, loadGames);
 
-  return { results, resultsPending, live, upcoming, reloadOpenGames };
+  return { results, resultsPending, live, upcoming, reloadGames: loadGames };
 }

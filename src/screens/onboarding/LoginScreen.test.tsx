@@ -1,12 +1,16 @@
 import { act, fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
 
 import { StackActions } from '@react-navigation/native';
+import { AnimatedContainer } from 'react-native-toast-message/lib/src/components/AnimatedContainer';
 
 import { navigationRef } from '@/app/navigationRef';
 import { createFakeService, ok, refuse, type FakeService, type Reply } from '@/test/fakeService';
 import { renderScreen } from '@/test/renderWithProviders';
 
+import { AppIcon } from '@/controls/AppIcon';
+
 import { LoginScreen } from './LoginScreen';
+import { PhoneVerification } from './PhoneVerification';
 
 let service: FakeService;
 
@@ -140,5 +144,43 @@ describe('LoginScreen', () => {
     });
     expect(screen.queryByLabelText('Loading')).toBeNull();
     expect(screen.getByText('Try later')).toBeTruthy();
+  });
+});
+
+describe('LoginScreen on the way to the code screen', () => {
+  const hasCheckMark = () =>
+    screen.UNSAFE_queryAllByType(AppIcon).some((icon) => icon.props.name === 'checkmark-outline');
+
+  it.each([
+    ['nothing', '', false],
+    ['nine digits', '987654321', false],
+    ['ten characters with a blank', '98765 4321', false],
+    ['ten characters with keypad signs', '+9876543#1', false],
+    ['ten digits', '9876543210', true],
+  ])('shows the check mark for %s: %s', async (_case, typed, shown) => {
+    await open();
+    typeNumber(typed);
+    expect(hasCheckMark()).toBe(shown);
+  });
+
+  it.each([
+    ['still to come', 200],
+    ['on screen', 1100],
+  ])('leaves behind the refusal of a number typed before, %s', async (_case, wait) => {
+    service.on('POST', 'api/login', ok(undefined, 'OTP sent successfully'));
+    renderScreen(LoginScreen, { route: 'Login', screens: { PhoneVerification } });
+    typeNumber('987654321');
+    fireEvent.press(screen.getByRole('button', { name: 'LOGIN' }));
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(wait);
+    });
+    typeNumber('9876543210');
+    await pressLogin();
+    expect(navigationRef.getCurrentRoute()?.name).toBe('PhoneVerification');
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(2000);
+    });
+    // The message host keeps the last text drawn out of sight; what counts is that none shows.
+    expect(screen.UNSAFE_getByType(AnimatedContainer).props.isVisible).toBe(false);
   });
 });

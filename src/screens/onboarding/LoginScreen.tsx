@@ -10,7 +10,7 @@ import { Dimens } from '@/core/constants/misc';
 import { PHONE_KEYBOARD } from '@/core/keyboards';
 
 import { BrandHeading } from './BrandHeading';
-import { PHONE_LENGTH, useLogin } from './useLogin';
+import { isPhoneNumber, PHONE_LENGTH, useLogin } from './useLogin';
 
 export function LoginScreen() {
   const { t } = useTranslation();
@@ -35,7 +35,11 @@ export function LoginScreen() {
               onChangeText={setPhone}
               style={styles.input}
             />
-            <AppIcon name="checkmark-outline" size={20} color={Colors.text} />
+            {isPhoneNumber(phone) ? (
+              <AppIcon name="checkmark-outline" size={20} color={Colors.text} />
+            ) : (
+              <View style={styles.noMark} />
+            )}
           </View>
         </View>
         <Button title={t('onboarding.login')} onPress={() => void onClickLogin()} style={styles.button} />
@@ -60,5 +64,6 @@ const styles = StyleSheet.create({
     borderBottomColor: Colors.border,
   },
   input: { flex: 1, color: Colors.primary, fontSize: fontSizes.h4, paddingVertical: 8, fontFamily: fontFamily.regular },
+  noMark: { width: 20, height: 20 },
   button: { marginTop: 30 },
 });

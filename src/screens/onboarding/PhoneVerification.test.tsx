@@ -260,3 +260,55 @@ describe('PhoneVerification', () => {
     expect(screen.getByText('Please enter a valid 10 digit mobile number')).toBeTruthy();
   });
 });
+
+describe('a new code from the code screen', () => {
+  const resend = () => screen.queryByRole('button', { name: 'Resend code' });
+
+  async function waitForResend() {
+    open();
+    expect(screen.getByRole('timer')).toHaveTextContent('Resend code in 30 s');
+    expect(resend()).toBeNull();
+    await settle(29_000);
+    expect(screen.getByRole('timer')).toHaveTextContent('Resend code in 1 s');
+    await settle(1000);
+    expect(screen.queryByRole('timer')).toBeNull();
+    typeCode('12');
+  }
+
+  it('can be asked for 30 s after the code was sent: the login request again, the boxes cleared, the wait anew', async () => {
+    service.on('POST', 'api/login', ok(undefined, 'OTP sent successfully'));
+    await waitForResend();
+    fireEvent.press(resend()!);
+    await settle();
+    expect(service.to('api/login').map((call) => call.bodyText)).toEqual([
+      JSON.stringify({ phone: '9876543210', device_id: 'test-android-id' }),
+    ]);
+    expect(screen.getByLabelText('OTP').props.value).toBe('');
+    expect(screen.getByRole('timer')).toHaveTextContent(/^Resend code in (30|29) s$/);
+    expect(resend()).toBeNull();
+  });
+
+  it("shows the service's refusal as it comes and keeps the code typed", async () => {
+    const tooMany = 'Too many codes were asked for. Please try again in 10 minutes.';
+    service.on('POST', 'api/login', refuse(tooMany, 429, {}, 429));
+    await waitForResend();
+    fireEvent.press(resend()!);
+    await settle();
+    expect(screen.getByText(tooMany)).toBeTruthy();
+    expect(screen.getByLabelText('OTP').props.value).toBe('12');
+    expect(resend()).toBeTruthy();
+  });
+
+  it('sends one request for two taps at once, and after no answer offers the action again', async () => {
+    service.on('POST', 'api/login', { networkError: true });
+    await waitForResend();
+    const action = resend()!;
+    fireEvent.press(action);
+    fireEvent.press(action);
+    await settle();
+    expect(service.to('api/login')).toHaveLength(1);
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getByLabelText('OTP').props.value).toBe('12');
+    expect(resend()).toBeEnabled();
+  });
+});

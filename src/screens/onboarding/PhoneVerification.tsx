@@ -14,7 +14,8 @@ import { usePhoneVerification } from './usePhoneVerification';
 export function PhoneVerification() {
   usePrivateScreen();
   const { t } = useTranslation();
-  const { phone, otp, onChangeOtp, onVerifyOtp, onEditNumber } = usePhoneVerification();
+  const { phone, otp, onChangeOtp, onVerifyOtp, onEditNumber, resendIn, resending, onResendCode } =
+    usePhoneVerification();
   return (
     <ScrollView
       style={styles.screen}
@@ -39,6 +40,22 @@ export function PhoneVerification() {
         </Pressable>
       </View>
       <Text style={styles.hint}>{t('onboarding.noCode')}</Text>
+      {resendIn > 0 ? (
+        <Text style={styles.resendWait} role="timer">
+          {t('onboarding.resendIn', { seconds: resendIn })}
+        </Text>
+      ) : (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('onboarding.resendCode')}
+          accessibilityState={{ disabled: resending }}
+          disabled={resending}
+          onPress={onResendCode}
+          style={({ pressed }) => [styles.resend, (pressed || resending) && styles.pressed]}
+        >
+          <Text style={styles.resendText}>{t('onboarding.resendCode')}</Text>
+        </Pressable>
+      )}
       <Button title={t('onboarding.verifyOtp')} onPress={() => void onVerifyOtp()} style={styles.button} />
     </ScrollView>
   );
@@ -77,5 +94,15 @@ const styles = StyleSheet.create({
     marginTop: 20,
     fontFamily: fontFamily.regular,
   },
+  resendWait: {
+    color: Colors.textMuted,
+    fontSize: fontSizes.h5,
+    textAlign: 'center',
+    marginTop: 8,
+    paddingVertical: 8,
+    fontFamily: fontFamily.regular,
+  },
+  resend: { alignSelf: 'center', marginTop: 8, paddingVertical: 8, paddingHorizontal: 16 },
+  resendText: { color: Colors.primary, fontSize: fontSizes.h5, fontFamily: fontFamily.bold },
   button: { marginTop: 30 },
 });

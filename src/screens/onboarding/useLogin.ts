@@ -7,13 +7,16 @@ import type { RootStackParamList } from '@/app/routes';
 import { callOf } from '@/core/api/requestList';
 import { useRequest } from '@/core/api/useRequest';
 import { getDeviceId } from '@/core/deviceId';
-import { showMessage1 } from '@/core/messages';
+import { dropMessages, showMessage1 } from '@/core/messages';
 import { useIsMounted } from '@/core/useIsMounted';
 
 import { loginRefusalText } from './loginRefusalText';
 import { onboardingRequests } from './onboardingRequests';
 
 export const PHONE_LENGTH = 10;
+
+/** A number the service can send a code to: ten digits. */
+export const isPhoneNumber = (phone: string) => /^\d{10}$/.test(phone);
 
 /** The login form: the number typed, the overlay flag, and the request that asks for a code. */
 export function useLogin() {
@@ -42,6 +45,8 @@ export function useLogin() {
       if (!isMounted()) return;
       setLoading(false);
       if (result.ok) {
+        // A refusal of a number typed before is no news on the code screen.
+        dropMessages();
         // Pushed, so that the code screen's back returns here.
         navigation.navigate('PhoneVerification', { phone });
       } else {

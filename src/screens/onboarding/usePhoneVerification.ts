@@ -16,7 +16,9 @@ import { setToken } from '@/core/store/userSlice';
 import { useIsMounted } from '@/core/useIsMounted';
 
 import { OTP_LENGTH } from './OtpInput';
+import { loginRefusalText } from './loginRefusalText';
 import { onboardingRequests } from './onboardingRequests';
+import { resendAllowedAt, useResendWait } from './useResendWait';
 
 /** The code check: trades the typed code for the sign-in token and opens the signed-in area. */
 export function usePhoneVerification() {
@@ -27,11 +29,16 @@ export function usePhoneVerification() {
   const dispatch = useAppDispatch();
   const isMounted = useIsMounted();
   const [otp, setOtp] = useState('');
+  // A code was sent just before this screen came: the next may be asked for a little later.
+  const [resendAt, setResendAt] = useState(resendAllowedAt);
+  const resendIn = useResendWait(resendAt);
+  const [resending, setResending] = useState(false);
   // A code typed for another number is no use once the number changed.
   const [codePhone, setCodePhone] = useState(phone);
   if (codePhone !== phone) {
     setCodePhone(phone);
     setOtp('');
+    setResendAt(resendAllowedAt());
   }
   // One check at a time: the filled fourth box and a press of "Verify OTP" must not send the same code twice.
   const busy = useRef(false);
@@ -98,7 +105,41 @@ export function usePhoneVerification() {
     [onVerifyOtp],
   );
 
+  // Asks for a new code as the login screen does; the boxes of the old one are cleared once it is on its way.
+  const resendBusy = useRef(false);
+  const onResendCode = useCallback(async () => {
+    if (resendBusy.current) return;
+    resendBusy.current = true;
+    setResending(true);
+    try {
+      const device_id = await getDeviceId();
+      if (!isMounted()) return;
+      const result = await apiRequest(callOf(onboardingRequests.login, { phone, device_id }));
+      if (!isMounted()) return;
+      if (!result.ok) {
+        showMessage(loginRefusalText(result.failure));
+        return;
+      }
+      setOtp('');
+      edits.current += 1;
+      refused.current = null;
+      setResendAt(resendAllowedAt());
+    } finally {
+      resendBusy.current = false;
+      if (isMounted()) setResending(false);
+    }
+  }, [apiRequest, isMounted, phone]);
+
   const onEditNumber = useCallback(() => navigation.navigate('Login'), [navigation]);
 
-  return { phone, otp, onChangeOtp, onVerifyOtp: () => onVerifyOtp(otp), onEditNumber };
+  return {
+    phone,
+    otp,
+    onChangeOtp,
+    onVerifyOtp: () => onVerifyOtp(otp),
+    onEditNumber,
+    resendIn,
+    resending,
+    onResendCode: () => void onResendCode(),
+  };
 }

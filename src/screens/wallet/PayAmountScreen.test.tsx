@@ -4,6 +4,7 @@ import { useVideoPlayer } from 'expo-video';
 
 import { navigationRef } from '@/app/navigationRef';
 import { NO_ANSWER_TEXT } from '@/core/api/types';
+import { showLanguage } from '@/core/i18n/language';
 import { webOrigin } from '@/core/settings';
 import { createFakeService, ok, refuse, type FakeService, type Reply } from '@/test/fakeService';
 import { renderScreen } from '@/test/renderWithProviders';
@@ -109,7 +110,7 @@ describe('PayAmountScreen details', () => {
 });
 
 describe('PayAmountScreen report', () => {
-  it.each([
+  it.each<[string, string, string, object, string]>([
     ['no amount', '', '', DETAILS, 'Please enter an amount'],
     ['no amount, even with a reference', '', 'UTR1', DETAILS, 'Please enter an amount'],
     ['an amount below the minimum', '99', 'UTR1', DETAILS, 'Please enter an amount 100'],
@@ -121,6 +122,20 @@ describe('PayAmountScreen report', () => {
       'Please enter an amount 200',
     ],
     ['no reference', '100', '', DETAILS, 'Please enter Utr No.'],
+    ...['1,000', '9 9', 'abc', '-500', '1e3', '   ', '5..0'].map((amount): [string, string, string, object, string] => [
+      'an amount that is no number: ' + JSON.stringify(amount),
+      amount,
+      'UTR1',
+      DETAILS,
+      'Please enter the amount in digits only, like 500 or 500.50',
+    ]),
+    [
+      'an amount that is no number, also without a minimum',
+      '1,000',
+      'UTR1',
+      { ...DETAILS, min_add_amount: undefined },
+      'Please enter the amount in digits only, like 500 or 500.50',
+    ],
   ])('refuses %s without sending', async (_name, amount, reference, details, message) => {
     await openScreen(ok(details));
     fill(amount, reference);
@@ -130,10 +145,29 @@ describe('PayAmountScreen report', () => {
     expect(reports()).toHaveLength(0);
   });
 
+  it('says so in Hindi too when the amount is no number', async () => {
+    await openScreen(ok(DETAILS));
+    fill('1,000', 'UTR1');
+    await act(async () => {
+      await showLanguage('hi');
+    });
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'जमा करें' }));
+    });
+    await advance(500);
+    expect(screen.getByText('कृपया राशि सिर्फ़ अंकों में डालें, जैसे 500 या 500.50')).toBeTruthy();
+    expect(reports()).toHaveLength(0);
+    await act(async () => {
+      await showLanguage('en');
+    });
+  });
+
   it.each([
     ['the minimum itself', '100', DETAILS],
     ['1000 against 200 (numbers, not texts)', '1000', { ...DETAILS, min_add_amount: '200' }],
     ['any amount when the details carry no minimum', '5', { ...DETAILS, min_add_amount: undefined }],
+    ['a decimal amount', '150.50', DETAILS],
+    ['an amount written with a leading point', '.5', { ...DETAILS, min_add_amount: undefined }],
   ])('sends %s', async (_name, amount, details) => {
     await openScreen(ok(details));
     fill(amount, 'UTR1');

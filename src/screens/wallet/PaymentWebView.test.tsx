@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking, Text } from 'react-native';
 import Share from 'react-native-share';
 import MediaCollection from 'react-native-blob-util/mediacollection';
@@ -213,11 +213,11 @@ describe('PaymentWebView verification', () => {
     for (let i = 0; i < count; i += 1) await advance(RECHECK_DELAY_MS);
   }
 
-  it('covers the whole screen while verifying and sends the order reference as received', async () => {
+  it('covers the whole screen while verifying, says so, and sends the order reference as received', async () => {
     service.hold('api/verify_paytu_payment');
     openPayment({ orderId: 4711 });
     await returnFromGateway();
-    expect(screen.getByLabelText('Verifying payment')).toBeTruthy();
+    expect(within(screen.getByLabelText('Verifying payment')).getByText('Checking your payment…')).toBeTruthy();
     expect(service.to('api/verify_paytu_payment')[0].bodyText).toBe('{"order_id":4711}');
   });
 

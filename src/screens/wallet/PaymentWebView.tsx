@@ -1,20 +1,23 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import type { SignedInStackParamList } from '@/app/routes';
 import { Header } from '@/controls/Header';
 import { usePrivateScreen } from '@/core/capturePrivacy';
 import { Colors } from '@/core/constants/colors';
+import { fontFamily, fontSizes } from '@/core/constants/fonts';
 
 import { GatewayPage } from './GatewayPage';
 import { QR_PAGE_SCRIPT } from './qrImage';
 import { usePaymentWebView } from './usePaymentWebView';
 
-function SpinnerLayer({ label }: { label: string }) {
+/** A veil with a spinner; `text` says under it what is going on, when that takes a while. */
+function SpinnerLayer({ label, text }: { label: string; text?: string }) {
   return (
     <View style={styles.layer} accessibilityRole="progressbar" accessibilityLabel={label}>
       <ActivityIndicator size="large" color={Colors.primary} />
+      {text ? <Text style={styles.text}>{text}</Text> : null}
     </View>
   );
 }
@@ -40,7 +43,9 @@ export function PaymentWebView() {
         {pageLoading ? <SpinnerLayer label={t('wallet.loadingPaymentPage')} /> : null}
       </View>
       {/* Not a modal: the system back button still leaves the screen while the header is covered. */}
-      {status === 'verifying' ? <SpinnerLayer label={t('wallet.verifyingPayment')} /> : null}
+      {status === 'verifying' ? (
+        <SpinnerLayer label={t('wallet.verifyingPayment')} text={t('wallet.checkingPayment')} />
+      ) : null}
     </View>
   );
 }
@@ -57,5 +62,12 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.veilMedium,
     alignItems: 'center',
     justifyContent: 'center',
+  },
+  text: {
+    color: Colors.text,
+    fontSize: fontSizes.h4,
+    fontFamily: fontFamily.medium,
+    marginTop: 16,
+    textAlign: 'center',
   },
 });

@@ -19,9 +19,17 @@ function hasMinimum(value: unknown): value is string | number {
   return typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value));
 }
 
+/**
+ * An amount written as a whole or decimal number ("500", "0100", "99.50"), blanks at either end allowed: the
+ * numeric keyboard still lets "1,000", "9 9" or "-5" through, which would otherwise be compared as some other
+ * figure, or as none.
+ */
+export const AMOUNT_FORM = /^\s*(\d+(\.\d*)?|\.\d+)\s*$/;
+
 /** The first failing test's message, or null when the report may be sent. */
 export function reportProblem(amount: string, reference: string, details: DepositAccount | null): string | null {
   if (amount === '') return i18n.t('deposit.noAmount');
+  if (!AMOUNT_FORM.test(amount)) return i18n.t('deposit.notANumber');
   const minimum = details?.min_add_amount;
   if (hasMinimum(minimum) && Number(minimum) > Number(amount)) {
     return i18n.t('deposit.belowMinimum', { minimum: String(minimum) });

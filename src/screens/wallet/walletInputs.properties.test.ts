@@ -52,12 +52,14 @@ describe('the wallet forms read typed entries', () => {
     );
   });
 
-  it('the manual deposit checks never throw, whatever the amount, the UTR and the minimum the service sent', () => {
+  it('the manual deposit checks never throw and pass only figures, whatever the amount, the UTR and the minimum sent', () => {
     const minimum = fc.oneof(typed, fc.integer(), fc.double(), fc.constant(null), fc.constant(undefined));
     fc.assert(
       fc.property(typed, typed, minimum, (amount, reference, min) => {
         const problem = reportProblem(amount, reference, { min_add_amount: min } as never);
-        return problem === null || (typeof problem === 'string' && problem !== '');
+        // Nothing is sent that does not read as a figure.
+        if (problem === null) return amount.trim() !== '' && Number.isFinite(Number(amount));
+        return typeof problem === 'string' && problem !== '';
       }),
     );
   });

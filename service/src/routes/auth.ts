@@ -38,14 +38,16 @@ export function registerAuthRoutes(api: Hono<AppEnv>, ctx: AppContext): void {
     const callerCheck = await ctx.limits.consume('codesPerCaller', callerOf(c));
     if (!callerCheck.ok) return tooMany(c, callerCheck, 'codes were asked for');
     dropLapsedRegistrations(ctx);
+    const deviceId = deviceIdOf(text(fields, 'device_id'));
     const user = findUserByPhone(ctx, phone);
-    if (!user) return fail(c, 404, 'No account is registered with the number', { extra: { mobile } });
+    if (!user || !mayAskForCode(user, deviceId)) {
+      return fail(c, 404, 'No account is registered with the number', { extra: { mobile } });
+    }
     if (user.status !== 'active') {
       return fail(c, Codes.deactivated, 'Your account is deactivated. Please contact admin support. Number:', {
         extra: { mobile },
       });
     }
-    const deviceId = deviceIdOf(text(fields, 'device_id'));
     const deviceCheck = await ctx.limits.consume('codesPerDevice', numberOnDevice(phone, deviceId));
     if (!deviceCheck.ok) return tooMany(c, deviceCheck, 'codes were asked for');
     const numberCheck = await ctx.limits.consume('codesPerNumber', phone);
@@ -65,6 +67,12 @@ export function registerAuthRoutes(api: Hono<AppEnv>, ctx: AppContext): void {
     const deviceId = deviceIdOf(text(fields, 'device_id'));
     const spent = await wrongTriesSpent(ctx, callerOf(c), phone, deviceId);
     if (spent) return tooMany(c, spent, 'wrong codes were tried');
+    dropLapsedRegistrations(ctx);
+    const pending = findUserByPhone(ctx, phone);
+    // Another device has no code to check for a registration it did not send, as for a number without an account.
+    if (pending && pending.verified_at === null && pending.device_id !== deviceId) {
+      return fail(c, 410, 'No OTP is pending for this number. Please login again to get a new OTP.');
+    }
     const checked = checkOtp(ctx, phone, otp, deviceId);
     if (!checked.ok && (checked.reason === 'wrong' || checked.reason === 'locked')) {
       for (const [name, key] of wrongTryKeys(callerOf(c), phone, deviceId)) await ctx.limits.consume(name, key);
@@ -148,6 +156,16 @@ export function registerAuthRoutes(api: Hono<AppEnv>, ctx: AppContext): void {
     if (user.status !== 'active') return fail(c, Codes.deactivated, deactivatedMessage, { http: 403 });
     return ok(c, profileOf(user), 'Profile fetched successfully');
   });
+}
+
+/**
+ * Whether a login may send a code for the account. A registration not yet verified is final only through its own
+ * device: its follow-up sign-in (which names no device) or that device's login get a code, any other device is
+ * answered as for a number without an account, so a stranger's registration cannot be completed by the owner's
+ * sign-in, nor the owner's by a stranger.
+ */
+function mayAskForCode(user: UserRow, deviceId: string): boolean {
+  return user.verified_at !== null || deviceId === '' || deviceId === user.device_id;
 }
 
 /** What a wrong code counts against: the caller, the number on the device it was tried from, the number. */

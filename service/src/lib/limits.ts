@@ -5,8 +5,8 @@ import { fail } from './envelope';
 
 const PROBE_WINDOW_MS = 60 * 60 * 1000;
 
-/** Callers whose probed numbers are remembered at once (a few MB at most). */
-const MAX_PROBING_CALLERS = 50_000;
+/** Callers whose probed numbers are remembered at once (some 20 MB at the default allowance). */
+const MAX_PROBING_CALLERS = 10_000;
 
 /** One limit: so many events per key in a window of seconds. */
 interface LimitRule {
@@ -74,7 +74,8 @@ export class AuthLimiter {
     for (const [number, forgetAt] of seen) if (forgetAt <= nowMs) seen.delete(number);
     if (seen.has(phone)) return { ok: true };
     if (seen.size >= this.settings.numbersPerCallerHour) {
-      const soonest = Math.min(...seen.values());
+      let soonest = Number.POSITIVE_INFINITY;
+      for (const forgetAt of seen.values()) soonest = Math.min(soonest, forgetAt);
       return { ok: false, retryAfterSeconds: Math.max(1, Math.ceil((soonest - nowMs) / 1000)) };
     }
     seen.set(phone, nowMs + PROBE_WINDOW_MS);

@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { getRequestListener } from '@hono/node-server';
 import { Server as SocketServer } from 'socket.io';
 import { createApp } from './app';
+import { guardConnections, serverOptions } from './lib/connections';
 import { createContext, type AppContext, type ContextOptions } from './lib/context';
 
 export interface ServerOptions extends ContextOptions {
@@ -48,16 +49,18 @@ function attachSockets(server: http.Server): SocketServer {
 export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {
   const ctx = options.context ?? createContext(options);
   const app = createApp(ctx);
-  const server = http.createServer(getRequestListener(app.fetch));
+  const server = http.createServer(serverOptions, getRequestListener(app.fetch));
+  guardConnections(server, ctx.settings);
   const sockets = [attachSockets(server)];
   const port = await listen(server, ctx.settings.port, ctx.settings.host);
 
   let socketPort: number | null = null;
   let socketServer: http.Server | null = null;
   if (ctx.settings.socketPort !== 0) {
-    const extra = http.createServer((_req, res) => {
+    const extra = http.createServer(serverOptions, (_req, res) => {
       res.writeHead(404, { 'content-type': 'text/plain' }).end('Socket server');
     });
+    guardConnections(extra, ctx.settings);
     const io = attachSockets(extra);
     try {
       socketPort = await listen(extra, ctx.settings.socketPort, ctx.settings.host);

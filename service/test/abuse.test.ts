@@ -137,7 +137,8 @@ describe("a stranger guessing the owner's code", () => {
   }
 
   it("caps guesses from new devices and addresses at the number's ceiling, and the owner's phone still signs in", async () => {
-    const s = testService();
+    // Codes enough for new devices to reach the number's ceiling of wrong tries within the hour.
+    const s = testService({ codesPerNumberHour: 20 });
     await signIn(s);
     const judged = await guessUntilRefused(
       s,

@@ -27,7 +27,8 @@ function registration(fields: Record<string, string>): FormData {
     gender: 'male',
     install_by: '0',
     address: 'jaipur',
-    device_id: 'd9',
+    // The device the helpers sign in from: a registration is verified only on the device that sent it.
+    device_id: 'test-device',
     referCode: '',
     image: '',
     ...fields,
@@ -292,10 +293,10 @@ describe('registrations not yet verified', () => {
   it('void the codes asked for before they were replaced', async () => {
     const s = testService();
     await register(s, {});
-    await post(s.app, '/AppAPI/api/login', { phone: NEW, device_id: 'owner' });
+    await post(s.app, '/AppAPI/api/login', { phone: NEW });
     const code = s.ctx.otpPeek.get(NEW)!;
     await register(s, stranger);
-    const check = await post(s.app, '/AppAPI/api/check-otp', { phone: NEW, otp: code, device_id: 'owner' });
+    const check = await post(s.app, '/AppAPI/api/check-otp', { phone: NEW, otp: code, device_id: 'test-device' });
     assert.equal(check.body.status_code, 410, check.text);
   });
 

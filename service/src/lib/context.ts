@@ -57,7 +57,7 @@ export function createContext(options: ContextOptions = {}): AppContext {
     publicDir: options.publicDir ?? publicDir,
     requests: new RequestLog(),
     rules: new RuleSet(),
-    limits: new AuthLimiter(settings.authLimits),
+    limits: new AuthLimiter(settings.authLimits, settings),
     otpPeek: new Map(),
     socketCount: () => 0,
     drawIfDue(force = false) {

@@ -29,6 +29,16 @@ export interface ServiceSettings {
   sessionIdleHours: number;
   /** A session ends this many days after its sign-in, used or not. */
   sessionMaxDays: number;
+  /** Codes sent to one number in an hour to devices that never signed in to it, whoever asks. */
+  codesPerNumberHour: number;
+  /** Distinct numbers one caller address may ask codes for or register in an hour. */
+  numbersPerCallerHour: number;
+  /** Seconds a connection may take to send a request's headers. */
+  headersTimeoutSeconds: number;
+  /** Seconds a request may take from its start to the last byte of its body. */
+  bodyTimeoutSeconds: number;
+  /** Connections one caller address may hold open at once; more are closed as they come. */
+  connectionsPerCaller: number;
 }
 
 export class SettingsError extends Error {}
@@ -89,6 +99,11 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): ServiceSe
     authLimits: flag(env, 'AUTH_LIMITS', true),
     sessionIdleHours: positiveSetting(env, 'SESSION_IDLE_HOURS', 30 * 24),
     sessionMaxDays: positiveSetting(env, 'SESSION_MAX_DAYS', 90),
+    codesPerNumberHour: positiveSetting(env, 'CODES_PER_NUMBER_HOUR', 6),
+    numbersPerCallerHour: positiveSetting(env, 'NUMBERS_PER_CALLER_HOUR', 20),
+    headersTimeoutSeconds: positiveSetting(env, 'HEADERS_TIMEOUT_SECONDS', 10),
+    bodyTimeoutSeconds: positiveSetting(env, 'BODY_TIMEOUT_SECONDS', 30),
+    connectionsPerCaller: positiveSetting(env, 'CONNECTIONS_PER_CALLER', 256),
   };
 }
 

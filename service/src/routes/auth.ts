@@ -34,22 +34,31 @@ export function registerAuthRoutes(api: Hono<AppEnv>, ctx: AppContext): void {
     if (!isMobileNumber(phone)) {
       return fail(c, 400, 'Please enter a valid 10 digit mobile number:', { extra: { mobile } });
     }
-    // Counted before the number is looked up, so which numbers have accounts cannot be read off any faster.
-    const callerCheck = await ctx.limits.consume('codesPerCaller', callerOf(c));
-    if (!callerCheck.ok) return tooMany(c, callerCheck, 'codes were asked for');
+    const deviceId = deviceIdOf(text(fields, 'device_id'));
+    // A device that signed in to the number before has its own budget: strangers behind the same address (a shared
+    // Wi-Fi, a carrier's NAT) cannot spend it. Everyone else is counted before the number is looked up, so which
+    // numbers have accounts cannot be read off any faster.
+    const known = hasSignedInOn(ctx, phone, deviceId);
+    if (!known) {
+      const callerCheck = await ctx.limits.consume('codesPerCaller', callerOf(c));
+      if (!callerCheck.ok) return tooMany(c, callerCheck, 'codes were asked for');
+      const probed = ctx.limits.probe(callerOf(c), phone);
+      if (!probed.ok) return tooMany(c, probed, 'numbers were tried');
+    }
     dropLapsedRegistrations(ctx);
     const user = findUserByPhone(ctx, phone);
-    if (!user) return fail(c, 404, 'No account is registered with the number', { extra: { mobile } });
+    if (!user || !mayAskForCode(user, deviceId)) {
+      return fail(c, 404, 'No account is registered with the number', { extra: { mobile } });
+    }
     if (user.status !== 'active') {
       return fail(c, Codes.deactivated, 'Your account is deactivated. Please contact admin support. Number:', {
         extra: { mobile },
       });
     }
-    const deviceId = deviceIdOf(text(fields, 'device_id'));
     const deviceCheck = await ctx.limits.consume('codesPerDevice', numberOnDevice(phone, deviceId));
     if (!deviceCheck.ok) return tooMany(c, deviceCheck, 'codes were asked for');
     const numberCheck = await ctx.limits.consume('codesPerNumber', phone);
-    if (!numberCheck.ok && !hasSignedInOn(ctx, phone, deviceId)) return tooMany(c, numberCheck, 'codes were asked for');
+    if (!numberCheck.ok && !known) return tooMany(c, numberCheck, 'codes were asked for');
     const code = issueOtp(ctx, phone, deviceId);
     // Development stand-in: there is no SMS gateway, so the code goes to the log (never with the full number).
     ctx.log.info(`OTP for ${maskPhone(phone)}: ${code}`);
@@ -65,9 +74,15 @@ export function registerAuthRoutes(api: Hono<AppEnv>, ctx: AppContext): void {
     const deviceId = deviceIdOf(text(fields, 'device_id'));
     const spent = await wrongTriesSpent(ctx, callerOf(c), phone, deviceId);
     if (spent) return tooMany(c, spent, 'wrong codes were tried');
+    dropLapsedRegistrations(ctx);
+    const pending = findUserByPhone(ctx, phone);
+    // Another device has no code to check for a registration it did not send, as for a number without an account.
+    if (pending && pending.verified_at === null && pending.device_id !== deviceId) {
+      return fail(c, 410, 'No OTP is pending for this number. Please login again to get a new OTP.');
+    }
     const checked = checkOtp(ctx, phone, otp, deviceId);
     if (!checked.ok && (checked.reason === 'wrong' || checked.reason === 'locked')) {
-      for (const [name, key] of wrongTryKeys(callerOf(c), phone, deviceId)) await ctx.limits.consume(name, key);
+      for (const [name, key] of wrongTryKeys(ctx, callerOf(c), phone, deviceId)) await ctx.limits.consume(name, key);
     }
     if (!checked.ok) {
       switch (checked.reason) {
@@ -110,6 +125,8 @@ export function registerAuthRoutes(api: Hono<AppEnv>, ctx: AppContext): void {
     }
     const allowed = await ctx.limits.consume('registrationsPerCaller', callerOf(c));
     if (!allowed.ok) return tooMany(c, allowed, 'registrations were sent');
+    const probed = ctx.limits.probe(callerOf(c), phone);
+    if (!probed.ok) return tooMany(c, probed, 'numbers were tried');
     dropLapsedRegistrations(ctx);
     const existing = findUserByPhone(ctx, phone);
     if (existing && existing.verified_at !== null) {
@@ -150,13 +167,26 @@ export function registerAuthRoutes(api: Hono<AppEnv>, ctx: AppContext): void {
   });
 }
 
-/** What a wrong code counts against: the caller, the number on the device it was tried from, the number. */
-function wrongTryKeys(caller: string, phone: string, deviceId: string): [LimitName, string][] {
-  return [
-    ['wrongTriesPerCaller', caller],
+/**
+ * Whether a login may send a code for the account. A registration not yet verified is final only through its own
+ * device: its follow-up sign-in (which names no device) or that device's login get a code, any other device is
+ * answered as for a number without an account, so a stranger's registration cannot be completed by the owner's
+ * sign-in, nor the owner's by a stranger.
+ */
+function mayAskForCode(user: UserRow, deviceId: string): boolean {
+  return user.verified_at !== null || deviceId === '' || deviceId === user.device_id;
+}
+
+/**
+ * What a wrong code counts against: the caller (unless the device signed in to the number before: its budget is its
+ * own), the number on the device it was tried from, the number.
+ */
+function wrongTryKeys(ctx: AppContext, caller: string, phone: string, deviceId: string): [LimitName, string][] {
+  const keys: [LimitName, string][] = [
     ['wrongTriesPerDevice', numberOnDevice(phone, deviceId)],
     ['wrongTriesPerNumber', phone],
   ];
+  return hasSignedInOn(ctx, phone, deviceId) ? keys : [['wrongTriesPerCaller', caller], ...keys];
 }
 
 /**
@@ -164,7 +194,7 @@ function wrongTryKeys(caller: string, phone: string, deviceId: string): [LimitNa
  * back a device the number has signed in from, so guesses from elsewhere cannot lock the owner's phone out.
  */
 async function wrongTriesSpent(ctx: AppContext, caller: string, phone: string, deviceId: string) {
-  for (const [name, key] of wrongTryKeys(caller, phone, deviceId)) {
+  for (const [name, key] of wrongTryKeys(ctx, caller, phone, deviceId)) {
     const check = await ctx.limits.isSpent(name, key);
     if (check.ok) continue;
     if (name === 'wrongTriesPerNumber' && hasSignedInOn(ctx, phone, deviceId)) continue;

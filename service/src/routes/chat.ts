@@ -4,6 +4,8 @@ import { bodyLimit } from 'hono/body-limit';
 import type { AppEnv } from '../lib/appEnv';
 import type { AppContext } from '../lib/context';
 import { escapeHtml } from '../lib/html';
+import { callerOf } from '../lib/limits';
+import { RateLimiterMemory } from 'rate-limiter-flexible';
 
 /** The live-chat page of each edition, by its property id; each has the one widget "default". */
 export const CHAT_EDITIONS: Record<string, string> = {
@@ -13,45 +15,101 @@ export const CHAT_EDITIONS: Record<string, string> = {
 const WIDGET = 'default';
 
 export const CHAT_TEXT_MAX = 500;
-/** Messages kept per visitor, and visitors kept per edition (the oldest go first). */
+/** Messages kept per visitor. */
 const MESSAGES_KEPT = 100;
-const VISITORS_KEPT = 500;
 const VISITOR_ID = /^[A-Za-z0-9_-]{16,64}$/;
+
+/**
+ * What one edition keeps in memory: conversations idle longer than a day are dropped, and past the byte bound the
+ * least recently active go first, however many visitors there are. A caller address may start only so many new
+ * conversations an hour, so a flood of new visitor ids from one place cannot push everyone else's out.
+ */
+export const CHAT_LIMITS = {
+  idleMs: 24 * 60 * 60 * 1000,
+  bytesKept: 4 * 1024 * 1024,
+  newVisitorsPerCaller: { points: 10, seconds: 60 * 60 },
+};
+
+/** Room a message takes besides its text (its record, id and time), counted toward the byte bound. */
+const MESSAGE_OVERHEAD_BYTES = 96;
 
 export const CHAT_GREETING = 'Hello! Write your question here and our support team will answer in this chat.';
 export const CHAT_REPLY = 'Thank you, we have your message. A support agent will answer you here shortly.';
 
 export type ChatMessage = { id: number; from: 'you' | 'support'; text: string; at: number };
 
-/** One edition's conversations, one per visitor (a random id the page keeps in the browser), in memory only. */
-class Conversations {
-  private readonly byVisitor = new Map<string, ChatMessage[]>();
-  private nextId = 1;
+interface Conversation {
+  messages: ChatMessage[];
+  bytes: number;
+  lastAt: number;
+}
 
-  constructor(private readonly now: () => number) {}
+const bytesOf = (message: ChatMessage) => MESSAGE_OVERHEAD_BYTES + message.text.length * 2;
+
+/** One edition's conversations, one per visitor (a random id the page keeps in the browser), in memory only. */
+export class Conversations {
+  // In the order of their last message: the first is the least recently active.
+  private readonly byVisitor = new Map<string, Conversation>();
+  private nextId = 1;
+  private totalBytes = 0;
+
+  constructor(
+    private readonly now: () => number,
+    private readonly limits: { idleMs: number; bytesKept: number } = CHAT_LIMITS,
+  ) {}
+
+  /** The memory the conversations take, as counted toward the byte bound. */
+  get bytes(): number {
+    return this.totalBytes;
+  }
+
+  get visitors(): number {
+    return this.byVisitor.size;
+  }
+
+  has(visitor: string): boolean {
+    this.dropIdle();
+    return this.byVisitor.has(visitor);
+  }
 
   list(visitor: string): ChatMessage[] {
-    return this.byVisitor.get(visitor) ?? [];
+    this.dropIdle();
+    return this.byVisitor.get(visitor)?.messages ?? [];
   }
 
   add(visitor: string, text: string): ChatMessage[] {
-    let messages = this.byVisitor.get(visitor);
-    if (!messages) {
-      if (this.byVisitor.size >= VISITORS_KEPT) {
-        const oldest = this.byVisitor.keys().next().value;
-        if (oldest !== undefined) this.byVisitor.delete(oldest);
-      }
-      messages = [];
-    }
+    const at = this.now();
+    const conversation = this.byVisitor.get(visitor) ?? { messages: [], bytes: 0, lastAt: at };
     // The most recently active visitor goes to the end of the order of eviction.
     this.byVisitor.delete(visitor);
-    this.byVisitor.set(visitor, messages);
-    const at = this.now();
+    this.byVisitor.set(visitor, conversation);
+    conversation.lastAt = at;
+    const { messages } = conversation;
     const answered = messages.some((message) => message.from === 'support');
-    messages.push({ id: this.nextId++, from: 'you', text, at });
-    if (!answered) messages.push({ id: this.nextId++, from: 'support', text: CHAT_REPLY, at });
-    messages.splice(0, Math.max(0, messages.length - MESSAGES_KEPT));
+    const added: ChatMessage[] = [{ id: this.nextId++, from: 'you', text, at }];
+    if (!answered) added.push({ id: this.nextId++, from: 'support', text: CHAT_REPLY, at });
+    messages.push(...added);
+    let change = added.reduce((sum, message) => sum + bytesOf(message), 0);
+    for (const dropped of messages.splice(0, Math.max(0, messages.length - MESSAGES_KEPT))) change -= bytesOf(dropped);
+    conversation.bytes += change;
+    this.totalBytes += change;
+    this.dropIdle();
+    while (this.totalBytes > this.limits.bytesKept && this.byVisitor.size > 1) this.dropOldest();
     return messages;
+  }
+
+  private dropIdle(): void {
+    const cutoff = this.now() - this.limits.idleMs;
+    for (const [, conversation] of this.byVisitor) {
+      if (conversation.lastAt > cutoff) break;
+      this.dropOldest();
+    }
+  }
+
+  private dropOldest(): void {
+    const [visitor, conversation] = this.byVisitor.entries().next().value!;
+    this.byVisitor.delete(visitor);
+    this.totalBytes -= conversation.bytes;
   }
 }
 
@@ -189,6 +247,17 @@ export function registerChatRoutes(app: Hono<AppEnv>, ctx: AppContext): void {
     Object.keys(CHAT_EDITIONS).map((property) => [property, new Conversations(() => ctx.clock.nowMs())]),
   );
   const notFound = (c: Context<AppEnv>) => c.json({ message: 'There is no such chat.' }, 404, HEADERS);
+  const newVisitors = new RateLimiterMemory({
+    keyPrefix: 'chatVisitors',
+    points: CHAT_LIMITS.newVisitorsPerCaller.points,
+    duration: CHAT_LIMITS.newVisitorsPerCaller.seconds,
+  });
+  /** Whether the caller may start one more conversation now. */
+  const mayStart = (c: Context<AppEnv>) =>
+    newVisitors.consume(callerOf(c)).then(
+      () => true,
+      () => false,
+    );
 
   app.get('/chat/:property/:widget', (c) => {
     const property = edition(c);
@@ -226,7 +295,14 @@ export function registerChatRoutes(app: Hono<AppEnv>, ctx: AppContext): void {
       if (message.length > CHAT_TEXT_MAX) {
         return c.json({ message: `A message has at most ${CHAT_TEXT_MAX} characters.` }, 400, HEADERS);
       }
-      return c.json({ messages: conversations.get(property)!.add(visitor, message) }, 200, HEADERS);
+      const kept = conversations.get(property)!;
+      if (!kept.has(visitor) && !(await mayStart(c))) {
+        return c.json({ message: 'Too many new conversations from your network. Please try again later.' }, 429, {
+          ...HEADERS,
+          'retry-after': String(CHAT_LIMITS.newVisitorsPerCaller.seconds),
+        });
+      }
+      return c.json({ messages: kept.add(visitor, message) }, 200, HEADERS);
     },
   );
 

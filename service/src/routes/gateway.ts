@@ -152,6 +152,14 @@ export function registerGatewayRoutes(app: Hono<AppEnv>, ctx: AppContext): void 
       const orderId = c.req.param('orderId');
       if (!findOrder(ctx, orderId)) return notFound(c);
       failOrder(ctx, orderId);
+      // An order paid before this link was followed stays paid: its page must not say nothing was taken.
+      if (findOrder(ctx, orderId)?.status === 'paid') {
+        return c.html(
+          page('Payment received', '<h1>Payment received</h1><p>This order is paid. You can go back to the app.</p>'),
+          200,
+          PAGE_HEADERS,
+        );
+      }
       return c.html(
         page(title, `<h1>${title}</h1><p>No money was taken. You can go back to the app.</p>`),
         200,

@@ -12,12 +12,12 @@ export const LobbyMessages = {
   badDate: 'Please choose a valid date',
 } as const;
 
-/** Players shown on a live game: its base figure plus everyone who bet on it today. */
+/** Players shown on a live game: its base figure plus everyone who bet on it today (counted as bets are stored). */
 function peopleOf(ctx: AppContext, row: CategoryRow, day: string): number {
   const bettors = ctx.db
-    .prepare('SELECT COUNT(DISTINCT user_id) AS n FROM bets WHERE category_id = ? AND draw_date = ?')
-    .get(row.id, day) as { n: number };
-  return row.players_base + bettors.n;
+    .prepare('SELECT people FROM game_day_people WHERE category_id = ? AND draw_date = ?')
+    .get(row.id, day) as { people: number } | undefined;
+  return row.players_base + (bettors?.people ?? 0);
 }
 
 /** The day's games, each with its drawn number ('' until drawn); works for any day the results table holds. */

@@ -66,6 +66,7 @@ const CASES: Record<string, Case> = {
   'lobby.banners': {},
   'betting.liveGames': { input: () => TODAY },
   'results.chart': { input: () => YESTERDAY, mayLack: NOT_LIVE },
+  'results.dayResults': { input: () => YESTERDAY, mayLack: NOT_LIVE },
   'results.matches': { input: (s) => ({ dateVal: TODAY, categoryId: gameId(s, 'Kestora'), game_type: 'Jodi' }) },
   'results.matchDetails': {
     input: (s) => ({ dateVal: TODAY, categoryId: gameId(s, 'Kestora'), game_type: 'Jodi' }),

@@ -208,6 +208,8 @@ export const en = {
     holiday: 'No result announced. this day was holiday.',
     selectCategory: 'Please select game category',
     selectGameAlert: 'Please select game',
+    hit: 'Hit',
+    hits: 'Numbers hit : {{count}}',
   },
   wallet: {
     safe: '100 % safe & Secure',

@@ -209,6 +209,8 @@ export const hi: Catalogue = {
     holiday: 'रिज़ल्ट नहीं आया। इस दिन छुट्टी थी।',
     selectCategory: 'कृपया गेम कैटेगरी चुनें',
     selectGameAlert: 'कृपया गेम चुनें',
+    hit: 'लगा',
+    hits: 'लगे नंबर : {{count}}',
   },
   wallet: {
     safe: '100 % सुरक्षित',

@@ -5,4 +5,10 @@ export const StorageKeys = {
   appLock: 'app_lock',
   /** The language chosen in the drawer; a sign-out keeps it. */
   language: 'language',
+  /** The signed-in user's accepted bets of the last 30 days (JSON). */
+  placedBets: 'placed_bets',
+  /** "off" while the result reminders are switched off. */
+  resultReminders: 'result_reminders',
+  /** Set once the phone was asked for the notification permission; a sign-out keeps it. */
+  notificationsAsked: 'notifications_asked',
 } as const;

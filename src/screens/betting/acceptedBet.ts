@@ -1,5 +1,6 @@
 import { recordPlacedBet, type BetNumber, type PlacedBet } from '@/core/bets/placedBets';
 import { resultInstant } from '@/core/bets/resultTime';
+import { scheduleResultReminder } from '@/core/reminders/resultReminders';
 import { serviceNow } from '@/core/serviceClock';
 import type { RootState } from '@/core/store/store';
 
@@ -25,7 +26,8 @@ export function placedBetOf(state: RootState, body: AcceptedBody, numbers: reado
   };
 }
 
-/** Keeps an accepted bet on the phone; a record that cannot be kept costs the bet nothing. */
+/** Keeps an accepted bet on the phone and sets its reminder; neither costs the bet anything when it fails. */
 export async function keepAcceptedBet(bet: PlacedBet): Promise<void> {
   await recordPlacedBet(bet);
+  await scheduleResultReminder(bet);
 }

@@ -111,3 +111,20 @@ export function renderDrawer() {
   } as unknown as DrawerContentComponentProps;
   return renderScreen(() => <DrawerView {...props} />, { route: 'Drawer', state });
 }
+
+const LOBBY: [method: string, path: string][] = [
+  ['GET', 'api/whatsapp'],
+  ['GET', 'api/category_list'],
+  ['GET', 'api/banner_list'],
+  ['POST', 'api/live_game'],
+  ['GET', 'api/upcoming_result'],
+  ['GET', 'api/app_play_flex'],
+];
+
+/** Answers for the signed-in area: an empty lobby, today's chart with "Alpha" and "Beta", no matches. */
+export function answerSignedInArea(service: FakeService) {
+  for (const [method, path] of LOBBY) service.on(method, path, ok([]));
+  service.on('POST', 'api/chart', ok([game, { ...game, category_id: 8, category_name: 'Beta' }]));
+  service.on('POST', '/api/profile', ok({ userid: 9 }));
+  service.on('POST', 'api/match_list', ok([]));
+}

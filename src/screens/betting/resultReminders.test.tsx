@@ -6,7 +6,16 @@ import { QuillonNavigator } from '@/app/QuillonNavigator';
 import { resetServiceClock, serviceClockOffset } from '@/core/serviceClock';
 import { createFakeService, ok, refuse, type FakeService, type Reply } from '@/test/fakeService';
 import { DENIED, GRANTED, UNDETERMINED, notificationsMock, phoneNotifications } from '@/test/notificationsMock';
-import { AHEAD_MS, NOW, game, placeBet as placeOn, renderDrawer, settle, state, type kinds } from '@/test/placeBets';
+import {
+  AHEAD_MS,
+  NOW,
+  answerSignedInArea,
+  placeBet as placeOn,
+  renderDrawer,
+  settle,
+  state,
+  type kinds,
+} from '@/test/placeBets';
 import { renderScreen } from '@/test/renderWithProviders';
 
 // The gateway's web view has no native module under Jest; no test here opens it.
@@ -134,23 +143,11 @@ describe('result reminders', () => {
 });
 
 describe('a tapped reminder', () => {
-  const LOBBY: [string, string][] = [
-    ['GET', 'api/whatsapp'],
-    ['GET', 'api/category_list'],
-    ['GET', 'api/banner_list'],
-    ['POST', 'api/live_game'],
-    ['GET', 'api/upcoming_result'],
-    ['GET', 'api/app_play_flex'],
-  ];
-
   it.each([
     ['started the app', (data: unknown) => phoneNotifications.launchedBy(data), false],
     ['came while it ran', (data: unknown) => phoneNotifications.tap(data), true],
   ])('opens My Match with its game, type and day searched when it %s', async (_case, tap, afterStart) => {
-    for (const [method, path] of LOBBY) service.on(method, path, ok([]));
-    service.on('POST', 'api/chart', ok([game, { ...game, category_id: 8, category_name: 'Beta' }]));
-    service.on('POST', '/api/profile', ok({ userid: 9 }));
-    service.on('POST', 'api/match_list', ok([]));
+    answerSignedInArea(service);
     const target = { categoryId: '5', gameType: 'hrope', date: '2025-03-09' };
     if (!afterStart) tap(target);
     renderScreen(QuillonNavigator, { route: 'Quillon', state });

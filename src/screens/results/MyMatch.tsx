@@ -19,6 +19,7 @@ import { DateControl } from './DateControl';
 import { MyMatchItem } from './MyMatchItem';
 import { MATCH_TYPES, type MatchRecord } from './types';
 import { useMyMatch } from './useMyMatch';
+import { useResultMessage } from './useResultMessage';
 
 const sameGame = (a: GameCategory, b: GameCategory) => a.category_name === b.category_name;
 // Rows are keyed by position: the service's records carry no key of their own.
@@ -33,6 +34,7 @@ export function MyMatch({ route }: MyMatchProps) {
   const { t } = useTranslation();
   const wallet = useShownBalance('wallet');
   const state = useMyMatch(route?.params);
+  useResultMessage();
   const gameItems = state.games.map((game) => ({ label: game.category_name, value: game }));
   const typeItems: DropdownItem<string>[] = MATCH_TYPES.map((type) => ({
     label: t(`results.types.${type}`),

@@ -1,4 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import {
+  AndroidImportance,
+  SchedulableTriggerInputTypes,
+  addNotificationResponseReceivedListener,
+  cancelAllScheduledNotificationsAsync,
+  clearLastNotificationResponseAsync,
+  getLastNotificationResponseAsync,
+  getPermissionsAsync,
+  requestPermissionsAsync,
+  scheduleNotificationAsync,
+  setNotificationChannelAsync,
+} from 'expo-notifications';
 
 import { showAlert } from '@/core/alert';
 import type { PlacedBet } from '@/core/bets/placedBets';
@@ -8,11 +20,8 @@ import { StorageKeys } from '@/core/storage/storageKeys';
 
 import { reminderId, reminderTargetOf, readReminderTarget, type ReminderTarget } from './reminderTarget';
 
-type NotificationsModule = typeof import('expo-notifications');
-
-// Loaded with the first reminder, kept off the start-up code.
-let loading: Promise<NotificationsModule> | null = null;
-const notifications = () => (loading ??= import('expo-notifications'));
+// Imported by name, so that the release bundle keeps only these of the module; with inline requires it runs at the
+// first reminder, not at start. The web build has a stand-in of this file and none of the module.
 
 const CHANNEL = 'result-reminders';
 const OFF = 'off';
@@ -41,22 +50,22 @@ export async function chooseReminders(on: boolean): Promise<boolean> {
 const explain = () =>
   new Promise<void>((resolve) => showAlert(i18n.t('reminders.switch'), i18n.t('reminders.why'), resolve));
 
-async function askOnce(module: NotificationsModule): Promise<boolean> {
+async function askOnce(): Promise<boolean> {
   if ((await AsyncStorage.getItem(StorageKeys.notificationsAsked)) !== null) return false;
   // Noted before asking: whatever the answer, or none, the phone is not asked again unprompted.
   await AsyncStorage.setItem(StorageKeys.notificationsAsked, '1');
   await explain();
-  return (await module.requestPermissionsAsync()).granted;
+  return (await requestPermissionsAsync()).granted;
 }
 
 // Bets accepted while the question is open wait for its answer instead of asking again.
 let asking: Promise<boolean> | null = null;
 
-async function mayNotify(module: NotificationsModule): Promise<boolean> {
-  const current = await module.getPermissionsAsync();
+async function mayNotify(): Promise<boolean> {
+  const current = await getPermissionsAsync();
   if (current.granted) return true;
   if (!current.canAskAgain) return false;
-  asking ??= askOnce(module).finally(() => {
+  asking ??= askOnce().finally(() => {
     asking = null;
   });
   return asking;
@@ -71,20 +80,19 @@ export async function scheduleResultReminder(bet: PlacedBet): Promise<void> {
     if (bet.resultAt === null || !(await remindersOn())) return;
     const fireAt = bet.resultAt - serviceClockOffset();
     if (fireAt <= Date.now()) return;
-    const module = await notifications();
-    if (!(await mayNotify(module))) return;
-    await module.setNotificationChannelAsync(CHANNEL, {
+    if (!(await mayNotify())) return;
+    await setNotificationChannelAsync(CHANNEL, {
       name: i18n.t('reminders.switch'),
-      importance: module.AndroidImportance.HIGH,
+      importance: AndroidImportance.HIGH,
     });
-    await module.scheduleNotificationAsync({
+    await scheduleNotificationAsync({
       identifier: reminderId(bet),
       content: {
         title: i18n.t('reminders.title', { game: bet.gameName }),
         body: i18n.t('reminders.body'),
         data: reminderTargetOf(bet),
       },
-      trigger: { type: module.SchedulableTriggerInputTypes.DATE, date: fireAt, channelId: CHANNEL },
+      trigger: { type: SchedulableTriggerInputTypes.DATE, date: fireAt, channelId: CHANNEL },
     });
   } catch {
     // A reminder that cannot be set leaves the bet as it is: the result is still in My Match.
@@ -94,7 +102,7 @@ export async function scheduleResultReminder(bet: PlacedBet): Promise<void> {
 /** Cancels every reminder scheduled: the switch turned off, or a sign-out. */
 export async function cancelAllReminders(): Promise<void> {
   try {
-    await (await notifications()).cancelAllScheduledNotificationsAsync();
+    await cancelAllScheduledNotificationsAsync();
   } catch {
     // Nothing was scheduled that could be reached.
   }
@@ -106,27 +114,27 @@ export async function cancelAllReminders(): Promise<void> {
  */
 export function subscribeReminderTaps(onTap: (target: ReminderTarget) => void): () => void {
   let stopped = false;
-  let remove = () => undefined as void;
   const open = (data: unknown) => {
     const target = readReminderTarget(data);
     if (target && !stopped) onTap(target);
   };
-  void notifications()
-    .then(async (module) => {
-      if (stopped) return;
-      const subscription = module.addNotificationResponseReceivedListener((response) =>
-        open(response.notification.request.content.data),
-      );
-      remove = () => subscription.remove();
-      const last = await module.getLastNotificationResponseAsync();
-      if (!last) return;
-      // Taken once: the next sign-in does not open it again.
-      await module.clearLastNotificationResponseAsync();
-      open(last.notification.request.content.data);
-    })
-    .catch(() => undefined);
+  let subscription: { remove: () => void } | null = null;
+  try {
+    subscription = addNotificationResponseReceivedListener((response) =>
+      open(response.notification.request.content.data),
+    );
+  } catch {
+    // No reminders can be tapped where the module cannot run.
+  }
+  void (async () => {
+    const last = await getLastNotificationResponseAsync();
+    if (!last || stopped) return;
+    // Taken once: the next sign-in does not open it again.
+    await clearLastNotificationResponseAsync();
+    open(last.notification.request.content.data);
+  })().catch(() => undefined);
   return () => {
     stopped = true;
-    remove();
+    subscription?.remove();
   };
 }

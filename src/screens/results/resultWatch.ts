@@ -1,5 +1,9 @@
-import { subscribeClock, clockNow } from '@/core/appClock';
+import { openMyMatch } from '@/app/openMyMatch';
+import { clockNow, subscribeClock } from '@/core/appClock';
 import { readPlacedBets, subscribePlacedBets, type PlacedBet } from '@/core/bets/placedBets';
+import { i18n } from '@/core/i18n/i18n';
+import { showActionMessage } from '@/core/messages';
+import { reminderTargetOf } from '@/core/reminders/reminderTarget';
 import { serviceNow } from '@/core/serviceClock';
 
 /** The games and days whose result message was shown: once each, whichever screen showed it. */
@@ -8,6 +12,13 @@ const told = new Set<string>();
 const keyOf = (bet: PlacedBet) => bet.userId + ' ' + bet.categoryId + ' ' + bet.date;
 
 const isAhead = (bet: PlacedBet, now: number) => bet.resultAt !== null && bet.resultAt > now && !told.has(keyOf(bet));
+
+/** "<game> result is out", with the way to the user's numbers. */
+export function tellResult(bet: PlacedBet): void {
+  showActionMessage(i18n.t('reminders.resultOut', { game: bet.gameName }), i18n.t('reminders.seeNumbers'), () =>
+    openMyMatch(reminderTargetOf(bet)),
+  );
+}
 
 /**
  * Calls `onResult` when the result time of a game the user bet on passes while this watch runs (the service's

@@ -55,6 +55,9 @@ export const notificationsMock = {
     scheduled.set(request.identifier, { content: request.content, trigger: request.trigger });
     return request.identifier;
   }),
+  cancelScheduledNotificationAsync: jest.fn(async (identifier: string) => {
+    scheduled.delete(identifier);
+  }),
   cancelAllScheduledNotificationsAsync: jest.fn(async () => scheduled.clear()),
   addNotificationResponseReceivedListener: jest.fn((listener: (response: Response) => void) => {
     tapListeners.add(listener);

@@ -4,6 +4,7 @@ import {
   SchedulableTriggerInputTypes,
   addNotificationResponseReceivedListener,
   cancelAllScheduledNotificationsAsync,
+  cancelScheduledNotificationAsync,
   clearLastNotificationResponseAsync,
   getLastNotificationResponseAsync,
   getPermissionsAsync,
@@ -85,6 +86,8 @@ export async function scheduleResultReminder(bet: PlacedBet): Promise<void> {
       name: i18n.t('reminders.switch'),
       importance: AndroidImportance.HIGH,
     });
+    // The game and day's reminder set by an earlier bet is replaced, not doubled.
+    await cancelScheduledNotificationAsync(reminderId(bet));
     await scheduleNotificationAsync({
       identifier: reminderId(bet),
       content: {

@@ -1,3 +1,6 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+
 import { ymd } from './support/dates';
 import { expect, plantToken, test, type StandIn } from './support/fixtures';
 
@@ -18,6 +21,14 @@ async function liveGames(service: StandIn): Promise<LiveGame[]> {
     body: '{}',
   });
   return ((await res.json()) as { data: LiveGame[] }).data;
+}
+
+/** The ids of axe-core's serious and critical findings on the page as it shows, less the rules named. */
+async function seriousFindings(page: Page, leftOut: string[] = []): Promise<string[]> {
+  const { violations } = await new AxeBuilder({ page }).disableRules(leftOut).analyze();
+  return violations
+    .filter((found) => found.impact === 'serious' || found.impact === 'critical')
+    .map((found) => found.id);
 }
 
 /** "1:05 pm" on the day of `day`. */
@@ -68,6 +79,7 @@ test.describe('after the draw', () => {
 
     const message = page.getByRole('alert').filter({ hasText: game.category_name + ' result is out' });
     await expect(message).toBeVisible();
+    expect(await seriousFindings(page)).toEqual([]);
     await message.getByRole('button', { name: 'See my numbers' }).click();
 
     await expect(page.getByRole('heading', { name: 'My Match' })).toBeVisible();
@@ -79,6 +91,8 @@ test.describe('after the draw', () => {
     const line = page.getByLabel('Match Details').getByLabel('Match detail');
     await expect(line).toHaveCount(1);
     await expect(line.getByText('07', { exact: true })).toBeVisible();
-    await expect(line.getByLabel('Hit', { exact: true })).toBeVisible();
+    await expect(line.getByText('Hit', { exact: true })).toBeVisible();
+    // The marks are what is checked here; the details dialog has had no name of its own from the start.
+    expect(await seriousFindings(page, ['aria-dialog-name'])).toEqual([]);
   });
 });

@@ -9,7 +9,7 @@ import { fontFamily, fontSizes } from '@/core/constants/fonts';
 export function HitMark() {
   const { t } = useTranslation();
   return (
-    <View style={styles.mark} accessibilityRole="text" accessibilityLabel={t('results.hit')}>
+    <View style={styles.mark}>
       <AppIcon name="checkmark-outline" size={14} color={Colors.success} />
       <Text style={styles.word}>{t('results.hit')}</Text>
     </View>

@@ -37,6 +37,9 @@ const attr = (tag, name) => new RegExp(`${name.replace(':', '\\:')}\\s*=\\s*"([^
 // through expo-local-authentication, whose config plugin writes both into the app's manifest as well.
 // DETECT_SCREEN_CAPTURE: expo-screen-capture registers for screenshot notices when it starts on Android 14 and
 // later, which throws without it; an install-time permission, nothing is asked.
+// POST_NOTIFICATIONS: the result reminders, local notifications that Android 13 and later show only once the user
+// allows them. RECEIVE_BOOT_COMPLETED: expo-notifications sets the scheduled reminders again after a restart of the
+// phone, which forgets them. Both come from expo-notifications alone; the app asks for no push service.
 const ALLOWED = {
   'android.permission.INTERNET': {},
   'android.permission.WRITE_EXTERNAL_STORAGE': { maxSdk: 28 },
@@ -47,6 +50,8 @@ const ALLOWED = {
   'android.permission.USE_BIOMETRIC': { onlyFrom: ['app', 'expo-local-authentication'] },
   'android.permission.USE_FINGERPRINT': { onlyFrom: ['app', 'expo-local-authentication'] },
   'android.permission.DETECT_SCREEN_CAPTURE': { onlyFrom: ['expo-screen-capture'] },
+  'android.permission.POST_NOTIFICATIONS': { onlyFrom: ['expo-notifications'] },
+  'android.permission.RECEIVE_BOOT_COMPLETED': { onlyFrom: ['expo-notifications'] },
 };
 
 // 1. Cleartext traffic: only the debug variants may allow it.

@@ -13,6 +13,7 @@ import { screenBoundaryLayout } from './ScreenBoundary';
 import { screenRoutes } from './screenRoutes';
 import { screenTable } from './screenTable';
 import { useAppConfig } from './useAppConfig';
+import { useReminderTaps } from './useReminderTaps';
 
 const Tab = createBottomTabNavigator<DashboardTabParamList>();
 
@@ -43,6 +44,7 @@ const chatListeners = (uri: string) => ({
 
 export function Dashboard() {
   const { tawkChatUri } = useAppConfig();
+  useReminderTaps();
   // The tabs' labels follow the language shown.
   useTranslation();
   return (

@@ -2,6 +2,7 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 
 import type { AppIconName } from '@/controls/AppIcon';
+import type { MyMatchSearch } from '@/core/reminders/reminderTarget';
 import { HomeScreen } from '@/screens/lobby/HomeScreen';
 import { WelcomeScreen } from '@/screens/onboarding/WelcomeScreen';
 
@@ -86,6 +87,8 @@ const dashboardTabs = {
     icon: ['bar-chart', 'bar-chart-outline'],
   },
   'My Match': {
+    // Opened by a result reminder or message with a search to run; from the tab bar without one.
+    paramList: paramList<MyMatchSearch | undefined>(),
     title: 'myMatch',
     load: signedIn('MyMatch'),
     header: false,

@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
 
 import { ClipLengths, clipText } from '@/core/clipText';
@@ -31,8 +31,36 @@ function ShortToast({ text1 }: { text1?: string }) {
   );
 }
 
+type ActionProps = { action: string; onAction: () => void };
+
+function ActionSnackbar({ text1, action, onAction }: { text1?: string } & ActionProps) {
+  return (
+    <View style={[styles.snackbar, styles.actionRow]} accessibilityRole="alert" accessibilityLiveRegion="polite">
+      <Text style={[styles.snackbarText, styles.actionText]} numberOfLines={MESSAGE_LINES}>
+        {clipText(text1, ClipLengths.message)}
+      </Text>
+      <Pressable accessibilityRole="button" accessibilityLabel={action} onPress={onAction} hitSlop={8}>
+        <Text style={styles.action}>{action}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
 const config: ToastConfig = {
   snackbar: ({ text1 }) => <Snackbar text1={text1} />,
+  action: ({ text1, props, hide }) => {
+    const { action, onAction } = props as ActionProps;
+    return (
+      <ActionSnackbar
+        text1={text1}
+        action={action}
+        onAction={() => {
+          hide();
+          onAction();
+        }}
+      />
+    );
+  },
   toast: ({ text1 }) => <ShortToast text1={text1} />,
 };
 
@@ -56,6 +84,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
   },
   snackbarText: { color: Colors.textLight, fontSize: 14, fontFamily: fontFamily.regular },
+  actionRow: { flexDirection: 'row', alignItems: 'center' },
+  actionText: { flex: 1, marginRight: 12 },
+  action: { color: Colors.accent, fontSize: 14, fontFamily: fontFamily.bold },
   toast: {
     maxWidth: '85%',
     backgroundColor: Colors.toast,

@@ -4,6 +4,8 @@ import Toast, { type ToastShowParams } from 'react-native-toast-message';
 export const SNACKBAR_LONG_MS = 3500;
 export const TOAST_SHORT_MS = 2000;
 export const TOAST_LONG_MS = 3500;
+/** A message with an action stays long enough to reach the action. */
+export const ACTION_MESSAGE_MS = 10_000;
 
 /** How far above the screen's bottom edge messages sit: clear of the bottom controls of most screens. */
 export const MESSAGE_BOTTOM_OFFSET = 72;
@@ -96,6 +98,17 @@ export function showToast(text: string, length: 'short' | 'long' = 'short'): voi
     type: 'toast',
     text1: text,
     visibilityTime: length === 'short' ? TOAST_SHORT_MS : TOAST_LONG_MS,
+    position: 'bottom',
+  });
+}
+
+/** A snackbar with one action, which closes it. */
+export function showActionMessage(text: string, action: string, onAction: () => void): void {
+  display({
+    type: 'action',
+    text1: text,
+    props: { action, onAction },
+    visibilityTime: ACTION_MESSAGE_MS,
     position: 'bottom',
   });
 }

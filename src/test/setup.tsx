@@ -31,6 +31,9 @@ jest.mock('@react-native-community/datetimepicker', () => ({
   DateTimePickerAndroid: { open: jest.fn(), dismiss: jest.fn() },
 }));
 
+// Scheduled reminders, the permission and taps: see notificationsMock.ts.
+jest.mock('expo-notifications', () => require('./notificationsMock').notificationsMock);
+
 jest.mock('expo-audio', () => ({
   createAudioPlayer: jest.fn(() => ({
     play: jest.fn(),

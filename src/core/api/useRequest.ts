@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 
 import { resetRootTo } from '@/app/navigationRef';
 import { showMessage } from '@/core/messages';
+import { cancelAllReminders } from '@/core/reminders/resultReminders';
 import { clearPersistentStore } from '@/core/storage/persistentStore';
 import { lockSignedOut } from '@/core/store/appLockSlice';
 import { useAppSelector, useAppStore } from '@/core/store/hooks';
@@ -25,7 +26,10 @@ export function useRequest(): ApiClient {
         endSession: () => store.dispatch(clearSession()),
         showMessage,
         lock: requestLock(store),
-        afterSignOut: () => store.dispatch(lockSignedOut()),
+        afterSignOut: () => {
+          store.dispatch(lockSignedOut());
+          void cancelAllReminders();
+        },
       }),
     [token, userId, store],
   );

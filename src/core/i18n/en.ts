@@ -230,6 +230,8 @@ export const en = {
     firstDigit: 'First digit',
     secondDigit: 'Second digit',
     digitCount: 'Digit {{digit}}: {{count}}',
+    hit: 'Hit',
+    hits: 'Numbers hit : {{count}}',
   },
   wallet: {
     safe: '100 % safe & Secure',
@@ -360,6 +362,15 @@ export const en = {
     minutes: 'Closes in {{minutes}}:{{seconds}}',
     hours: 'Closes in {{hours}} h {{minutes}} m',
     closedNotice: 'Betting closed for this game',
+  },
+  reminders: {
+    switch: 'Result reminders',
+    detail: 'A reminder at the result time of the games you bet on',
+    why: 'To remind you when the result of a game you bet on is out, the app needs your permission to show notifications.',
+    title: '{{game}}: Result time',
+    body: 'See the result and your numbers',
+    resultOut: '{{game}} result is out',
+    seeNumbers: 'See my numbers',
   },
   appLock: {
     title: 'App lock',

@@ -231,6 +231,8 @@ export const hi: Catalogue = {
     firstDigit: 'पहला अंक',
     secondDigit: 'दूसरा अंक',
     digitCount: 'अंक {{digit}}: {{count}}',
+    hit: 'लगा',
+    hits: 'लगे नंबर : {{count}}',
   },
   wallet: {
     safe: '100 % सुरक्षित',
@@ -360,6 +362,15 @@ export const hi: Catalogue = {
     minutes: '{{minutes}}:{{seconds}} में बंद',
     hours: '{{hours}} घं {{minutes}} मि में बंद',
     closedNotice: 'इस गेम की बोली बंद हो गई',
+  },
+  reminders: {
+    switch: 'रिज़ल्ट रिमाइंडर',
+    detail: 'जिन गेम पर आपने बोली लगाई, उनके रिज़ल्ट के समय एक रिमाइंडर',
+    why: 'आपने जिस गेम पर बोली लगाई, उसका रिज़ल्ट आने पर याद दिलाने के लिए ऐप को सूचनाएँ दिखाने की अनुमति चाहिए।',
+    title: '{{game}}: रिज़ल्ट का समय',
+    body: 'रिज़ल्ट और अपने नंबर देखें',
+    resultOut: '{{game}} का रिज़ल्ट आ गया',
+    seeNumbers: 'मेरे नंबर देखें',
   },
   appLock: {
     title: 'ऐप लॉक',

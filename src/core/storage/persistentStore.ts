@@ -4,7 +4,7 @@ import { deleteToken } from './secureTokenStore';
 import { StorageKeys } from './storageKeys';
 
 /** What a sign-out leaves: the device's settings, not the user's. */
-const KEPT_KEYS: readonly string[] = [StorageKeys.language];
+const KEPT_KEYS: readonly string[] = [StorageKeys.language, StorageKeys.notificationsAsked];
 
 async function clearUserKeys(): Promise<void> {
   const keys = await AsyncStorage.getAllKeys();

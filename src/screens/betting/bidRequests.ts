@@ -1,3 +1,4 @@
+import type { BetNumber } from '@/core/bets/placedBets';
 import { formatYmd } from '@/core/dates';
 
 import type {
@@ -55,6 +56,21 @@ export function haroofTotal(ander: HaroofPlaces, bahar: HaroofPlaces): number {
   let total = 0;
   for (const digit of HAROOF_DIGITS) total += amountValue(ander[digit]) + amountValue(bahar[digit]);
   return total;
+}
+
+/** The places given an amount, as the record of the bet writes them: "A3" for ANDER 3, "B7" for BAHAR 7. */
+export function haroofNumbers(ander: HaroofPlaces, bahar: HaroofPlaces): BetNumber[] {
+  const numbers: BetNumber[] = [];
+  for (const [prefix, places] of [
+    ['A', ander],
+    ['B', bahar],
+  ] as const) {
+    for (const digit of HAROOF_DIGITS) {
+      const amount = places[digit];
+      if (amount !== undefined && amountValue(amount) > 0) numbers.push({ number: prefix + digit, amount });
+    }
+  }
+  return numbers;
 }
 
 /** "A0", "B0", "A1", "B1" ... "B9": an unset place goes as "0", a cleared one as "". */

@@ -7,16 +7,20 @@ import { callOf, type RequestDefinition } from '@/core/api/requestList';
 import { useRequest } from '@/core/api/useRequest';
 import { isNoAnswer, noAnswerText, type FailureValue } from '@/core/api/types';
 import { useOfflineRefusal } from '@/core/connection';
+import type { BetNumber } from '@/core/bets/placedBets';
 import { showMessage, showToast } from '@/core/messages';
-import { useAppSelector } from '@/core/store/hooks';
+import { useAppSelector, useAppStore } from '@/core/store/hooks';
 import { useIsMounted } from '@/core/useIsMounted';
 
+import { keepAcceptedBet, placedBetOf, type AcceptedBody } from './acceptedBet';
 import { checkBalance, type Balances } from './balanceCheck';
 import type { BidPlaceData } from './types';
 
-export type BidPlan<P, B> = {
+export type BidPlan<P, B extends AcceptedBody> = {
   request: RequestDefinition<B>;
   total: number;
+  /** The numbers and amounts the bet places, for the record kept once it is accepted. */
+  numbers: readonly BetNumber[];
   /** Runs first and may wait; its value reaches `body`. */
   prepare?: () => Promise<P>;
   /** Built when the request goes out, so its date and time stamp are of that moment. */
@@ -36,6 +40,7 @@ export type BidPlan<P, B> = {
 export function useBidSubmission() {
   const { apiRequest } = useRequest();
   const profile = useAppSelector((state) => state.user.user);
+  const store = useAppStore();
   const isMounted = useIsMounted();
   const refuseOffline = useOfflineRefusal();
   const markUnknownOutcome = useUnknownOutcome();
@@ -43,7 +48,7 @@ export function useBidSubmission() {
   const [running, setRunning] = useState(false);
 
   const submit = useCallback(
-    async <P, B>(plan: BidPlan<P, B>): Promise<void> => {
+    async <P, B extends AcceptedBody>(plan: BidPlan<P, B>): Promise<void> => {
       if (busy.current || refuseOffline()) return;
       busy.current = true;
       const prepared = plan.prepare ? await plan.prepare() : (undefined as P);
@@ -57,7 +62,10 @@ export function useBidSubmission() {
       }
 
       setRunning(true);
-      const result = await apiRequest<BidPlaceData>(callOf(plan.request, plan.body(new Date(), prepared)));
+      const body = plan.body(new Date(), prepared);
+      const result = await apiRequest<BidPlaceData>(callOf(plan.request, body));
+      // Kept whether or not the board is still there: the bet is placed all the same.
+      if (result.ok) void keepAcceptedBet(placedBetOf(store.getState(), body, plan.numbers));
       if (!isMounted()) return;
       setRunning(false);
       if (result.ok) {
@@ -76,7 +84,7 @@ export function useBidSubmission() {
       }
       plan.onFailed(result.failure);
     },
-    [apiRequest, isMounted, profile, refuseOffline, markUnknownOutcome],
+    [apiRequest, isMounted, profile, refuseOffline, markUnknownOutcome, store],
   );
 
   return { running, submit };

@@ -41,6 +41,7 @@ export function useCrossingGame(categoryId: CategoryId) {
     void submit({
       request: bettingRequests.bid,
       total: crossingTotal(placing, amountText),
+      numbers: placing.map((number) => ({ number, amount: amountText })),
       prepare: getDeviceId,
       body: (now, deviceId) => crossingBody(placing, amountText, categoryId, deviceId, now),
       onShort: (balances) => showMessage(threeBalanceMessage(balances)),

@@ -7,7 +7,7 @@ import { showMessage } from '@/core/messages';
 import { digitsOnly } from '@/core/validators';
 
 import { haroofShortMessage } from './balanceCheck';
-import { haroofBody, haroofTotal } from './bidRequests';
+import { haroofBody, haroofNumbers, haroofTotal } from './bidRequests';
 import { bettingRequests } from './bettingRequests';
 import type { CategoryId, HaroofPlaces } from './types';
 import { useBidSubmission } from './useBidSubmission';
@@ -44,6 +44,7 @@ export function useHaroofGame(categoryId: CategoryId) {
     void submit({
       request: bettingRequests.bid,
       total: haroofTotal(anderPlaces, baharPlaces),
+      numbers: haroofNumbers(anderPlaces, baharPlaces),
       body: (now) => haroofBody(anderPlaces, baharPlaces, categoryId, now),
       onShort: (balances) => showAlert('', haroofShortMessage(balances)),
       toast: 'long',

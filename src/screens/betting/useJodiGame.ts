@@ -31,6 +31,7 @@ export function useJodiGame(categoryId: CategoryId) {
     void submit({
       request: bettingRequests.jodiBid,
       total: jodiTotal(placing),
+      numbers: placing,
       body: (now) => jodiBody(placing, categoryId, now),
       onShort: (balances) => showMessage(threeBalanceMessage(balances)),
       toast: 'short',

@@ -14,6 +14,7 @@ import { useAppSelector } from '@/core/store/hooks';
 
 import { AppLockItem } from './AppLockItem';
 import { LanguageChoice } from './LanguageChoice';
+import { ResultRemindersItem } from './ResultRemindersItem';
 
 type ActionButtonProps = { title: string; icon: AppIconName; onPress: () => void };
 
@@ -97,6 +98,7 @@ export function DrawerView({ navigation, state }: DrawerContentComponentProps) {
         <ActionButton title={t('titles.leaderboard')} icon="bar-chart-outline" onPress={() => open('LeaderBoard')} />
         <ActionButton title={t('titles.inviteEarn')} icon="share-outline" onPress={() => open('ShareView')} />
         <AppLockItem />
+        <ResultRemindersItem />
         <LanguageChoice />
       </ScrollView>
       <Text style={styles.version}>{t('drawer.version', { version: versionName })}</Text>

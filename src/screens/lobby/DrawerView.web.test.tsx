@@ -51,6 +51,8 @@ describe('the web build', () => {
     const page = JSON.stringify(screen.toJSON());
     expect(page).toContain('"aria-label":"Sign out"');
     expect(page).not.toContain('App lock');
+    // Nor "Result reminders": a browser schedules none.
+    expect(page).not.toContain('Result reminders');
     expect(page).not.toContain('"role":"switch"');
   });
 });

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/core/constants/colors';
 import { useAppSelector } from '@/core/store/hooks';
+import { useResultMessage } from '@/screens/results/useResultMessage';
 
 import { AccountDeactivatedModal, isDeactivated } from './AccountDeactivatedModal';
 import { AppFlexModal } from './AppFlexModal';
@@ -18,6 +19,7 @@ export function HomeScreen() {
   const { t } = useTranslation();
   const { refreshing, onRefresh, contacts } = useHomeScreen();
   const status = useAppSelector((state) => state.user.status);
+  useResultMessage();
   // What scrolls above the game lists, in the same list.
   const top = useMemo(
     () => (

@@ -7,6 +7,8 @@ import { Colors } from '@/core/constants/colors';
 import { fontFamily, fontSizes } from '@/core/constants/fonts';
 import { RupeeSymbol } from '@/core/constants/misc';
 
+import { HitMark } from './HitMark';
+import { rowHits } from './hits';
 import { matchTotal } from './matchTotal';
 import { HAROOF_TYPE, type MatchDetailRow } from './types';
 
@@ -14,41 +16,49 @@ export type MatchDetailsModalProps = {
   visible: boolean;
   gameType: string;
   rows: readonly MatchDetailRow[];
+  /** The match's result; empty until the draw, and nothing is marked till then. */
+  winningNumber: string;
   onClose: () => void;
 };
 
-function PairCell({ number, amount }: { number: string; amount: string }) {
+function PairCell({ number, amount, hit }: { number: string; amount: string; hit: boolean }) {
   return (
     <View style={[styles.cell, styles.pair]}>
       <Text style={styles.value}>{number + ' ='}</Text>
+      {hit ? <HitMark /> : null}
       <View style={styles.divider} />
       <Text style={styles.value}>{amount}</Text>
     </View>
   );
 }
 
-function DetailLine({ row, haroof }: { row: MatchDetailRow; haroof: boolean }) {
+type DetailLineProps = { row: MatchDetailRow; gameType: string; winningNumber: string };
+
+function DetailLine({ row, gameType, winningNumber }: DetailLineProps) {
   const { t } = useTranslation();
-  if (haroof) {
+  const hits = rowHits(gameType, row, winningNumber);
+  if (gameType === HAROOF_TYPE) {
     return (
       <View style={styles.line} accessibilityLabel={t('results.matchDetail')}>
-        <PairCell number={row.Anumber} amount={row.Aamount} />
-        <PairCell number={row.Bnumber} amount={row.Bamount} />
+        <PairCell number={row.Anumber} amount={row.Aamount} hit={hits.ander} />
+        <PairCell number={row.Bnumber} amount={row.Bamount} hit={hits.bahar} />
       </View>
     );
   }
   return (
     <View style={styles.line} accessibilityLabel={t('results.matchDetail')}>
-      <Text style={[styles.cell, styles.value]}>{row.number}</Text>
+      <View style={[styles.cell, styles.pair]}>
+        <Text style={styles.value}>{row.number}</Text>
+        {hits.number ? <HitMark /> : null}
+      </View>
       <Text style={[styles.cell, styles.value]}>{row.amount}</Text>
     </View>
   );
 }
 
 /** The single bets of one match and their total. Only the close control closes it. */
-export function MatchDetailsModal({ visible, gameType, rows, onClose }: MatchDetailsModalProps) {
+export function MatchDetailsModal({ visible, gameType, rows, winningNumber, onClose }: MatchDetailsModalProps) {
   const { t } = useTranslation();
-  const haroof = gameType === HAROOF_TYPE;
   return (
     <Popup visible={visible} modal>
       <View style={styles.card} accessibilityLabel={t('results.matchDetails')}>
@@ -67,7 +77,7 @@ export function MatchDetailsModal({ visible, gameType, rows, onClose }: MatchDet
           </View>
           <ScrollView>
             {rows.map((row, index) => (
-              <DetailLine key={index} row={row} haroof={haroof} />
+              <DetailLine key={index} row={row} gameType={gameType} winningNumber={winningNumber} />
             ))}
           </ScrollView>
         </View>

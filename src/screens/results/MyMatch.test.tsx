@@ -226,6 +226,64 @@ describe('MyMatch', () => {
     expect(screen.getByText('No data found')).toBeTruthy();
   });
 
+  // Each line's texts in order: a mark follows the number it belongs to.
+  it.each([
+    [
+      'Jodi',
+      0,
+      [
+        { number: '07', amount: '50' },
+        { number: '70', amount: '20' },
+      ],
+      '07',
+      [
+        ['07', 'Hit', '50'],
+        ['70', '20'],
+      ],
+      1,
+    ],
+    ['Jodi', 0, [{ number: '07', amount: '50' }], '', [['07', '50']], null],
+    [
+      'hrope',
+      2,
+      [{ Anumber: '0', Aamount: '50', Bnumber: '3', Bamount: '20' }],
+      '07',
+      [['0 =', 'Hit', '50', '3 =', '20']],
+      1,
+    ],
+    [
+      'hrope',
+      2,
+      [{ Anumber: '4', Aamount: '50', Bnumber: '7', Bamount: '20' }],
+      '07',
+      [['4 =', '50', '7 =', 'Hit', '20']],
+      1,
+    ],
+  ])(
+    'marks the hits of a %s match in its details and counts them in its row',
+    async (type, position, rows, winning, texts, count) => {
+      service.on('POST', 'api/match_list', ok([match({ game_type: type, winning_number: winning })]));
+      service.on('POST', 'api/my_match', ok(rows));
+      await renderMyMatch();
+      choose('Select Game', 0);
+      choose('Select Type', position);
+      await findMatch();
+
+      if (count === null) expect(screen.queryByText(/^Numbers hit/)).toBeNull();
+      else expect(screen.getByText('Numbers hit : ' + count)).toBeTruthy();
+      fireEvent.press(screen.getByRole('button', { name: 'Match Alpha ' + type }));
+      const dialog = within(screen.getByLabelText('Match Details'));
+      const shown = dialog.getAllByLabelText('Match detail').map((line) =>
+        within(line)
+          .getAllByText(/./)
+          // The tick is a glyph hidden from a reader.
+          .filter((text) => text.props.accessible !== false)
+          .map((text) => text.props.children),
+      );
+      expect(shown).toEqual(texts);
+    },
+  );
+
   it('leaves the date alone when the picker is dismissed', async () => {
     await renderMyMatch();
     fireEvent.press(screen.getByRole('button', { name: 'Match date' }));

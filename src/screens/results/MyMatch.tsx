@@ -1,6 +1,8 @@
+import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import { useTranslation } from 'react-i18next';
 import { FlatList, Image, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 
+import type { DashboardTabParamList } from '@/app/routes';
 import { Button } from '@/controls/Button';
 import { Dropdown, type DropdownItem } from '@/controls/Dropdown';
 import { ListEmptyComponent } from '@/controls/ListEmptyComponent';
@@ -17,6 +19,7 @@ import { DateControl } from './DateControl';
 import { MyMatchItem } from './MyMatchItem';
 import { MATCH_TYPES, type MatchRecord } from './types';
 import { useMyMatch } from './useMyMatch';
+import { useResultMessage } from './useResultMessage';
 
 const sameGame = (a: GameCategory, b: GameCategory) => a.category_name === b.category_name;
 // Rows are keyed by position: the service's records carry no key of their own.
@@ -24,11 +27,14 @@ const matchKey = (_match: MatchRecord, index: number) => String(index);
 /** About a tall phone's screen of rows; each row loads its bets when it is drawn. */
 const FIRST_MATCHES = 10;
 
+export type MyMatchProps = Partial<Pick<BottomTabScreenProps<DashboardTabParamList, 'My Match'>, 'route'>>;
+
 /** The "My Match" tab: the user's own bets for one game, one type and one day. */
-export function MyMatch() {
+export function MyMatch({ route }: MyMatchProps) {
   const { t } = useTranslation();
   const wallet = useShownBalance('wallet');
-  const state = useMyMatch();
+  const state = useMyMatch(route?.params);
+  useResultMessage();
   const gameItems = state.games.map((game) => ({ label: game.category_name, value: game }));
   const typeItems: DropdownItem<string>[] = MATCH_TYPES.map((type) => ({
     label: t(`results.types.${type}`),

@@ -9,6 +9,7 @@ import { fontFamily, fontSizes } from '@/core/constants/fonts';
 import { GameIcon } from '@/screens/lobby/GameIcon';
 
 import { hasWinningNumber } from './getExtraText';
+import { hitCount } from './hits';
 import { MatchDetailsModal } from './MatchDetailsModal';
 import type { MatchRecord } from './types';
 import { useMatchDetails } from './useMatchDetails';
@@ -40,16 +41,27 @@ export function MyMatchItem({ match, categoryId }: MyMatchItemProps) {
           <Text style={styles.name}>{name}</Text>
           <Text style={styles.line}>{t('results.gameType', { gameType })}</Text>
           {hasWinningNumber(match) ? (
-            <Text style={styles.line}>
-              {t('results.winningNumber', { number: clipText(match.winning_number, ClipLengths.shortName) })}
-            </Text>
+            <>
+              <Text style={styles.line}>
+                {t('results.winningNumber', { number: clipText(match.winning_number, ClipLengths.shortName) })}
+              </Text>
+              <Text style={styles.line}>
+                {t('results.hits', { count: hitCount(match.game_type, rows, match.winning_number) })}
+              </Text>
+            </>
           ) : null}
         </View>
         <LinearGradient colors={WARM_GRADIENT} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.badge}>
           <Text style={styles.date}>{clipText(match.date, ClipLengths.shortName)}</Text>
         </LinearGradient>
       </Pressable>
-      <MatchDetailsModal visible={open} gameType={match.game_type} rows={rows} onClose={() => setOpen(false)} />
+      <MatchDetailsModal
+        visible={open}
+        gameType={match.game_type}
+        rows={rows}
+        winningNumber={match.winning_number}
+        onClose={() => setOpen(false)}
+      />
     </>
   );
 }

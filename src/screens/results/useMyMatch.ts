@@ -4,8 +4,9 @@ import { callOf } from '@/core/api/requestList';
 import { i18n } from '@/core/i18n/i18n';
 import { useRequest } from '@/core/api/useRequest';
 import { showAlert } from '@/core/alert';
-import { formatYmd } from '@/core/dates';
+import { formatYmd, parseYmd } from '@/core/dates';
 import { showMessage } from '@/core/messages';
+import type { MyMatchSearch } from '@/core/reminders/reminderTarget';
 import type { GameCategory } from '@/core/store/types';
 import { useIsMounted } from '@/core/useIsMounted';
 
@@ -28,7 +29,11 @@ export type MyMatchState = {
   categoryId: number | string;
 };
 
-export function useMyMatch(): MyMatchState {
+const gameOf = (games: readonly GameCategory[], categoryId: string) =>
+  games.find((entry) => hasCategoryId(entry.category_id) && String(entry.category_id) === categoryId) ?? null;
+
+/** `search`: the game, type and day to choose and search at once, as a reminder or a result message opens it. */
+export function useMyMatch(search?: MyMatchSearch): MyMatchState {
   const { apiRequest } = useRequest();
   const isMounted = useIsMounted();
   const [games, setGames] = useState<GameCategory[]>([]);
@@ -49,6 +54,19 @@ export function useMyMatch(): MyMatchState {
   });
   useEffect(() => loadGames(), []);
 
+  const send = (chosen: GameCategory, type: string, day: Date) => {
+    searching.current = true;
+    void apiRequest(
+      callOf(resultsRequests.matches, { dateVal: formatYmd(day), categoryId: chosen.category_id, game_type: type }),
+    ).then((result) => {
+      searching.current = false;
+      if (!isMounted()) return;
+      const list = result.ok ? resultsRequests.matches.read(result.envelope.data) : null;
+      if (list) setMatches(list);
+      setLoading(false);
+    });
+  };
+
   const onFindMatch = () => {
     if (searching.current) return;
     setMatches([]);
@@ -60,18 +78,26 @@ export function useMyMatch(): MyMatchState {
       showAlert('', i18n.t('results.selectGameAlert'));
       return;
     }
-    searching.current = true;
     setLoading(true);
-    void apiRequest(
-      callOf(resultsRequests.matches, { dateVal: formatYmd(date), categoryId: game.category_id, game_type: gameType }),
-    ).then((result) => {
-      searching.current = false;
-      if (!isMounted()) return;
-      const list = result.ok ? resultsRequests.matches.read(result.envelope.data) : null;
-      if (list) setMatches(list);
-      setLoading(false);
-    });
+    send(game, gameType, date);
   };
+
+  // A search asked for from outside (a reminder, a result message) chooses its game, type and day once the game
+  // choices are in, and runs once per opening.
+  const [asked, setAsked] = useState<MyMatchSearch | undefined>(undefined);
+  const askedGame = search && search !== asked ? gameOf(games, search.categoryId) : null;
+  if (search && askedGame) {
+    setAsked(search);
+    setGame(askedGame);
+    setGameType(search.gameType);
+    setDate(parseYmd(search.date) ?? date);
+    setMatches([]);
+    setLoading(true);
+  }
+  const sendAsked = useEffectEvent(() => {
+    if (game && asked) send(game, gameType, date);
+  });
+  useEffect(() => sendAsked(), [asked]);
 
   return {
     games,

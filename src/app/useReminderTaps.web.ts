@@ -1,0 +1,2 @@
+/** A browser has no reminders to tap. */
+export function useReminderTaps(): void {}

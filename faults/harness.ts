@@ -137,21 +137,24 @@ export class Harness {
 
   /**
    * Whether the page is at rest: none of its timers due by `deadline` still to run (a message shown 500 or 1000 ms
-   * after an answer, a re-check), and no change to the page for a moment. Timers of a callback that has run before
-   * are a clock ticking (the countdowns) and not waited for.
+   * after an answer, a re-check), and for a moment no change to the page, no request starting or ending and no timer
+   * running (with `requestsToo`, none outstanding either). Timers of a callback that has run before are a clock
+   * ticking (the countdowns) and not waited for.
    */
-  async atRest(deadline: number): Promise<boolean> {
+  async atRest(deadline: number, requestsToo = false): Promise<boolean> {
     return this.page
       .evaluate(
-        ([until, quietMs]) => {
+        ([until, quietMs, noRequests]) => {
           const watch = window as unknown as {
             __faultTimersDueBy?: (at: number) => number;
             __faultLastChange?: number;
+            __faultFetches?: number;
           };
           const still = performance.now() - (watch.__faultLastChange ?? 0);
-          return (watch.__faultTimersDueBy?.(until) ?? 0) === 0 && still >= quietMs;
+          const requests = noRequests ? (watch.__faultFetches ?? 0) : 0;
+          return (watch.__faultTimersDueBy?.(until) ?? 0) === 0 && still >= quietMs && requests === 0;
         },
-        [deadline, QUIET_MS] as const,
+        [deadline, QUIET_MS, requestsToo] as const,
       )
       .catch(() => false);
   }
@@ -163,7 +166,7 @@ export class Harness {
    */
   async settle(deadline: number, answered: () => boolean = () => true): Promise<boolean> {
     const settled = await eventually(
-      async () => answered() && this.noRequestOutstanding() && (await this.atRest(deadline)),
+      async () => answered() && this.noRequestOutstanding() && (await this.atRest(deadline, true)),
       Math.max(0, deadline - Date.now()),
       100,
     );
@@ -197,6 +200,11 @@ const pageWatch = `
       list.getEntries().forEach((entry) => window.__faultLongTasks.push([entry.startTime, entry.duration]));
     }).observe({ type: 'longtask', buffered: true });
   } catch (error) {}
+  // When the page last did something: a change of its document, a request starting or ending, a timer running.
+  window.__faultLastChange = performance.now();
+  const touch = () => {
+    window.__faultLastChange = performance.now();
+  };
   const pending = new Map();
   const ran = new WeakSet();
   const setTimer = window.setTimeout.bind(window);
@@ -204,13 +212,19 @@ const pageWatch = `
   window.setTimeout = function (handler, delay, ...rest) {
     if (typeof handler !== 'function') return setTimer(handler, delay, ...rest);
     let id;
+    const watched = !ran.has(handler);
     const run = function (...args) {
       pending.delete(id);
       ran.add(handler);
-      return handler.apply(this, args);
+      if (watched) touch();
+      try {
+        return handler.apply(this, args);
+      } finally {
+        if (watched) touch();
+      }
     };
     id = setTimer(run, delay, ...rest);
-    if (!ran.has(handler)) pending.set(id, Date.now() + (Number(delay) || 0));
+    if (watched) pending.set(id, Date.now() + (Number(delay) || 0));
     return id;
   };
   window.clearTimeout = function (id) {
@@ -224,10 +238,21 @@ const pageWatch = `
     });
     return count;
   };
-  window.__faultLastChange = performance.now();
-  new MutationObserver(() => {
-    window.__faultLastChange = performance.now();
-  }).observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+  // The page's own requests, counted the moment they start (the runner hears of them a little later).
+  window.__faultFetches = 0;
+  const realFetch = window.fetch;
+  window.fetch = function (...args) {
+    touch();
+    window.__faultFetches += 1;
+    const answer = realFetch.apply(this, args);
+    const done = () => {
+      window.__faultFetches -= 1;
+      touch();
+    };
+    answer.then(done, done);
+    return answer;
+  };
+  new MutationObserver(touch).observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
   let shown = new Set();
   window.__faultScan = () => {
     if (window.__faultFirstText === undefined && document.body && document.body.innerText.trim() !== '') {

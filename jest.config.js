@@ -5,6 +5,8 @@ const shared = {
     '^@/(.*)$': '<rootDir>/src/$1',
   },
   transform: { '^.+\\.mjs$': 'babel-jest' },
+  // `npm test` exports the web and Android builds beside the tests: their folders are no part of the tests.
+  modulePathIgnorePatterns: ['<rootDir>/dist', '<rootDir>/test-results'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@native-html/.*|@jsamr/.*|stringify-entities|character-entities-.*|react-redux|@reduxjs/.*|immer|redux|reselect|msw|@mswjs/.*|@open-draft/.*|until-async|rettime|lottie-react-native|@lottiefiles/.*|.*\\.mjs$)',
   ],

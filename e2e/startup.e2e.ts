@@ -22,11 +22,12 @@ test.describe('start-up', () => {
     page,
     service,
   }) => {
-    // Hold every answer a moment so the signed-in area can be seen before the first 450 arrives.
-    await service.rule({ path: 'api/*', delayMs: 1500 });
+    // Every answer is held until the signed-in area has been seen, so that it shows before the first 450 arrives.
+    await service.rule({ path: 'api/*', hold: true });
     await plantToken(page, 'token-of-a-session-that-has-ended');
     await page.goto('/');
     await expectSignedInArea(page);
+    await service.clearRules();
 
     await expectLoginScreen(page);
     await expect(page.getByText('Your session has ended. Please login again.').first()).toBeVisible();

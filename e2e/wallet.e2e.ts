@@ -187,7 +187,7 @@ test.describe('wallet', () => {
     await expect(refusal).toBeVisible();
 
     // The next try waits for its answer under the loading veil while the refusal is still up.
-    await service.rule({ path: 'api/withdraw_request', delayMs: 20_000, times: 1 });
+    await service.rule({ path: 'api/withdraw_request', hold: true, times: 1 });
     await page.getByRole('button', { name: 'WITHDRAW', exact: true }).click();
     await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
     await expect(refusal).toHaveCount(1);

@@ -3,7 +3,10 @@ import type { Rule } from '../e2e/support/standIn';
 /** The app gives up on a request after 30 s; the service here answers a little later than that. */
 export const PAST_TIME_LIMIT_MS = 33_000;
 export const APP_TIME_LIMIT_MS = 30_000;
-/** How long an answer is held back while the user leaves the screen. */
+/**
+ * A late answer is held back by the stand-in until the user has left the screen and the page has come to rest, and
+ * never longer than this.
+ */
 export const LATE_MS = 6_000;
 
 export const FaultTexts = {
@@ -172,9 +175,9 @@ export function ruleFor(kind: CaseKind, path: string, dataKind: DataKind, sample
     case 'non2xx-450':
       return { ...base, status: 401, body: { status_code: 450, message: FaultTexts.signOut450 } };
     case 'late-failure':
-      return { ...base, delayMs: LATE_MS, body: { status_code: 400, message: FaultTexts.late } };
+      return { ...base, hold: true, body: { status_code: 400, message: FaultTexts.late } };
     case 'late-success':
-      return { ...base, delayMs: LATE_MS };
+      return { ...base, hold: true };
     default: {
       // The message is a text the screens show as well.
       const message = kind.startsWith('text-') ? oddText(kind, FaultTexts.oddData) : FaultTexts.oddData;
@@ -183,9 +186,7 @@ export function ruleFor(kind: CaseKind, path: string, dataKind: DataKind, sample
   }
 }
 
-/** How long after the request reached the service its answer has surely been handled. */
+/** How long after the request reached the service the app has its answer, or gives up on it (late ones are let go). */
 export function answerDelayMs(kind: CaseKind): number {
-  if (kind === 'timeout') return APP_TIME_LIMIT_MS;
-  if (kind === 'late-failure' || kind === 'late-success') return LATE_MS;
-  return 0;
+  return kind === 'timeout' ? APP_TIME_LIMIT_MS : 0;
 }

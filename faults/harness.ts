@@ -1,4 +1,4 @@
-import { chromium, type Browser, type BrowserContext, type Locator, type Page } from '@playwright/test';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page, type Request } from '@playwright/test';
 
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/support/chromium';
 import { TOKEN_KEY } from '../e2e/support/fixtures';
@@ -16,10 +16,25 @@ export function launchBrowser(): Promise<Browser> {
 /** What the page told us about itself while a case ran. */
 export type Note = { kind: 'error' | 'message' | 'dialog'; text: string; at: number };
 
+/** The path of an API request as the lists name it ("api/login"), or null for any other address. */
+function apiPath(url: string): string | null {
+  const match = /\/AppAPI\/+(.*)$/.exec(new URL(url).pathname.replace(/\/{2,}/g, '/'));
+  return match ? match[1] : null;
+}
+
+export function samePath(a: string, b: string): boolean {
+  return a.replace(/^\/+/, '') === b.replace(/^\/+/, '');
+}
+
+/** How long the page must go without a change to count as at rest. */
+const QUIET_MS = 500;
+
 /** One browser context of one case, on one stand-in. */
 export class Harness {
   readonly notes: Note[] = [];
   token: string | null = null;
+  /** The API requests of the page (its frames too), by path, and whether each has had its answer or failed. */
+  private readonly api = new Map<Request, { path: string; done: boolean }>();
 
   private constructor(
     readonly service: StandIn,
@@ -39,6 +54,16 @@ export class Harness {
       harness.notes.push({ kind, text, at: Date.now() });
     });
     await context.addInitScript({ content: pageWatch });
+    context.on('request', (request) => {
+      const path = apiPath(request.url());
+      if (path !== null) harness.api.set(request, { path, done: false });
+    });
+    const done = (request: Request) => {
+      const entry = harness.api.get(request);
+      if (entry) entry.done = true;
+    };
+    context.on('requestfinished', done);
+    context.on('requestfailed', done);
     page.on('pageerror', (error) =>
       harness.notes.push({ kind: 'error', text: error.stack ?? error.message, at: Date.now() }),
     );
@@ -100,6 +125,55 @@ export class Harness {
     }
   }
 
+  /** How many requests of the path have had their answer (or failed) in the page. */
+  answered(path: string): number {
+    return [...this.api.values()].filter((r) => r.done && samePath(r.path, path)).length;
+  }
+
+  /** Whether the page has no API request outstanding. */
+  noRequestOutstanding(): boolean {
+    return [...this.api.values()].every((r) => r.done);
+  }
+
+  /**
+   * Whether the page is at rest: none of its timers due by `deadline` still to run (a message shown 500 or 1000 ms
+   * after an answer, a re-check), and for a moment no change to the page, no request starting or ending and no timer
+   * running (with `requestsToo`, none outstanding either). Timers of a callback that has run before are a clock
+   * ticking (the countdowns) and not waited for.
+   */
+  async atRest(deadline: number, requestsToo = false): Promise<boolean> {
+    return this.page
+      .evaluate(
+        ([until, quietMs, noRequests]) => {
+          const watch = window as unknown as {
+            __faultTimersDueBy?: (at: number) => number;
+            __faultLastChange?: number;
+            __faultFetches?: number;
+          };
+          const still = performance.now() - (watch.__faultLastChange ?? 0);
+          const requests = noRequests ? (watch.__faultFetches ?? 0) : 0;
+          return (watch.__faultTimersDueBy?.(until) ?? 0) === 0 && still >= quietMs && requests === 0;
+        },
+        [deadline, QUIET_MS, requestsToo] as const,
+      )
+      .catch(() => false);
+  }
+
+  /**
+   * Waits until `answered` holds, no API request is outstanding and the page is at rest, or until `deadline` (the
+   * time a case used to wait for all of it); answers whether the page settled before it. Then takes in the messages
+   * on screen at once.
+   */
+  async settle(deadline: number, answered: () => boolean = () => true): Promise<boolean> {
+    const settled = await eventually(
+      async () => answered() && this.noRequestOutstanding() && (await this.atRest(deadline, true)),
+      Math.max(0, deadline - Date.now()),
+      100,
+    );
+    await this.page.evaluate(() => (window as unknown as { __faultScan?: () => void }).__faultScan?.()).catch(() => {});
+    return settled;
+  }
+
   async close(): Promise<void> {
     await this.context.close().catch(() => undefined);
   }
@@ -107,8 +181,9 @@ export class Harness {
 
 /**
  * Runs in the page before its own scripts: reports unhandled rejections, and every snackbar or toast (elements
- * with the alert role) the moment its text appears; keeps the page's long tasks and when it first showed text.
- * Kept as text: the page gets it exactly as written here.
+ * with the alert role) the moment its text appears; keeps the page's long tasks, when it first showed text, when
+ * it last changed, and its timers still to run with the time each is due. Kept as text: the page gets it exactly as
+ * written here.
  */
 const pageWatch = `
 (() => {
@@ -125,8 +200,61 @@ const pageWatch = `
       list.getEntries().forEach((entry) => window.__faultLongTasks.push([entry.startTime, entry.duration]));
     }).observe({ type: 'longtask', buffered: true });
   } catch (error) {}
+  // When the page last did something: a change of its document, a request starting or ending, a timer running.
+  window.__faultLastChange = performance.now();
+  const touch = () => {
+    window.__faultLastChange = performance.now();
+  };
+  const pending = new Map();
+  const ran = new WeakSet();
+  const setTimer = window.setTimeout.bind(window);
+  const clearTimer = window.clearTimeout.bind(window);
+  window.setTimeout = function (handler, delay, ...rest) {
+    if (typeof handler !== 'function') return setTimer(handler, delay, ...rest);
+    let id;
+    const watched = !ran.has(handler);
+    const run = function (...args) {
+      pending.delete(id);
+      ran.add(handler);
+      if (watched) touch();
+      try {
+        return handler.apply(this, args);
+      } finally {
+        if (watched) touch();
+      }
+    };
+    id = setTimer(run, delay, ...rest);
+    if (watched) pending.set(id, Date.now() + (Number(delay) || 0));
+    return id;
+  };
+  window.clearTimeout = function (id) {
+    pending.delete(id);
+    return clearTimer(id);
+  };
+  window.__faultTimersDueBy = (at) => {
+    let count = 0;
+    pending.forEach((due) => {
+      if (due <= at) count += 1;
+    });
+    return count;
+  };
+  // The page's own requests, counted the moment they start (the runner hears of them a little later).
+  window.__faultFetches = 0;
+  const realFetch = window.fetch;
+  window.fetch = function (...args) {
+    touch();
+    window.__faultFetches += 1;
+    const answer = realFetch.apply(this, args);
+    const done = () => {
+      window.__faultFetches -= 1;
+      touch();
+    };
+    answer.then(done, done);
+    return answer;
+  };
+  new MutationObserver(touch).observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
   let shown = new Set();
-  setInterval(() => {
+  window.__faultScan = () => {
     if (window.__faultFirstText === undefined && document.body && document.body.innerText.trim() !== '') {
       window.__faultFirstText = performance.now();
     }
@@ -139,7 +267,8 @@ const pageWatch = `
       if (!shown.has(text)) note('message', text);
     });
     shown = now;
-  }, 100);
+  };
+  setInterval(window.__faultScan, 100);
 })();
 `;
 

@@ -10,6 +10,8 @@ export type Outcome = {
   /** The screen held the user until the answer, so "leaving" was not possible. */
   held: boolean;
   problems: Problem[];
+  /** Wall time of the case, opening the page included. */
+  ms?: number;
 };
 
 const CODES: Record<ProblemType, string> = {
@@ -30,6 +32,21 @@ function cell(outcome: Outcome | undefined): string {
 
 function pad(text: string, width: number): string {
   return text.length >= width ? text : text + ' '.repeat(width - text.length);
+}
+
+/** Wall time per case, by column: mean and longest, in seconds (the figures to compare runs by). */
+function printTimes(outcomes: Outcome[]): void {
+  const timed = outcomes.filter((o) => o.ms !== undefined);
+  if (!timed.length) return;
+  const seconds = (ms: number) => (ms / 1000).toFixed(1);
+  const columns = [...new Set(timed.map((o) => o.column))];
+  const parts = columns.map((column) => {
+    const times = timed.filter((o) => o.column === column).map((o) => o.ms ?? 0);
+    const mean = times.reduce((sum, ms) => sum + ms, 0) / times.length;
+    return `${column} ${seconds(mean)} · ${seconds(Math.max(...times))}`;
+  });
+  const all = timed.reduce((sum, o) => sum + (o.ms ?? 0), 0) / timed.length;
+  console.log(`\nWall time per case, mean · longest (s): all ${seconds(all)}; ${parts.join('; ')}`);
 }
 
 /** Prints the matrix, the problems found and the closing counts; answers the number of faults. */
@@ -58,6 +75,8 @@ export function printReport(outcomes: Outcome[], elapsedMs: number): number {
     console.log('\n' + pad('pressed twice at once', first) + ' | requests');
     for (const tap of taps) console.log(pad(tap.row, first) + ' | ' + (cell(tap) === 'pass' ? 'one' : cell(tap)));
   }
+
+  printTimes(outcomes);
 
   const failed = outcomes.filter((o) => o.problems.length > 0);
   if (failed.length) {

@@ -7,9 +7,11 @@
  *   npm run faults                         # everything (VANTORO_WEB_DIST names the web export, default dist)
  *   FAULTS_ONLY='bid_place' npm run faults # the sites whose name matches
  *   FAULTS_CASES=drop,non2xx-450 npm run faults
- *   FAULTS_WORKERS=6 npm run faults        # stand-ins side by side (default 10)
+ *   FAULTS_WORKERS=6 npm run faults        # stand-ins side by side (default: one a core)
  *   npm run faults -- --list               # the table of sites: path, screen, how it is reached, what must hold
  */
+import os from 'node:os';
+
 import type { Browser } from '@playwright/test';
 
 import { StandIn } from '../e2e/support/standIn';
@@ -75,7 +77,9 @@ async function main(): Promise<void> {
   }
   const started = Date.now();
   const tasks = selectedTasks();
-  const workers = Math.max(1, Math.min(Number(process.env.FAULTS_WORKERS ?? 10), tasks.length));
+  // A case spends most of its time waiting for answers, so a stand-in and a page a core leaves room beside it.
+  const wanted = Number(process.env.FAULTS_WORKERS ?? Math.max(4, os.availableParallelism()));
+  const workers = Math.max(1, Math.min(wanted, tasks.length));
   const browser: Browser = await launchBrowser();
   const services: StandIn[] = [];
   const outcomes: Outcome[] = [];
@@ -91,10 +95,12 @@ async function main(): Promise<void> {
           const task = tasks[next++];
           service = await aliveOrRestarted(service);
           services[index] = service;
+          const caseStarted = Date.now();
           const outcome =
             'tap' in task
               ? await runDoubleTap(browser, service, task.tap)
               : await runCase(browser, service, task.site, task.kase, samples);
+          outcome.ms = Date.now() - caseStarted;
           outcomes.push(outcome);
           done += 1;
           if (process.stdout.isTTY || process.env.FAULTS_PROGRESS) {

@@ -3,16 +3,19 @@ import os from 'node:os';
 import type { Browser } from '@playwright/test';
 
 import type { Rule, StandIn } from '../e2e/support/standIn';
-import { answerDelayMs, ruleFor, type FaultCase } from './cases';
+import { answerDelayMs, LATE_MS, ruleFor, type FaultCase } from './cases';
 import type { DoubleTap } from './doubleTaps';
 import { pressTwiceAtOnce } from './doubleTaps';
-import { eventually, Harness, sleep, spinnersShown } from './harness';
+import { eventually, Harness, spinnersShown } from './harness';
 import type { Outcome, Problem } from './report';
 import { requestNamed } from './requests';
 import { onLogin } from './screens';
 import { siteName, type Site } from './sites';
 
-/** Time for what follows an answer: the message helpers wait 500 and 1000 ms, the sign-out resets twice. */
+/**
+ * The longest a case waits after an answer for what follows it (the message helpers wait 500 and 1000 ms, the
+ * sign-out resets twice); it goes on as soon as the page has settled (see `Harness.settle`).
+ */
 const AFTER_ANSWER_MS = 2_500;
 const CASE_LIMIT_MS = 120_000;
 
@@ -114,6 +117,21 @@ async function failureChecks(h: Harness, site: Site, kase: FaultCase, problems: 
   if (kase.kind !== 'late-success') await entriesKept(h, site, problems);
 }
 
+/**
+ * Lets the held answers go; the path's later requests, if the rule still applies to any, are answered as late as a
+ * held one could be.
+ */
+async function letLateAnswersGo(service: StandIn, rule: Rule, defaults: Rule[]): Promise<void> {
+  const rules = await service.control<(Rule & { hits: number })[]>('GET', 'rules');
+  const left = rules.find((r) => r.hold && r.path === rule.path);
+  await service.clearRules();
+  for (const d of defaults) await service.rule(d);
+  if (left) {
+    const times = left.times === undefined ? {} : { times: left.times - left.hits };
+    await service.rule({ ...rule, hold: undefined, ...times, delayMs: LATE_MS });
+  }
+}
+
 async function runSteps(
   h: Harness,
   site: Site,
@@ -140,13 +158,14 @@ async function runSteps(
     return { held: false, problems };
   }
   const before = site.armBeforeOpen ? 0 : await requestCount(service, site.path);
+  const answeredBefore = site.armBeforeOpen ? 0 : h.answered(site.path);
   if (!site.armBeforeOpen) await service.rule(rule);
   await site.trigger?.(h);
   if (!(await eventually(async () => (await requestCount(service, site.path)) > before, 15_000))) {
     problems.push({ type: 'other', text: 'the request was not sent' });
     return { held: false, problems };
   }
-  const sentAt = Date.now();
+  let answerAt = Date.now() + answerDelayMs(kase.kind);
 
   let leftAt = 0;
   let held = false;
@@ -154,9 +173,6 @@ async function runSteps(
     if (site.leave) {
       await site.leave(h);
       leftAt = Date.now();
-      if (leftAt - sentAt > answerDelayMs(kase.kind) - 500) {
-        problems.push({ type: 'other', text: 'could not leave before the answer came' });
-      }
     } else {
       held = true;
       // The back key of the web build; the screen must stay put under its overlay.
@@ -164,9 +180,12 @@ async function runSteps(
       if (!(await (site.holding ?? site.shown)(h)))
         problems.push({ type: 'other', text: 'the back key left a screen held by its overlay' });
     }
+    // The stand-in holds the answer back until the page has come to rest where the user went (or stayed).
+    await eventually(() => h.atRest(answerAt + LATE_MS), Math.max(0, answerAt + LATE_MS - Date.now()), 100);
+    await letLateAnswersGo(service, rule, defaults);
+    answerAt = Date.now();
   }
-  const settleAt = sentAt + answerDelayMs(kase.kind) + AFTER_ANSWER_MS + (site.settleMs ?? 0);
-  await sleep(Math.max(0, settleAt - Date.now()));
+  await h.settle(answerAt + AFTER_ANSWER_MS + (site.settleMs ?? 0), () => h.answered(site.path) > answeredBefore);
 
   if (!(await commonChecks(h, problems))) return { held, problems };
   switch (kase.class) {
@@ -241,10 +260,11 @@ export async function runDoubleTap(browser: Browser, service: StandIn, tap: Doub
         await tap.prepare?.(h);
         await tap.open(h);
         const before = await requestCount(service, tap.path);
+        const answeredBefore = h.answered(tap.path);
         if (tap.press) await tap.press(h);
         else await pressTwiceAtOnce(tap.control(h));
         await eventually(async () => (await requestCount(service, tap.path)) > before, 10_000);
-        await sleep(AFTER_ANSWER_MS);
+        await h.settle(Date.now() + AFTER_ANSWER_MS, () => h.answered(tap.path) > answeredBefore);
         const sent = (await requestCount(service, tap.path)) - before;
         if (sent === 0) outcome.problems.push({ type: 'other', text: 'nothing was sent' });
         if (sent > 1) outcome.problems.push({ type: 'twice', text: `${sent} requests sent` });

@@ -187,9 +187,18 @@ for i in "${!names[@]}"; do
   fi
 done
 rm -rf "$logs"
+passed_steps=0 failed_steps=0
+for name in "${names[@]}"; do
+  case "${state[$name]}" in
+    passed) passed_steps=$((passed_steps + 1)) ;;
+    failed | not-run) failed_steps=$((failed_steps + 1)) ;;
+  esac
+done
 if [ -n "$first_failed" ]; then
   printf '\nnpm test FAILED: the first failed step is "%s" (%s); its output is above under "== %s"\n' \
     "${titles[$first_failed]}" "${names[$first_failed]}" "${titles[$first_failed]}"
+  printf 'steps: %d passed, %d failed\n' "$passed_steps" "$failed_steps"
   exit 1
 fi
 printf '\nnpm test passed in %s\n' "$(format_time "$total")"
+printf 'steps: %d passed, %d failed\n' "$passed_steps" "$failed_steps"

@@ -1,4 +1,6 @@
-import Toast, { type ToastShowParams } from 'react-native-toast-message';
+import type { ToastShowParams } from 'react-native-toast-message';
+
+import { loadToast, loadedToast } from './toast';
 
 /** How long a "long" snackbar stays up. */
 export const SNACKBAR_LONG_MS = 3500;
@@ -11,12 +13,19 @@ let current: { options: ToastShowParams; endsAt: number } | null = null;
 function display(options: ToastShowParams & { visibilityTime: number }): void {
   const shown = { options, endsAt: Date.now() + options.visibilityTime };
   current = shown;
-  Toast.show({
-    ...options,
-    onHide: () => {
-      if (current === shown) current = null;
-    },
-  });
+  const show = (Toast: NonNullable<ReturnType<typeof loadedToast>>) => {
+    // A message replaced or timed out while the library was on its way is not shown late.
+    if (current !== shown) return;
+    Toast.show({
+      ...options,
+      onHide: () => {
+        if (current === shown) current = null;
+      },
+    });
+  };
+  const Toast = loadedToast();
+  if (Toast) show(Toast);
+  else void loadToast().then(show, () => undefined);
 }
 
 /**

@@ -148,7 +148,10 @@ function watchPage(selector: string) {
   }).observe({ type: 'longtask', buffered: true });
   const look = () => {
     const root = document.getElementById('root');
-    const drawn = (root?.textContent ?? '').trim() !== '' || root?.querySelector('img:not(.splash)') != null;
+    // The app draws the page's splash again (data-testid "splash") until its first screen: that is no content.
+    const pictures = Array.from(root?.querySelectorAll('img:not(.splash)') ?? []);
+    const drawn =
+      (root?.textContent ?? '').trim() !== '' || pictures.some((img) => !img.closest('[data-testid="splash"]'));
     if (!record.firstFrame && drawn) record.firstFrame = performance.now();
     if (document.querySelector(selector)) {
       record.ready = performance.now();

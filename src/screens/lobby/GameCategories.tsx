@@ -1,4 +1,4 @@
-import { memo, useMemo } from 'react';
+import { memo, useDeferredValue, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, type ListRenderItemInfo } from 'react-native';
 
@@ -31,7 +31,9 @@ const FIRST_SCREEN_CATEGORIES = 6;
 function GameCategoriesView({ refreshing }: GameCategoriesProps) {
   const { t } = useTranslation();
   const categories = useAppSelector((state) => state.data.categoris);
-  const lobbyDrawn = useLobbyDrawn();
+  // Deferred: the rest of the strip is drawn in a render of its own after the one that put the first card on
+  // screen, not in the same frame.
+  const lobbyDrawn = useDeferredValue(useLobbyDrawn());
   const shown = useMemo(
     () => (lobbyDrawn ? categories : categories.slice(0, FIRST_SCREEN_CATEGORIES)),
     [categories, lobbyDrawn],

@@ -14,14 +14,11 @@ import { decideFirstRoute, type FirstRoute } from './firstRoute';
  * sign-in with the lock on starts locked, so nothing of the account is drawn before the lock has passed; without
  * the lock the lobby's requests leave at once, while the app is still being drawn.
  */
-export async function loadKeptState(
-  store: AppStore,
-  startSignedIn: (token: string) => void = startLobbyRequests,
-): Promise<FirstRoute> {
+export async function loadKeptState(store: AppStore): Promise<FirstRoute> {
   const [{ route, token }, lockOn] = await Promise.all([decideFirstRoute(readToken), readLockChoice()]);
   if (token) store.dispatch(setToken(token));
   store.dispatch(lockChoiceLoaded({ enabled: lockOn, signedIn: token !== '' }));
-  if (token && !store.getState().appLock.locked) startSignedIn(token);
+  if (token && !store.getState().appLock.locked) startLobbyRequests(token);
   return route;
 }
 

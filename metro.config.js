@@ -17,10 +17,25 @@ config.transformer.getTransformOptions = async (entryPoints, options, ...rest) =
 // The HTML renderer's packages import two functions from ramda's index, which would bring all of ramda.
 const htmlRenderer = path.sep + path.join('node_modules', '@native-html') + path.sep;
 const appSources = path.join(__dirname, 'src') + path.sep;
+// Packages that reach React Native on the web through a CommonJS require or a namespace import, which take the whole
+// react-native-web index; they are handed the parts they use instead (metro/react-native-web-parts.js).
+const wholeIndexUsers = ['@native-html', '@react-native-picker'].map(
+  (name) => path.sep + path.join('node_modules', name) + path.sep,
+);
+const reactNativeWebParts = path.join(__dirname, 'metro/react-native-web-parts.js');
+// On the web the app's Babel settings already write `react-native` as react-native-web's index.
+const reactNativeWebIndex = new Set(['react-native', 'react-native-web', 'react-native-web/dist/index']);
 const defaultResolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'ramda' && context.originModulePath.includes(htmlRenderer)) {
     return { type: 'sourceFile', filePath: path.join(__dirname, 'metro/ramda-pick-omit.js') };
+  }
+  if (
+    platform === 'web' &&
+    reactNativeWebIndex.has(moduleName) &&
+    wholeIndexUsers.some((folder) => context.originModulePath.includes(folder))
+  ) {
+    return { type: 'sourceFile', filePath: reactNativeWebParts };
   }
   if (moduleName === 'valibot' && shakenValibot && context.originModulePath.startsWith(appSources))
     return { type: 'sourceFile', filePath: shakenValibot };

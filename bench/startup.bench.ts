@@ -7,11 +7,15 @@
  * - loads in Chromium with the CPU slowed 4x, a fresh browser context for each load, app and baseline taking turns:
  *   first contentful paint (the app's is the page's splash picture), the first frame of the app's own content, ready
  *   (the first game card drawn; the bare app's one screen) and blocking time from navigation to ready (the part of
- *   each long task over 50 ms). Medians of LOADS loads, in ms from navigation.
+ *   each long task over 50 ms). Medians of LOADS loads, in ms from navigation. Also at ready: the elements under the
+ *   root and the React components mounted, and the time from the end of the bundle's run (the page's
+ *   DOMContentLoaded, which waits for its deferred scripts) to the first lobby request.
  * - the first open of screens whose code loads on demand, once the lobby is ready and the network quiet: from the
  *   press to the first frame that holds the screen, in frames of 16.7 ms (CPU slowed 4x). Run with
  *   VANTORO_WEB_DIST pointing at an older export to compare.
  * STARTUP_BENCH_SIZES=1 prints the sizes only; STARTUP_BENCH_FIRST_OPENS=1 leaves out the loads.
+ * STARTUP_BENCH_BEFORE_WEB (and STARTUP_BENCH_BEFORE_ANDROID) name an older export of the app, measured in the same run
+ * and taking its turn in the loads: its figures are printed in a column of their own.
  */
 import { chromium, type Browser } from '@playwright/test';
 import fs from 'node:fs';
@@ -28,7 +32,26 @@ const READY_SELECTOR = '[aria-label^="Game "]';
 
 type Build = { name: string; web: string; android: string };
 type Sizes = { firstLoad: number; allJs: number; hermes: number };
-type Load = { fcp: number; firstFrame: number; ready: number; blocking: number };
+type Load = {
+  fcp: number;
+  firstFrame: number;
+  ready: number;
+  blocking: number;
+  elements: number;
+  components: number;
+  bundleToRequest: number;
+};
+
+/** The lobby's own requests (the profile left out): the first of them to leave is the one timed. */
+const LOBBY_PATHS = [
+  'api/whatsapp',
+  'api/app_play_flex',
+  'api/category_list',
+  'api/banner_list',
+  'api/chart',
+  'api/live_game',
+  'api/upcoming_result',
+];
 
 const builds: Build[] = [
   {
@@ -42,6 +65,16 @@ const builds: Build[] = [
     android: path.join(repoRoot, 'bench/baseline/dist-android-release'),
   },
 ];
+
+/** An older export of the app, measured beside the two in the same run. */
+const before: Build | null = process.env.STARTUP_BENCH_BEFORE_WEB
+  ? {
+      name: 'before',
+      web: path.resolve(repoRoot, process.env.STARTUP_BENCH_BEFORE_WEB),
+      android: path.resolve(repoRoot, process.env.STARTUP_BENCH_BEFORE_ANDROID ?? ''),
+    }
+  : null;
+const measured = before ? [...builds, before] : builds;
 
 /** The same baseline exported with Expo's default settings: sizes only, to show what the release settings take off. */
 const defaultBaseline: Build = {
@@ -73,20 +106,58 @@ function sizesOf(build: Build): Sizes {
 
 /**
  * Runs in the page before its own scripts: records long tasks, the first frame holding content the app itself drew
- * (a text or a picture other than the page's splash) and the first frame that holds a ready element.
+ * (a text or a picture other than the page's splash) and the first frame that holds a ready element, with the
+ * elements under the root and the components React has mounted in that frame. React finds the components through
+ * the developer tools' hook, which it calls on every commit in a release build as well.
  */
 function watchPage(selector: string) {
-  const record = { longTasks: [] as { start: number; duration: number }[], firstFrame: 0, ready: 0 };
+  const record = {
+    longTasks: [] as { start: number; duration: number }[],
+    firstFrame: 0,
+    ready: 0,
+    elements: 0,
+    components: 0,
+  };
+  type Fiber = { tag: number; child: Fiber | null; sibling: Fiber | null };
+  const roots = new Set<{ current: Fiber }>();
   (window as unknown as { __startup: typeof record }).__startup = record;
+  (window as unknown as { __REACT_DEVTOOLS_GLOBAL_HOOK__: object }).__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    supportsFiber: true,
+    renderers: new Map(),
+    inject: () => 1,
+    checkDCE: () => undefined,
+    onCommitFiberRoot: (_id: number, root: { current: Fiber }) => roots.add(root),
+    onCommitFiberUnmount: () => undefined,
+    onPostCommitFiberRoot: () => undefined,
+  };
+  // Function, class, forwardRef and memo components.
+  const COMPONENT_TAGS = new Set([0, 1, 11, 14, 15]);
+  const countComponents = () => {
+    let count = 0;
+    const stack: Fiber[] = [...roots].map((root) => root.current);
+    while (stack.length > 0) {
+      const fiber = stack.pop() as Fiber;
+      if (COMPONENT_TAGS.has(fiber.tag)) count++;
+      if (fiber.child) stack.push(fiber.child);
+      if (fiber.sibling) stack.push(fiber.sibling);
+    }
+    return count;
+  };
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) record.longTasks.push({ start: entry.startTime, duration: entry.duration });
   }).observe({ type: 'longtask', buffered: true });
   const look = () => {
     const root = document.getElementById('root');
-    const drawn = (root?.textContent ?? '').trim() !== '' || root?.querySelector('img:not(.splash)') != null;
+    // The app draws the page's splash again (data-testid "splash") until its first screen: that is no content.
+    const pictures = Array.from(root?.querySelectorAll('img:not(.splash)') ?? []);
+    const drawn =
+      (root?.textContent ?? '').trim() !== '' || pictures.some((img) => !img.closest('[data-testid="splash"]'));
     if (!record.firstFrame && drawn) record.firstFrame = performance.now();
-    if (document.querySelector(selector)) record.ready = performance.now();
-    else requestAnimationFrame(look);
+    if (document.querySelector(selector)) {
+      record.ready = performance.now();
+      record.elements = root?.querySelectorAll('*').length ?? 0;
+      record.components = countComponents();
+    } else requestAnimationFrame(look);
   };
   requestAnimationFrame(look);
 }
@@ -109,18 +180,38 @@ async function loadOnce(browser: Browser, url: string, token: string): Promise<L
       null,
       { timeout: 60_000, polling: 50 },
     );
-    return await page.evaluate(() => {
+    return await page.evaluate((lobbyPaths) => {
       const record = (
         window as unknown as {
-          __startup: { firstFrame: number; ready: number; longTasks: { start: number; duration: number }[] };
+          __startup: {
+            firstFrame: number;
+            ready: number;
+            elements: number;
+            components: number;
+            longTasks: { start: number; duration: number }[];
+          };
         }
       ).__startup;
       const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN;
       const blocking = record.longTasks
         .filter((task) => task.start < record.ready)
         .reduce((total, task) => total + Math.max(0, Math.min(task.duration, record.ready - task.start) - 50), 0);
-      return { fcp, firstFrame: record.firstFrame || record.ready, ready: record.ready, blocking };
-    });
+      const navigation = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming | undefined;
+      const lobbyStarts = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+        .filter((entry) => lobbyPaths.some((path) => new URL(entry.name).pathname.endsWith('/AppAPI/' + path)))
+        .map((entry) => entry.startTime);
+      const bundleToRequest =
+        navigation && lobbyStarts.length > 0 ? Math.min(...lobbyStarts) - navigation.domContentLoadedEventStart : NaN;
+      return {
+        fcp,
+        firstFrame: record.firstFrame || record.ready,
+        ready: record.ready,
+        blocking,
+        elements: record.elements,
+        components: record.components,
+        bundleToRequest,
+      };
+    }, LOBBY_PATHS);
   } finally {
     await context.close();
   }
@@ -177,20 +268,23 @@ async function firstOpen(browser: Browser, url: string, token: string, press: Re
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const kb = (bytes: number) => bytes.toLocaleString('en-US') + ' B';
+const count = (value: number) => Math.round(value).toLocaleString('en-US');
 const ms = (value: number) => Math.round(value).toLocaleString('en-US') + ' ms';
 
 const ratio = (value: number, against: number) => (against > 0 ? (value / against).toFixed(2) + 'x' : '-');
 
-function printRow(label: string, app: number, baseline: number, format: (n: number) => string) {
+function printRow(label: string, app: number, baseline: number, format: (n: number) => string, older?: number) {
+  const beside = older === undefined ? '' : ` ${format(older).padStart(14)} ${ratio(older, baseline).padStart(7)}`;
   console.log(
-    `${label.padEnd(34)} ${format(app).padStart(14)} ${format(baseline).padStart(14)} ${ratio(app, baseline).padStart(7)}`,
+    `${label.padEnd(34)} ${format(app).padStart(14)} ${format(baseline).padStart(14)} ${ratio(app, baseline).padStart(7)}${beside}`,
   );
 }
 
 function printSizes() {
   const [app, baseline, byDefault] = [...builds, defaultBaseline].map(sizesOf);
-  const columns = ['app', 'baseline', 'ratio', 'baseline, default', 'ratio'];
-  const widths = [14, 14, 7, 18, 7];
+  const older = before ? sizesOf(before) : null;
+  const columns = ['app', 'baseline', 'ratio', 'baseline, default', 'ratio', ...(older ? ['before', 'ratio'] : [])];
+  const widths = [14, 14, 7, 18, 7, 14, 7];
   const line = (label: string, cells: string[]) =>
     console.log(label.padEnd(34) + cells.map((cell, i) => ' ' + cell.padStart(widths[i])).join(''));
   line('size (ratios: to the baseline)', columns);
@@ -207,6 +301,7 @@ function printSizes() {
       ratio(app[key], against),
       kb(byDefault[key]),
       ratio(byDefault[key], against),
+      ...(older ? [kb(older[key]), ratio(older[key], against)] : []),
     ]);
   }
   console.log("baseline: exported with the app's release settings (.env.production); default: with Expo's defaults");
@@ -215,17 +310,20 @@ function printSizes() {
 async function main() {
   printSizes();
   if (process.env.STARTUP_BENCH_SIZES === '1') return;
-  console.log(`\n${'figure'.padEnd(34)} ${'app'.padStart(14)} ${'baseline'.padStart(14)} ${'ratio'.padStart(7)}`);
+  const beside = before ? ` ${'before'.padStart(14)} ${'ratio'.padStart(7)}` : '';
+  console.log(
+    `\n${'figure'.padEnd(34)} ${'app'.padStart(14)} ${'baseline'.padStart(14)} ${'ratio'.padStart(7)}${beside}`,
+  );
 
-  const services = await Promise.all(builds.map((build) => StandIn.start({ WEB_DIST: build.web })));
+  const services = await Promise.all(measured.map((build) => StandIn.start({ WEB_DIST: build.web })));
   let browser: Browser | undefined;
   try {
-    const token = await services[0].token();
+    const tokens = await Promise.all(services.map((service) => service.token()));
     browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: CHROMIUM_ARGS });
-    if (process.env.STARTUP_BENCH_FIRST_OPENS !== '1') await measureLoads(browser, services, token);
+    if (process.env.STARTUP_BENCH_FIRST_OPENS !== '1') await measureLoads(browser, services, tokens);
     for (const [screen, press, drawn] of FIRST_OPENS) {
       const frames: number[] = [];
-      for (let i = 0; i < 3; i++) frames.push(await firstOpen(browser, services[0].url + '/', token, press, drawn));
+      for (let i = 0; i < 3; i++) frames.push(await firstOpen(browser, services[0].url + '/', tokens[0], press, drawn));
       console.log(`first open of ${screen}, press to drawn (median of 3): ${median(frames).toFixed(1)} frames`);
     }
   } finally {
@@ -234,27 +332,30 @@ async function main() {
   }
 }
 
-async function measureLoads(browser: Browser, services: StandIn[], token: string) {
+async function measureLoads(browser: Browser, services: StandIn[], tokens: string[]) {
   // One load of each first, left out of the figures: the stand-ins and the browser warm up on it.
-  {
-    for (const service of services) await loadOnce(browser, service.url + '/', token);
-    const loads: Load[][] = [[], []];
-    for (let i = 0; i < LOADS; i++) {
-      for (const [index, service] of services.entries())
-        loads[index].push(await loadOnce(browser, service.url + '/', token));
-    }
-    const figure = (index: number, key: keyof Load) => median(loads[index].map((load) => load[key]));
-    printRow(`first contentful paint (median of ${LOADS})`, figure(0, 'fcp'), figure(1, 'fcp'), ms);
-    printRow("first frame of the app's content", figure(0, 'firstFrame'), figure(1, 'firstFrame'), ms);
-    printRow('ready: first game card drawn', figure(0, 'ready'), figure(1, 'ready'), ms);
-    printRow('blocking time, navigation to ready', figure(0, 'blocking'), figure(1, 'blocking'), ms);
-    // The page paints its splash picture before any script has run, so its first contentful paint is that picture.
-    console.log(`app: ready / first contentful paint = ${(figure(0, 'ready') / figure(0, 'fcp')).toFixed(2)}`);
-    console.log(
-      `app: ready / first frame of its content = ${(figure(0, 'ready') / figure(0, 'firstFrame')).toFixed(2)}`,
-    );
-    console.log(`CPU slowed ${CPU_SLOWDOWN}x, a fresh browser context for each load, app and baseline taking turns`);
+  for (const [index, service] of services.entries()) await loadOnce(browser, service.url + '/', tokens[index]);
+  const loads: Load[][] = services.map(() => []);
+  for (let i = 0; i < LOADS; i++) {
+    for (const [index, service] of services.entries())
+      loads[index].push(await loadOnce(browser, service.url + '/', tokens[index]));
   }
+  const figure = (index: number, key: keyof Load) => median(loads[index].map((load) => load[key]));
+  const row = (label: string, key: keyof Load, format: (n: number) => string) =>
+    printRow(label, figure(0, key), figure(1, key), format, before ? figure(2, key) : undefined);
+  row(`first contentful paint (median of ${LOADS})`, 'fcp', ms);
+  row("first frame of the app's content", 'firstFrame', ms);
+  row('ready: first game card drawn', 'ready', ms);
+  row('blocking time, navigation to ready', 'blocking', ms);
+  row('elements under the root at ready', 'elements', count);
+  row('components mounted at ready', 'components', count);
+  const olderRequest = before ? `; before: ${ms(figure(2, 'bundleToRequest'))}` : '';
+  console.log(`app: bundle run to first lobby request (median): ${ms(figure(0, 'bundleToRequest'))}${olderRequest}`);
+  // The page paints its splash picture before any script has run, so its first contentful paint is that picture.
+  console.log(`app: ready / first contentful paint = ${(figure(0, 'ready') / figure(0, 'fcp')).toFixed(2)}`);
+  console.log(`app: ready / first frame of its content = ${(figure(0, 'ready') / figure(0, 'firstFrame')).toFixed(2)}`);
+  const turns = before ? 'app, baseline and the older export' : 'app and baseline';
+  console.log(`CPU slowed ${CPU_SLOWDOWN}x, a fresh browser context for each load, ${turns} taking turns`);
 }
 
 main().catch((error: unknown) => {

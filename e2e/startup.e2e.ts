@@ -59,4 +59,31 @@ test.describe('start-up', () => {
     await expectSignedInArea(page);
     await expect.poll(() => service.sockets()).toBeGreaterThan(0);
   });
+
+  test('keeps a splash on screen until the lobby draws, with no empty page between them', async ({ page, service }) => {
+    await plantToken(page, await service.token());
+    // Every change under the root and every frame until the first game card: is either a splash or content there?
+    await page.addInitScript(() => {
+      const record = { empty: 0, looks: 0 };
+      (window as unknown as { __gaps: typeof record }).__gaps = record;
+      const look = () => {
+        const root = document.getElementById('root');
+        if (!root) return;
+        record.looks += 1;
+        const splash = root.querySelector('.splash, [data-testid="splash"]') !== null;
+        if (!splash && (root.textContent ?? '').trim() === '') record.empty += 1;
+      };
+      new MutationObserver(look).observe(document, { childList: true, subtree: true, characterData: true });
+      const frame = () => {
+        look();
+        if (!document.querySelector('[aria-label^="Game "]')) requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+    });
+    await page.goto('/');
+    await expect(page.locator('[aria-label^="Game "]').first()).toBeVisible();
+    const gaps = await page.evaluate(() => (window as unknown as { __gaps: { empty: number; looks: number } }).__gaps);
+    expect(gaps.looks).toBeGreaterThan(0);
+    expect(gaps.empty).toBe(0);
+  });
 });

@@ -34,6 +34,17 @@ function measure({ webDist, androidDist }) {
   };
 }
 
+// react-native-web's index re-exports every part of it under its name; YellowBox is one that no module of the app or
+// its packages takes by itself, so its re-export is there only when the whole index is.
+const WHOLE_REACT_NATIVE_WEB = /defineProperty\(\w+,\s*["']YellowBox["']/;
+
+/** The first-load scripts that hold the whole react-native-web index (a package requiring it as one module). */
+function wholeReactNativeWebIn(webDist) {
+  return firstLoadScripts(webDist)
+    .filter((file) => WHOLE_REACT_NATIVE_WEB.test(fs.readFileSync(file, 'utf8')))
+    .map((file) => path.basename(file));
+}
+
 /** One line per bundle, and whether any is more than the tolerance over its budget. */
 function judge(sizes, budget) {
   const lines = [];
@@ -65,7 +76,15 @@ if (require.main === module) {
       console.error(`A bundle grew more than ${TOLERANCE_PERCENT} % over its budget (bundle-budget.json).`);
       process.exitCode = 1;
     }
+    const whole = wholeReactNativeWebIn(webDist);
+    if (whole.length > 0) {
+      console.error(
+        `The whole react-native-web index is in the first load (${whole.join(', ')}): a package requires it as one ` +
+          'module; hand it the parts it uses (metro.config.js).',
+      );
+      process.exitCode = 1;
+    }
   }
 }
 
-module.exports = { judge, measure };
+module.exports = { judge, measure, wholeReactNativeWebIn };

@@ -6,7 +6,7 @@ const os = require('node:os');
 const path = require('node:path');
 const zlib = require('node:zlib');
 
-const { judge, measure } = require('./bundle-budget');
+const { judge, measure, wholeReactNativeWebIn } = require('./bundle-budget');
 
 function write(root, name, text) {
   fs.mkdirSync(path.dirname(path.join(root, name)), { recursive: true });
@@ -62,5 +62,35 @@ describe('the budget', () => {
     expect(() => judge({ webFirstLoadGzip: 1, hermesBundle: 1 }, { webFirstLoadGzip: 1 })).toThrow(
       'no budget for hermesBundle',
     );
+  });
+});
+
+describe('the whole react-native-web index in the first load', () => {
+  const page = (scripts) =>
+    '<html><body>' +
+    scripts.map((name) => `<script src="/_expo/static/js/web/${name}" defer></script>`).join('') +
+    '</body></html>';
+  // As the release build writes the index's re-exports, and a part of it taken by itself.
+  const INDEX =
+    'Object.defineProperty(_e,"View",{enumerable:!0,get:function(){return a.default}}),' +
+    'Object.defineProperty(_e,"YellowBox",{enumerable:!0,get:function(){return ce.default}})';
+  const ONE_PART = "var s=function(){};s.displayName='YellowBox';";
+
+  it.each([
+    ['the index in the common chunk', { '__common-1.js': INDEX, 'index-2.js': ONE_PART }, ['__common-1.js']],
+    ['parts taken one by one', { '__common-1.js': ONE_PART, 'index-2.js': 'x' }, []],
+  ])('%s', (_name, files, found) => {
+    const root = fs.mkdtempSync(path.join(os.tmpdir(), 'bundle-index-'));
+    write(root, 'index.html', page(Object.keys(files)));
+    for (const [name, text] of Object.entries(files)) write(root, '_expo/static/js/web/' + name, text);
+    expect(wholeReactNativeWebIn(root)).toEqual(found);
+  });
+
+  it('is not counted in a chunk the page loads later', () => {
+    const root = fs.mkdtempSync(path.join(os.tmpdir(), 'bundle-index-'));
+    write(root, 'index.html', page(['index-2.js']));
+    write(root, '_expo/static/js/web/index-2.js', 'x');
+    write(root, '_expo/static/js/web/ShareView-3.js', INDEX);
+    expect(wholeReactNativeWebIn(root)).toEqual([]);
   });
 });

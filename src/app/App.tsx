@@ -22,6 +22,7 @@ import { createLinking, HIDDEN_SCREENS, storeLinkGate } from './linking';
 import { navigationRef } from './navigationRef';
 import { Navigator } from './Navigator';
 import { ScreenBoundary } from './ScreenBoundary';
+import { SplashPicture } from './SplashPicture';
 import { checkForUpdateQuietly } from './updates';
 import { useFirstLanguage } from './useFirstLanguage';
 import { useFirstRoute } from './useFirstRoute';
@@ -86,7 +87,7 @@ export function App() {
     );
   }
 
-  if (!shown || firstRoute === null) return null;
+  if (!shown || firstRoute === null) return <SplashPicture />;
 
   return (
     <NavigationContainer

@@ -6,7 +6,8 @@ import { createAppStore } from '@/core/store/store';
 import { clearSession, setToken } from '@/core/store/userSlice';
 import { createFakeService, ok, type FakeService } from '@/test/fakeService';
 
-import { AppContextProvider, defaultSocket, useAppContext, type AppContextValue } from './AppContext';
+import { AppContextProvider, useAppContext, type AppContextValue } from './AppContext';
+import { defaultSocket } from './socketClient';
 
 let service: FakeService;
 beforeEach(() => {

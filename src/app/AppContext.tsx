@@ -1,8 +1,8 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { io, type Socket } from 'socket.io-client';
+import type { Socket } from 'socket.io-client';
 
 import { useRequest } from '@/core/api/useRequest';
-import { UrlConfig } from '@/core/settings';
+import { useLobbyDrawn } from '@/core/lobbyDrawn';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/core/store/hooks';
 import { useConnectionWatch } from '@/core/useConnectionWatch';
 
@@ -21,16 +21,14 @@ export function useAppContext(): AppContextValue {
 
 export type AppContextProviderProps = {
   children: ReactNode;
-  /** Tests pass their own connection factory. */
+  /** Tests pass their own connection factory, which makes the connection at once. */
   createSocket?: () => Socket;
 };
 
-/** socket.io retries a lost connection by itself (`reconnection` is on by default and must stay on). */
-export function defaultSocket(): Socket {
-  return io(UrlConfig, { autoConnect: false, transports: ['websocket', 'polling'] });
-}
+/** The socket client comes in a chunk of its own, off the first load. */
+const loadSocket = () => import('./socketClient').then(({ defaultSocket }) => defaultSocket());
 
-export function AppContextProvider({ children, createSocket = defaultSocket }: AppContextProviderProps) {
+export function AppContextProvider({ children, createSocket }: AppContextProviderProps) {
   const [refreshProfile, setRefreshFlag] = useState(true);
   // A raise while a load is on its way asks for one more after it: that load may have left before what changed
   // the balances.
@@ -41,7 +39,9 @@ export function AppContextProvider({ children, createSocket = defaultSocket }: A
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const { apiRequest } = useRequest();
-  const [socket] = useState(createSocket);
+  const [socket, setSocket] = useState<Socket | null>(() => createSocket?.() ?? null);
+  // The app's own socket is made once the lobby's first screenful is drawn, and only for a signed-in user.
+  const lobbyDrawn = useLobbyDrawn();
   useConnectionWatch();
 
   const setRefreshProfile = useCallback((value: boolean) => {
@@ -80,7 +80,19 @@ export function AppContextProvider({ children, createSocket = defaultSocket }: A
   }, [setRefreshProfile, store]);
 
   useEffect(() => {
-    if (!token) return;
+    if (socket || !token || !lobbyDrawn) return;
+    let active = true;
+    void loadSocket().then(
+      (made) => active && setSocket(made),
+      () => undefined,
+    );
+    return () => {
+      active = false;
+    };
+  }, [socket, token, lobbyDrawn]);
+
+  useEffect(() => {
+    if (!token || !socket) return;
     socket.connect();
     return () => {
       socket.disconnect();

@@ -1,7 +1,8 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
+import { lazy, Suspense } from 'react';
 
 import { Colors } from '@/core/constants/colors';
-import { DrawerView } from '@/screens/lobby/DrawerView';
+import { deferUntilReady } from '@/core/preload';
 
 import { HiddenWhileClosed } from './HiddenWhileClosed';
 import type { DrawerParamList } from './routes';
@@ -12,6 +13,11 @@ import { StackNavigator } from './StackNavigator';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 
+// Nobody sees the drawer's content before it opens: its code comes with the other screens' once the lobby is ready.
+const loadDrawerView = () => import('@/screens/lobby/DrawerView');
+const DrawerView = lazy(() => loadDrawerView().then(({ DrawerView: View }) => ({ default: View })));
+deferUntilReady(loadDrawerView);
+
 const routes = screenRoutes(screenTable.Quillon.screens, { QuillonDrawer: StackNavigator });
 
 /** The signed-in area: a front drawer around the signed-in stack. */
@@ -21,7 +27,9 @@ export function QuillonNavigator() {
       drawerContent={(props) => (
         <ScreenBoundary>
           <HiddenWhileClosed>
-            <DrawerView {...props} />
+            <Suspense fallback={null}>
+              <DrawerView {...props} />
+            </Suspense>
           </HiddenWhileClosed>
         </ScreenBoundary>
       )}

@@ -5,17 +5,20 @@ import { readToken } from '@/core/storage/secureTokenStore';
 import { lockChoiceLoaded } from '@/core/store/appLockSlice';
 import type { AppStore } from '@/core/store/store';
 import { setToken } from '@/core/store/userSlice';
+import { startLobbyRequests } from '@/screens/lobby/lobbyStart';
 
 import { decideFirstRoute, type FirstRoute } from './firstRoute';
 
 /**
  * Reads what was kept into the store, the sign-in and the app lock's choice, and gives the first route. A stored
- * sign-in with the lock on starts locked, so nothing of the account is drawn before the lock has passed.
+ * sign-in with the lock on starts locked, so nothing of the account is drawn before the lock has passed; without
+ * the lock the lobby's requests leave at once, while the app is still being drawn.
  */
 export async function loadKeptState(store: AppStore): Promise<FirstRoute> {
   const [{ route, token }, lockOn] = await Promise.all([decideFirstRoute(readToken), readLockChoice()]);
   if (token) store.dispatch(setToken(token));
   store.dispatch(lockChoiceLoaded({ enabled: lockOn, signedIn: token !== '' }));
+  if (token && !store.getState().appLock.locked) startLobbyRequests(token);
   return route;
 }
 

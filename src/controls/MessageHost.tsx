@@ -1,10 +1,12 @@
+import { createElement, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Toast, { type ToastConfig } from 'react-native-toast-message';
+import type { ToastConfig } from 'react-native-toast-message';
 
 import { ClipLengths, clipText } from '@/core/clipText';
 import { Colors } from '@/core/constants/colors';
 import { fontFamily } from '@/core/constants/fonts';
-import { MESSAGE_BOTTOM_OFFSET } from '@/core/messages';
+import { MESSAGE_BOTTOM_OFFSET, replayCurrentMessage } from '@/core/messages';
+import { loadToast, loadedToast } from '@/core/toast';
 
 import { useMessageLayer } from './useMessageLayer';
 
@@ -72,7 +74,34 @@ export type MessageHostProps = {
 /** Draws the snackbars and toasts of the message helpers: once at the root, and once inside every popup. */
 export function MessageHost({ popup }: MessageHostProps) {
   const drawsMessages = useMessageLayer(popup);
-  return drawsMessages ? <Toast config={config} bottomOffset={MESSAGE_BOTTOM_OFFSET} /> : null;
+  // The library's one component, the same from the moment it came.
+  const library = useToastLibrary();
+  return drawsMessages && library ? createElement(library, { config, bottomOffset: MESSAGE_BOTTOM_OFFSET }) : null;
+}
+
+/** The message library, asked for when the first host is drawn; a message shown before it came is drawn then. */
+function useToastLibrary() {
+  const [Toast, setToast] = useState(loadedToast);
+  const [came, setCame] = useState(false);
+  useEffect(() => {
+    if (Toast) return;
+    let active = true;
+    void loadToast().then(
+      (library) => {
+        if (!active) return;
+        setToast(() => library);
+        setCame(true);
+      },
+      () => undefined,
+    );
+    return () => {
+      active = false;
+    };
+  }, [Toast]);
+  useEffect(() => {
+    if (came) replayCurrentMessage();
+  }, [came]);
+  return Toast;
 }
 
 const styles = StyleSheet.create({

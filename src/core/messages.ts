@@ -1,4 +1,6 @@
-import Toast, { type ToastShowParams } from 'react-native-toast-message';
+import type { ToastShowParams } from 'react-native-toast-message';
+
+import { loadToast, loadedToast } from './toast';
 
 /** How long a "long" snackbar stays up. */
 export const SNACKBAR_LONG_MS = 3500;
@@ -28,13 +30,20 @@ let current: { options: ToastShowParams; endsAt: number } | null = null;
 function display(options: ToastShowParams & { visibilityTime: number }): void {
   const shown = { options, endsAt: Date.now() + options.visibilityTime };
   current = shown;
-  Toast.show({
-    bottomOffset: MESSAGE_BOTTOM_OFFSET + Math.max(0, ...rooms.values()),
-    ...options,
-    onHide: () => {
-      if (current === shown) current = null;
-    },
-  });
+  const show = (Toast: NonNullable<ReturnType<typeof loadedToast>>) => {
+    // A message replaced or timed out while the library was on its way is not shown late.
+    if (current !== shown) return;
+    Toast.show({
+      bottomOffset: MESSAGE_BOTTOM_OFFSET + Math.max(0, ...rooms.values()),
+      ...options,
+      onHide: () => {
+        if (current === shown) current = null;
+      },
+    });
+  };
+  const Toast = loadedToast();
+  if (Toast) show(Toast);
+  else void loadToast().then(show, () => undefined);
 }
 
 /**
@@ -89,7 +98,7 @@ export function dropMessages(): void {
   waiting.clear();
   if (!current) return;
   current = null;
-  Toast.hide();
+  loadedToast()?.hide();
 }
 
 export function showToast(text: string, length: 'short' | 'long' = 'short'): void {

@@ -1,8 +1,14 @@
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 import { configure } from '@testing-library/react-native';
 
+import { loadToast } from '@/core/toast';
+
 import { trackAppState } from './appState';
 import { trackNetworkListeners } from './network';
+
+// The app fetches the message library when its first message host is drawn; tests have it from the start, so a
+// message shows in the same act as the call that shows it.
+beforeAll(() => loadToast());
 
 // findBy and waitFor wait for the state they look for; on a busy machine that takes longer than their default second.
 configure({ asyncUtilTimeout: 10_000 });

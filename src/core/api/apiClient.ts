@@ -1,4 +1,5 @@
-import { isFormData, request } from './request';
+import { dropEarly, takeEarly } from './earlyRequests';
+import { isFormData, request, type RawRequest } from './request';
 import { callOf } from './requestList';
 import { sessionRequests } from './sessionRequests';
 import type { ApiEnvelope, ApiResult, FailureValue, RequestBody } from './types';
@@ -63,14 +64,15 @@ function hasBody(body: unknown): boolean {
   return true;
 }
 
+/** The HTTP request a call goes out as under a token. */
+export function rawRequestOf(token: string, call: ApiCall): RawRequest {
+  return { url: call.url, method: call.method, headers: buildHeaders(token, call), data: call.body };
+}
+
 export function createApiClient(deps: ApiClientDeps): ApiClient {
   async function send<T>(call: ApiCall, allowForcedSignOut: boolean): Promise<ApiResult<T>> {
-    const http = await request({
-      url: call.url,
-      method: call.method,
-      headers: buildHeaders(deps.getToken(), call),
-      data: call.body,
-    });
+    const raw = rawRequestOf(deps.getToken(), call);
+    const http = await (takeEarly(raw) ?? request(raw));
 
     if (http.ok) {
       const body = http.body;
@@ -101,6 +103,7 @@ export function createApiClient(deps: ApiClientDeps): ApiClient {
     // At once, before anything that waits: from here on a link into the signed-in area finds nobody signed in.
     // The sign-out request below still carries the token this client was made with.
     deps.endSession();
+    dropEarly();
     try {
       await deps.clearPersistentStore();
     } catch {

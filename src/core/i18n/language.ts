@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { getLocales } from 'expo-localization';
 
 import { StorageKeys } from '@/core/storage/storageKeys';
 
 import { i18n } from './i18n';
+import { preferredLanguageCode } from './preferredLanguage';
 import { loadScriptFont } from './scriptFont';
 
 export const LANGUAGES = ['en', 'hi'] as const;
@@ -14,8 +14,7 @@ const isLanguage = (value: unknown): value is Language => LANGUAGES.includes(val
 /** The phone's (or the browser's) first preferred language, when it is one the app speaks; else English. */
 export function deviceLanguage(): Language {
   try {
-    const code = getLocales()[0]?.languageCode;
-    return code === 'hi' ? 'hi' : 'en';
+    return preferredLanguageCode() === 'hi' ? 'hi' : 'en';
   } catch {
     return 'en';
   }

@@ -1,9 +1,10 @@
-import { memo } from 'react';
+import { memo, useDeferredValue, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, type ListRenderItemInfo } from 'react-native';
 
 import { callOf } from '@/core/api/requestList';
 import { useRequest } from '@/core/api/useRequest';
+import { useLobbyDrawn } from '@/core/lobbyDrawn';
 import type { GameCategory } from '@/core/store/types';
 import { setCategories } from '@/core/store/dataSlice';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
@@ -21,10 +22,22 @@ const renderCategory = ({ item, index }: ListRenderItemInfo<GameCategory>) => (
 );
 /** A few screens of the strip; the rest is drawn as it scrolls. */
 const FIRST_CATEGORIES = 12;
+/**
+ * About a phone's width of the strip (entries are 70 to 100 wide): all the strip shows until the lobby's first card
+ * is drawn. The others lie to the right, out of view, so nothing on screen moves when they come.
+ */
+const FIRST_SCREEN_CATEGORIES = 6;
 
 function GameCategoriesView({ refreshing }: GameCategoriesProps) {
   const { t } = useTranslation();
   const categories = useAppSelector((state) => state.data.categoris);
+  // Deferred: the rest of the strip is drawn in a render of its own after the one that put the first card on
+  // screen, not in the same frame.
+  const lobbyDrawn = useDeferredValue(useLobbyDrawn());
+  const shown = useMemo(
+    () => (lobbyDrawn ? categories : categories.slice(0, FIRST_SCREEN_CATEGORIES)),
+    [categories, lobbyDrawn],
+  );
   const dispatch = useAppDispatch();
   const { apiRequest } = useRequest();
   const isMounted = useIsMounted();
@@ -40,7 +53,7 @@ function GameCategoriesView({ refreshing }: GameCategoriesProps) {
   return (
     <FlatList
       horizontal
-      data={categories}
+      data={shown}
       keyExtractor={keyOf}
       renderItem={renderCategory}
       initialNumToRender={FIRST_CATEGORIES}

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -7,6 +7,7 @@ import { Countdown } from '@/controls/Countdown';
 import { ClipLengths, clipText } from '@/core/clipText';
 import { Colors } from '@/core/constants/colors';
 import { fontFamily, fontSizes } from '@/core/constants/fonts';
+import { markLobbyDrawn } from '@/core/lobbyDrawn';
 import { pictureUri } from '@/core/settings';
 import type { GameCategory } from '@/core/store/types';
 
@@ -45,6 +46,8 @@ function GameItemView({
   closesAt,
   onOpen,
 }: GameItemProps) {
+  // The first card on screen is the lobby's first screenful drawn.
+  useEffect(markLobbyDrawn, []);
   const { t } = useTranslation();
   const winning = hasWinningNumber(game);
   const name = clipText(game.category_name, ClipLengths.name);

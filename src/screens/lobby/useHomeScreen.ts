@@ -4,6 +4,7 @@ import { Platform } from 'react-native';
 import { useAppContext } from '@/app/AppContext';
 import { requestProfile, takeProfile } from '@/app/profileLoad';
 import { useRequest } from '@/core/api/useRequest';
+import { markLobbyDrawn } from '@/core/lobbyDrawn';
 import { preloadDeferred } from '@/core/preload';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/core/store/hooks';
 import { sessionRequests } from '@/core/api/sessionRequests';
@@ -51,9 +52,12 @@ export function useHomeScreen(): HomeScreenState {
     return () => clearTimeout(timer);
   }, [refreshing, setRefreshProfile]);
 
-  // Also when the lobby has no games to draw: once its first refresh is over, the other screens' code comes.
+  // Also when the lobby has no games to draw: once its first refresh is over it counts as drawn, and the other
+  // screens' code comes.
   useEffect(() => {
-    if (!refreshing) preloadDeferred();
+    if (refreshing) return;
+    markLobbyDrawn();
+    preloadDeferred();
   }, [refreshing]);
 
   useEffect(() => {

@@ -1,0 +1,47 @@
+import { isFormData, request, type RawRequest } from './request';
+import type { HttpResult } from './types';
+
+/**
+ * Requests sent before the screen that needs them is drawn (the lobby's, the moment the stored sign-in is read).
+ * Each waits, under its method, path, headers and body, for the screen's own identical request, which takes its
+ * answer instead of sending it again; what no screen took is dropped after `EARLY_HOLD_MS`, so a later request
+ * always gets a fresh answer.
+ */
+const held = new Map<string, Promise<HttpResult>[]>();
+
+export const EARLY_HOLD_MS = 10_000;
+
+function keyOf({ url, method, headers = {}, data }: RawRequest): string | null {
+  if (isFormData(data)) return null;
+  const sortedHeaders = Object.entries(headers).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
+  return JSON.stringify([(method || 'GET').toUpperCase(), url, sortedHeaders, data ?? null]);
+}
+
+function remove(key: string, answer: Promise<HttpResult>): void {
+  const queue = held.get(key)?.filter((entry) => entry !== answer) ?? [];
+  if (queue.length > 0) held.set(key, queue);
+  else held.delete(key);
+}
+
+/** Sends a request now and holds its answer for the first identical request. */
+export function sendEarly(raw: RawRequest): void {
+  const key = keyOf(raw);
+  if (key === null) return;
+  const answer = request(raw);
+  held.set(key, [...(held.get(key) ?? []), answer]);
+  setTimeout(() => remove(key, answer), EARLY_HOLD_MS);
+}
+
+/** The answer of an identical request sent early, once; null when there is none. */
+export function takeEarly(raw: RawRequest): Promise<HttpResult> | null {
+  const key = keyOf(raw);
+  const answer = key === null ? undefined : held.get(key)?.[0];
+  if (key === null || answer === undefined) return null;
+  remove(key, answer);
+  return answer;
+}
+
+/** Forgets every answer held (a sign-out: nothing of the ended session is handed on). */
+export function dropEarly(): void {
+  held.clear();
+}

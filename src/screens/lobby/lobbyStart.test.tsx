@@ -1,0 +1,100 @@
+import { act, screen } from '@testing-library/react-native';
+
+import { EARLY_HOLD_MS } from '@/core/api/earlyRequests';
+import { createFakeService, ok, type FakeService } from '@/test/fakeService';
+import { renderScreen } from '@/test/renderWithProviders';
+
+import { HomeScreen } from './HomeScreen';
+import { game } from './lobbyFixtures';
+import { startLobbyRequests } from './lobbyStart';
+
+const TOKEN = 'tok-1';
+const PROFILE = { userid: 7, name: 'Asha', wallet: '1,250.00' };
+
+let service: FakeService;
+
+/** Each path answers every time: the open games one card, the chart another. */
+function script() {
+  for (const path of [
+    'api/whatsapp',
+    'api/app_play_flex',
+    'api/category_list',
+    'api/banner_list',
+    'api/upcoming_result',
+  ])
+    service.on('GET', path, ok([]));
+  service.on('POST', 'api/chart', ok([game(1, 'Nine', '9:00 am', { winning_number: '11' })]));
+  service.on('POST', 'api/live_game', ok([]));
+  service.on('POST', '/api/profile', ok(PROFILE));
+}
+
+function openHome() {
+  return renderScreen(HomeScreen, {
+    route: 'Home',
+    appContextProvider: true,
+    state: { user: { token: TOKEN, user: { userid: -1 }, status: '' } },
+  });
+}
+
+async function settle() {
+  for (let i = 0; i < 10; i++) {
+    await act(async () => {
+      await Promise.resolve();
+    });
+  }
+}
+
+const sent = () => service.requests.map((r) => [r.method, r.path, r.headers, r.bodyText]);
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: new Date(2025, 2, 14, 15, 0) });
+  service = createFakeService().install();
+  script();
+});
+
+afterEach(() => {
+  service.uninstall();
+  jest.useRealTimers();
+});
+
+describe('the lobby requests sent at start', () => {
+  it('are the requests the lobby sends, in its order, and the lobby takes their answers instead of sending again', async () => {
+    openHome();
+    await settle();
+    const fromTheScreen = sent();
+    expect(fromTheScreen).toHaveLength(11);
+    screen.unmount();
+    service.uninstall();
+    service = createFakeService().install();
+    script();
+
+    startLobbyRequests(TOKEN);
+    await settle();
+    expect(sent()).toEqual(fromTheScreen);
+
+    const view = openHome();
+    await settle();
+    expect(sent()).toEqual(fromTheScreen);
+    expect(screen.getByLabelText('Game Nine')).toBeTruthy();
+    expect(view.store.getState().user.user).toEqual(PROFILE);
+  });
+
+  it('are not handed to a request made after they were held too long, nor to another sign-in', async () => {
+    startLobbyRequests('tok-0');
+    await settle();
+    const early = sent().length;
+    openHome();
+    await settle();
+    expect(sent()).toHaveLength(2 * early);
+
+    startLobbyRequests(TOKEN);
+    await settle();
+    await act(async () => {
+      jest.advanceTimersByTime(EARLY_HOLD_MS);
+    });
+    screen.unmount();
+    openHome();
+    await settle();
+    expect(sent()).toHaveLength(4 * early);
+  });
+});

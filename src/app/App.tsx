@@ -69,8 +69,7 @@ export function App() {
   useEffect(() => {
     checkForUpdateQuietly();
     // The browser tab's title follows the language the moment it changes.
-    i18n.on('languageChanged', showTitle);
-    return () => i18n.off('languageChanged', showTitle);
+    return i18n.onLanguageChange(showTitle);
   }, []);
 
   useEffect(() => {

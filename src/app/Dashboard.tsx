@@ -1,5 +1,4 @@
 import { BottomTabBar, createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { useTranslation } from 'react-i18next';
 import { Linking, View } from 'react-native';
 
 import { AppIcon } from '@/controls/AppIcon';
@@ -7,6 +6,7 @@ import { Colors } from '@/core/constants/colors';
 import { fontFamily } from '@/core/constants/fonts';
 import { i18n } from '@/core/i18n/i18n';
 import { titleText } from '@/core/i18n/titleKey';
+import { useTranslation } from '@/core/i18n/useTranslation';
 
 import type { DashboardTabParamList } from './routes';
 import { screenBoundaryLayout } from './ScreenBoundary';

@@ -1,9 +1,9 @@
 import { useDrawerStatus } from '@react-navigation/drawer';
 import { useState, type ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { useInert } from '@/controls/useInert';
+import { useTranslation } from '@/core/i18n/useTranslation';
 import { useDeferredStarted } from '@/core/preload';
 
 /**

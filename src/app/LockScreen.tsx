@@ -1,10 +1,10 @@
-import { useTranslation } from 'react-i18next';
 import { Image, Modal, StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '@/controls/Button';
 import { useCaptureBlocked } from '@/core/capturePrivacy';
 import { Colors } from '@/core/constants/colors';
 import { fontFamily, fontSizes } from '@/core/constants/fonts';
+import { useTranslation } from '@/core/i18n/useTranslation';
 
 import { useAppConfig } from './useAppConfig';
 

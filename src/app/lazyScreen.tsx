@@ -1,11 +1,11 @@
 import { lazy, Suspense, useState, type ComponentType } from 'react';
-import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/core/constants/colors';
 import { fontSizes } from '@/core/constants/fonts';
 import { Dimens } from '@/core/constants/misc';
 import { titleText } from '@/core/i18n/titleKey';
+import { useTranslation } from '@/core/i18n/useTranslation';
 import { deferUntilReady } from '@/core/preload';
 
 // Screens are wrapped without knowing their props; each keeps its own typing where it is registered.

@@ -1,7 +1,7 @@
 import { memo } from 'react';
-import { useTranslation } from 'react-i18next';
 import { Text, type StyleProp, type TextStyle } from 'react-native';
 
+import { useTranslation } from '@/core/i18n/useTranslation';
 import { useCountdownText } from '@/core/useCountdown';
 
 export type CountdownProps = {

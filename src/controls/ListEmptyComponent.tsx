@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { useFonts } from 'expo-font';
 
 import { Colors } from '@/core/constants/colors';
 import { fontFamily, fontSizes, laterFontFiles } from '@/core/constants/fonts';
+import { useTranslation } from '@/core/i18n/useTranslation';
 
 import { EmptyAnimation } from './EmptyAnimation';
 

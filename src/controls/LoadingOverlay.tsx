@@ -1,8 +1,8 @@
-import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/core/constants/colors';
 import { fontFamily } from '@/core/constants/fonts';
+import { useTranslation } from '@/core/i18n/useTranslation';
 
 import { Popup } from './Popup';
 

@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/core/constants/colors';
 import { fontFamily, fontSizes } from '@/core/constants/fonts';
 
+import { useTranslation } from '@/core/i18n/useTranslation';
 import { useAppSelector } from '@/core/store/hooks';
 
 import { useAnyOverlayOpen } from './useMessageLayer';

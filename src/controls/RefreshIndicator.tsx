@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, View, type ViewProps } from 'react-native';
 
 import { Colors } from '@/core/constants/colors';
+import { useTranslation } from '@/core/i18n/useTranslation';
 
 /** The spinner's band: the indicator and its space above and below. */
 const BAND_HEIGHT = 36;

@@ -32,9 +32,9 @@ export async function firstLanguage(): Promise<Language> {
 }
 
 async function loadCatalogue(language: Language): Promise<void> {
-  if (language === 'en' || i18n.hasResourceBundle(language, 'translation')) return;
+  if (language === 'en' || i18n.hasCatalogue(language)) return;
   const { hi } = await import('./hi');
-  i18n.addResourceBundle('hi', 'translation', hi);
+  i18n.addCatalogue('hi', hi);
 }
 
 function markPage(language: Language): void {
@@ -52,7 +52,7 @@ export async function showLanguage(language: Language): Promise<boolean> {
   } catch {
     return false;
   }
-  await i18n.changeLanguage(language);
+  i18n.changeLanguage(language);
   markPage(language);
   return true;
 }
@@ -65,5 +65,5 @@ export async function chooseLanguage(language: Language): Promise<boolean> {
 }
 
 export function currentLanguage(): Language {
-  return isLanguage(i18n.language) ? i18n.language : 'en';
+  return i18n.language;
 }

@@ -11,6 +11,6 @@ export type TitleKey = keyof typeof en.titles;
 export function titleText(title: string): string {
   const key = 'titles.' + title;
   // The key is known only at run time, so it is looked up untyped.
-  const translate = i18n.t.bind(i18n) as unknown as (key: string) => string;
+  const translate = i18n.t as (key: string) => string;
   return i18n.exists(key) ? translate(key) : title;
 }

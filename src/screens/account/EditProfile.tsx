@@ -1,4 +1,3 @@
-import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Button } from '@/controls/Button';
@@ -7,6 +6,7 @@ import { Header } from '@/controls/Header';
 import { InputField } from '@/controls/InputField';
 import { Colors } from '@/core/constants/colors';
 import { Dimens } from '@/core/constants/misc';
+import { useTranslation } from '@/core/i18n/useTranslation';
 
 import { ProfilePicture } from './ProfilePicture';
 import type { ProfileForm } from './profileForm';

@@ -1,9 +1,9 @@
-import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import { Header } from '@/controls/Header';
 import { Colors } from '@/core/constants/colors';
 import { Dimens } from '@/core/constants/misc';
+import { useTranslation } from '@/core/i18n/useTranslation';
 
 import { LeaderboardRow } from './LeaderboardRow';
 import { accountRequests } from './accountRequests';

@@ -1,9 +1,9 @@
-import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppIcon } from '@/controls/AppIcon';
 import { Colors } from '@/core/constants/colors';
 import { Images } from '@/core/constants/images';
+import { useTranslation } from '@/core/i18n/useTranslation';
 
 export type ProfilePictureProps = { uri: string; onEdit: () => void };
 

@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '@/controls/Button';
@@ -7,6 +6,7 @@ import { InputField } from '@/controls/InputField';
 import { Popup } from '@/controls/Popup';
 import { Colors } from '@/core/constants/colors';
 import { fontFamily, fontSizes } from '@/core/constants/fonts';
+import { useTranslation } from '@/core/i18n/useTranslation';
 import { DIGITS_KEYBOARD } from '@/core/keyboards';
 import { digitsOnly } from '@/core/validators';
 

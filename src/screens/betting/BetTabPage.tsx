@@ -1,9 +1,9 @@
 import { useId, useRef, type ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { LoadingOverlay } from '@/controls/LoadingOverlay';
 import { Colors } from '@/core/constants/colors';
+import { useTranslation } from '@/core/i18n/useTranslation';
 import { useHasClosed } from '@/core/useCountdown';
 
 import { BettingClosedNotice } from './BettingClosedNotice';

@@ -1,9 +1,9 @@
-import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text } from 'react-native';
 
 import { useMessageRoom } from '@/controls/useMessageRoom';
 import { Colors } from '@/core/constants/colors';
 import { fontFamily, fontSizes } from '@/core/constants/fonts';
+import { useTranslation } from '@/core/i18n/useTranslation';
 
 /** Says that the board's game has closed, over the footer; the entries stay, and messages show above it. */
 export function BettingClosedNotice({ nativeID }: { nativeID?: string }) {

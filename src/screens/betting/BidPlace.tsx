@@ -1,9 +1,9 @@
-import { useTranslation } from 'react-i18next';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/core/constants/colors';
 import { fontFamily, fontSizes } from '@/core/constants/fonts';
 import { RupeeSymbol } from '@/core/constants/misc';
+import { useTranslation } from '@/core/i18n/useTranslation';
 
 export type BidPlaceProps = {
   amount: number;

@@ -1,5 +1,4 @@
 import type { MaterialTopTabScreenProps } from '@react-navigation/material-top-tabs';
-import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { GamesBoardTabParamList } from '@/app/routes';
@@ -7,6 +6,7 @@ import { Button } from '@/controls/Button';
 import { InputField } from '@/controls/InputField';
 import { Colors } from '@/core/constants/colors';
 import { fontFamily, fontSizes } from '@/core/constants/fonts';
+import { useTranslation } from '@/core/i18n/useTranslation';
 import { DIGITS_KEYBOARD } from '@/core/keyboards';
 
 import { BetTabPage } from './BetTabPage';

@@ -1,10 +1,10 @@
 import type { MaterialTopTabScreenProps } from '@react-navigation/material-top-tabs';
-import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { GamesBoardTabParamList } from '@/app/routes';
 import { Colors } from '@/core/constants/colors';
 import { fontFamily, fontSizes } from '@/core/constants/fonts';
+import { useTranslation } from '@/core/i18n/useTranslation';
 
 import { BetTabPage } from './BetTabPage';
 import { HAROOF_DIGITS } from './bidRequests';

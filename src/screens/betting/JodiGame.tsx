@@ -1,8 +1,8 @@
 import type { MaterialTopTabScreenProps } from '@react-navigation/material-top-tabs';
-import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import type { GamesBoardTabParamList } from '@/app/routes';
+import { useTranslation } from '@/core/i18n/useTranslation';
 
 import { BetTabPage } from './BetTabPage';
 import { NumberItem } from './NumberItem';

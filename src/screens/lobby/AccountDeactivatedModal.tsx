@@ -1,10 +1,10 @@
-import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Popup } from '@/controls/Popup';
 import { Colors } from '@/core/constants/colors';
 import { fontFamily, fontSizes } from '@/core/constants/fonts';
 import { Images } from '@/core/constants/images';
+import { useTranslation } from '@/core/i18n/useTranslation';
 
 import { callLink, contactNumber, openLink, whatsAppLink } from './contacts';
 import type { SupportContacts } from './types';

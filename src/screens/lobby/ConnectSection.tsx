@@ -1,10 +1,10 @@
 import { memo } from 'react';
-import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/core/constants/colors';
 import { fontFamily, fontSizes } from '@/core/constants/fonts';
 import { Images } from '@/core/constants/images';
+import { useTranslation } from '@/core/i18n/useTranslation';
 
 import { callLink, contactNumber, openLink, whatsAppLink } from './contacts';
 import { useSupportContacts } from './useSupportContacts';

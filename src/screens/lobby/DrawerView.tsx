@@ -1,6 +1,5 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { useRef } from 'react';
-import { useTranslation } from 'react-i18next';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { navigationRef } from '@/app/navigationRef';
@@ -10,6 +9,7 @@ import { useRequest } from '@/core/api/useRequest';
 import { Colors } from '@/core/constants/colors';
 import { fontFamily, fontSizes } from '@/core/constants/fonts';
 import { Images } from '@/core/constants/images';
+import { useTranslation } from '@/core/i18n/useTranslation';
 import { useAppSelector } from '@/core/store/hooks';
 
 import { AppLockItem } from './AppLockItem';

@@ -1,9 +1,9 @@
 import { memo, useDeferredValue, useMemo } from 'react';
-import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, type ListRenderItemInfo } from 'react-native';
 
 import { callOf } from '@/core/api/requestList';
 import { useRequest } from '@/core/api/useRequest';
+import { useTranslation } from '@/core/i18n/useTranslation';
 import { useLobbyDrawn } from '@/core/lobbyDrawn';
 import type { GameCategory } from '@/core/store/types';
 import { setCategories } from '@/core/store/dataSlice';

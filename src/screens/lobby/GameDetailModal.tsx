@@ -1,11 +1,11 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { SignedInStackParamList } from '@/app/routes';
 import { Popup } from '@/controls/Popup';
 import { Colors } from '@/core/constants/colors';
 import { fontFamily, fontSizes } from '@/core/constants/fonts';
+import { useTranslation } from '@/core/i18n/useTranslation';
 import { pictureUri } from '@/core/settings';
 import type { GameCategory } from '@/core/store/types';
 

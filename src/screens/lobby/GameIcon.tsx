@@ -1,8 +1,8 @@
 import { memo } from 'react';
-import { useTranslation } from 'react-i18next';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { Colors, colorAt } from '@/core/constants/colors';
+import { useTranslation } from '@/core/i18n/useTranslation';
 
 export type GameIconProps = {
   /** Full address of the picture. */

@@ -1,5 +1,4 @@
 import { memo, useEffect } from 'react';
-import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from '@/controls/AppIcon';
@@ -7,6 +6,7 @@ import { Countdown } from '@/controls/Countdown';
 import { ClipLengths, clipText } from '@/core/clipText';
 import { Colors } from '@/core/constants/colors';
 import { fontFamily, fontSizes } from '@/core/constants/fonts';
+import { useTranslation } from '@/core/i18n/useTranslation';
 import { markLobbyDrawn } from '@/core/lobbyDrawn';
 import { pictureUri } from '@/core/settings';
 import type { GameCategory } from '@/core/store/types';

@@ -1,6 +1,5 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { memo, useMemo, type ReactElement } from 'react';
-import { useTranslation } from 'react-i18next';
 import {
   StyleSheet,
   Text,
@@ -15,6 +14,7 @@ import type { SignedInStackParamList } from '@/app/routes';
 import { PullToRefreshList } from '@/controls/PullToRefreshList';
 import { Colors } from '@/core/constants/colors';
 import { fontFamily, fontSizes } from '@/core/constants/fonts';
+import { useTranslation } from '@/core/i18n/useTranslation';
 import type { GameCategory } from '@/core/store/types';
 
 import { GAME_CARD_ROOM, GameItem, hasWinningNumber } from './GameItem';

@@ -1,6 +1,5 @@
 import { DrawerActions, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { memo } from 'react';
-import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { SignedInStackParamList } from '@/app/routes';
@@ -9,6 +8,7 @@ import { Colors } from '@/core/constants/colors';
 import { fontFamily, fontSizes } from '@/core/constants/fonts';
 import { Images } from '@/core/constants/images';
 import { RupeeSymbol } from '@/core/constants/misc';
+import { useTranslation } from '@/core/i18n/useTranslation';
 import { useShownBalance } from '@/core/shownBalance';
 
 function HomeHeaderView() {

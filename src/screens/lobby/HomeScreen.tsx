@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
-import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/core/constants/colors';
+import { useTranslation } from '@/core/i18n/useTranslation';
 import { useAppSelector } from '@/core/store/hooks';
 import { useResultMessage } from '@/screens/results/useResultMessage';
 

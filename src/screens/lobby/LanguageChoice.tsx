@@ -1,9 +1,9 @@
-import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/core/constants/colors';
 import { fontFamily, fontSizes } from '@/core/constants/fonts';
 import { LANGUAGES } from '@/core/i18n/language';
+import { useTranslation } from '@/core/i18n/useTranslation';
 
 import { useLanguageChoice } from './useLanguageChoice';
 

@@ -1,4 +1,4 @@
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/i18n/useTranslation';
 
 import { DrawerSwitchEntry } from './DrawerSwitchEntry';
 import { useResultRemindersItem } from './useResultRemindersItem';

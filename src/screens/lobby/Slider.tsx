@@ -1,5 +1,6 @@
 import { useCallback, type ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
+
+import { useTranslation } from '@/core/i18n/useTranslation';
 import {
   Dimensions,
   FlatList,

@@ -1,10 +1,10 @@
 import { memo, useCallback, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { ClipLengths, clipText } from '@/core/clipText';
 import { Colors, colorAt } from '@/core/constants/colors';
 import { fontFamily, fontSizes } from '@/core/constants/fonts';
+import { useTranslation } from '@/core/i18n/useTranslation';
 import { pictureUri } from '@/core/settings';
 import type { GameCategory } from '@/core/store/types';
 

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
-import { useTranslation } from 'react-i18next';
 
 import { chooseLanguage, type Language } from '@/core/i18n/language';
+import { useTranslation } from '@/core/i18n/useTranslation';
 
 /** The language shown, and the drawer's choice of another (a second tap while one loads is ignored). */
 export function useLanguageChoice(): { shown: Language; choose: (language: Language) => void } {

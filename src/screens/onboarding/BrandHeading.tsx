@@ -1,9 +1,9 @@
-import { useTranslation } from 'react-i18next';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { useAppConfig } from '@/app/useAppConfig';
 import { Colors } from '@/core/constants/colors';
 import { fontFamily, fontSizes } from '@/core/constants/fonts';
+import { useTranslation } from '@/core/i18n/useTranslation';
 
 /** The logo with "Welcome to" and the app's name, at the top of the login and registration forms. */
 export function BrandHeading() {

@@ -1,9 +1,9 @@
-import { useTranslation } from 'react-i18next';
 import { Platform, StyleSheet, Text, type TextInputProps } from 'react-native';
 import { CodeField, Cursor, useBlurOnFulfill, useClearByFocusCell } from 'react-native-confirmation-code-field';
 
 import { Colors } from '@/core/constants/colors';
 import { fontFamily } from '@/core/constants/fonts';
+import { useTranslation } from '@/core/i18n/useTranslation';
 import { digitsOnly } from '@/core/validators';
 
 export const OTP_LENGTH = 4;

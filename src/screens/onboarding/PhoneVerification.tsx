@@ -1,4 +1,3 @@
-import { useTranslation } from 'react-i18next';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '@/controls/Button';
@@ -7,6 +6,7 @@ import { Colors } from '@/core/constants/colors';
 import { fontFamily, fontSizes } from '@/core/constants/fonts';
 import { Images } from '@/core/constants/images';
 import { Dimens } from '@/core/constants/misc';
+import { useTranslation } from '@/core/i18n/useTranslation';
 
 import { OtpInput } from './OtpInput';
 import { usePhoneVerification } from './usePhoneVerification';

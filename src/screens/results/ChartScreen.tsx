@@ -1,12 +1,12 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
 import type { SignedInStackParamList } from '@/app/routes';
 import { OfflineBanner } from '@/controls/OfflineBanner';
 import { Colors } from '@/core/constants/colors';
 import { Dimens } from '@/core/constants/misc';
+import { useTranslation } from '@/core/i18n/useTranslation';
 import type { GameCategory } from '@/core/store/types';
 import { GameItem } from '@/screens/lobby/GameItem';
 

@@ -1,6 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
-import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -10,6 +9,7 @@ import { PullToRefreshScroll } from '@/controls/PullToRefreshScroll';
 import { ClipLengths, clipText } from '@/core/clipText';
 import { Colors } from '@/core/constants/colors';
 import { Dimens } from '@/core/constants/misc';
+import { useTranslation } from '@/core/i18n/useTranslation';
 
 import { DayGrid } from './DayGrid';
 import { DigitBars } from './DigitBars';

@@ -1,5 +1,4 @@
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
-import { useTranslation } from 'react-i18next';
 import { FlatList, Image, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 
 import type { DashboardTabParamList } from '@/app/routes';
@@ -12,6 +11,7 @@ import { Colors } from '@/core/constants/colors';
 import { fontFamily, fontSizes } from '@/core/constants/fonts';
 import { Images } from '@/core/constants/images';
 import { Dimens, RupeeSymbol } from '@/core/constants/misc';
+import { useTranslation } from '@/core/i18n/useTranslation';
 import { useShownBalance } from '@/core/shownBalance';
 import type { GameCategory } from '@/core/store/types';
 

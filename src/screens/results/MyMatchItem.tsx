@@ -1,11 +1,11 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ClipLengths, clipText } from '@/core/clipText';
 import { Colors, WARM_GRADIENT } from '@/core/constants/colors';
 import { fontFamily, fontSizes } from '@/core/constants/fonts';
+import { useTranslation } from '@/core/i18n/useTranslation';
 import { GameIcon } from '@/screens/lobby/GameIcon';
 
 import { hasWinningNumber } from './getExtraText';

@@ -1,11 +1,11 @@
 import * as Clipboard from 'expo-clipboard';
-import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icons } from '@/controls/Icons';
 import { ClipLengths, clipText } from '@/core/clipText';
 import { Colors } from '@/core/constants/colors';
 import { fontFamily, fontSizes } from '@/core/constants/fonts';
+import { useTranslation } from '@/core/i18n/useTranslation';
 import { showMessage } from '@/core/messages';
 
 export type CopyValueProps = { label: string; value: string; copiedMessage: string };

@@ -1,8 +1,8 @@
-import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { Header } from '@/controls/Header';
 import { Colors } from '@/core/constants/colors';
+import { useTranslation } from '@/core/i18n/useTranslation';
 
 import { TransactionList } from './TransactionList';
 import { useDepositHistory } from './useDepositHistory';

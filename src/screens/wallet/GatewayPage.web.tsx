@@ -8,9 +8,9 @@
  * before they happen; a navigation the page's script starts by setting its location is judged once it loaded.
  */
 import { useEffect, useImperativeHandle, useRef, type CSSProperties } from 'react';
-import { useTranslation } from 'react-i18next';
 
 import { Colors } from '@/core/constants/colors';
+import { useTranslation } from '@/core/i18n/useTranslation';
 
 import type { GatewayPageProps } from './GatewayPage';
 import { isWebAddress } from './paymentAddress';

@@ -1,9 +1,9 @@
 import { useVideoPlayer, VideoView } from 'expo-video';
-import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/core/constants/colors';
 import { fontFamily, fontSizes } from '@/core/constants/fonts';
+import { useTranslation } from '@/core/i18n/useTranslation';
 import { webOrigin } from '@/core/settings';
 
 import { useHelpNoteFont } from './useHelpNoteFont';

@@ -1,4 +1,3 @@
-import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from '@/controls/AppIcon';
@@ -8,6 +7,7 @@ import { Colors } from '@/core/constants/colors';
 import { fontFamily, fontSizes } from '@/core/constants/fonts';
 import { Dimens } from '@/core/constants/misc';
 import { formatDmy } from '@/core/dates';
+import { useTranslation } from '@/core/i18n/useTranslation';
 
 import { TransactionList } from './TransactionList';
 import { useHistory } from './useHistory';

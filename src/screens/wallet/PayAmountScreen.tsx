@@ -1,4 +1,3 @@
-import { useTranslation } from 'react-i18next';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '@/controls/Button';
@@ -10,6 +9,7 @@ import { Colors } from '@/core/constants/colors';
 import { fontFamily, fontSizes } from '@/core/constants/fonts';
 import { Images } from '@/core/constants/images';
 import { Dimens } from '@/core/constants/misc';
+import { useTranslation } from '@/core/i18n/useTranslation';
 import { pictureUri } from '@/core/settings';
 
 import { CopyValue } from './CopyValue';

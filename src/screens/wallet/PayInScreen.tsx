@@ -1,4 +1,3 @@
-import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Button } from '@/controls/Button';
@@ -8,6 +7,7 @@ import { LoadingOverlay } from '@/controls/LoadingOverlay';
 import { usePrivateScreen } from '@/core/capturePrivacy';
 import { Colors } from '@/core/constants/colors';
 import { Dimens } from '@/core/constants/misc';
+import { useTranslation } from '@/core/i18n/useTranslation';
 
 import { useWithdrawForm } from './useWithdrawForm';
 import { inputTexts, PAY_IN_FIELDS, WITHDRAW_INPUTS } from './withdrawInputs';

@@ -1,6 +1,6 @@
-import type { TFunction } from 'i18next';
 import type { TextInputProps } from 'react-native';
 
+import type { TFunction } from '@/core/i18n/i18n';
 import { DIGITS_KEYBOARD, PHONE_KEYBOARD } from '@/core/keyboards';
 
 import { ACCOUNT_NUMBER_MAX, IFSC_MAX, PHONE_MAX, type WithdrawField } from './withdrawForm';

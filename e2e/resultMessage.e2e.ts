@@ -92,7 +92,6 @@ test.describe('after the draw', () => {
     await expect(line).toHaveCount(1);
     await expect(line.getByText('07', { exact: true })).toBeVisible();
     await expect(line.getByText('Hit', { exact: true })).toBeVisible();
-    // The marks are what is checked here; the details dialog has had no name of its own from the start.
-    expect(await seriousFindings(page, ['aria-dialog-name'])).toEqual([]);
+    expect(await seriousFindings(page)).toEqual([]);
   });
 });

@@ -17,10 +17,10 @@ function Screen({ first, second = false, onBack }: { first: boolean; second?: bo
   return (
     <>
       <OpenState />
-      <Popup visible={first} onBack={onBack} onVeilPress={onBack} veilLabel="Close">
+      <Popup visible={first} label="First popup" onBack={onBack} onVeilPress={onBack} veilLabel="Close">
         <Text>First</Text>
       </Popup>
-      <Popup visible={second}>
+      <Popup visible={second} label="Second popup">
         <Text>Second</Text>
       </Popup>
       <MessageHost />

@@ -4,6 +4,7 @@ import { type AccessibilityRole, Modal, Pressable, StyleSheet, View } from 'reac
 import { Colors } from '@/core/constants/colors';
 
 import { MessageHost } from './MessageHost';
+import { entranceStyle, modalAnimation, type PopupAnimation } from './popupMotion';
 import { usePopupLayer } from './useMessageLayer';
 
 const SHADES = { faint: Colors.veilFaint, plain: Colors.veil, strong: Colors.veilStrong } as const;
@@ -15,10 +16,13 @@ export type PopupProps = {
   /** How dark the veil over the screen is. */
   shade?: keyof typeof SHADES;
   /** Slides in from below, or shows at once. */
-  animation?: 'slide' | 'none';
+  animation?: PopupAnimation;
   /** Covers the status bar as well. */
   edgeToEdge?: boolean;
-  /** The popup's own name, where its content has no heading to give it. */
+  /**
+   * The popup's name: on the web the name of its dialog, read out as it opens. Only the loading layer goes without,
+   * as its progress bar carries the same words.
+   */
   label?: string;
   /** Tells assistive technology that the screen under the popup is out of reach. */
   modal?: boolean;
@@ -62,12 +66,12 @@ export function Popup({
     <Modal
       visible={visible}
       transparent
-      animationType={animation}
+      animationType={modalAnimation(animation)}
       onRequestClose={onBack}
       statusBarTranslucent={edgeToEdge}
       accessibilityLabel={label}
     >
-      <View style={styles.layer} accessibilityViewIsModal={modal}>
+      <View style={[styles.layer, entranceStyle(animation)]} accessibilityViewIsModal={modal}>
         {onVeilPress ? (
           <Pressable
             style={veilStyle}

@@ -54,11 +54,12 @@ export function AddBidModal({ number, visible, onClose, onSaveBid, onRemoveBid }
       visible={visible}
       onBack={onClose}
       edgeToEdge
+      label={t('bet.amountDialog', { number })}
       onVeilPress={onDismiss}
       veilLabel={t('bet.closeAmountDialog')}
       veilUnreachable
     >
-      <View style={styles.card} accessibilityLabel={t('bet.amountDialog', { number })}>
+      <View style={styles.card}>
         <Text style={styles.number}>{number}</Text>
         <Text style={styles.caption}>{t('bet.amountOnNumber')}</Text>
         {/* A press without an action keeps taps and clicks on the field from reaching the backdrop. */}

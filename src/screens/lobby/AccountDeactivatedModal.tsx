@@ -15,8 +15,8 @@ export function AccountDeactivatedModal({ contacts: { call, whatsapp } }: Accoun
   const { t } = useTranslation();
   return (
     // The back key leaves it: the popup stays until the next profile load clears the deactivated status.
-    <Popup visible shade="strong">
-      <View style={styles.window} accessibilityLabel={t('lobby.yourAccount')}>
+    <Popup visible shade="strong" label={t('lobby.yourAccount')}>
+      <View style={styles.window}>
         <Text style={styles.title} accessibilityRole="header">
           {t('lobby.yourAccount')}
         </Text>

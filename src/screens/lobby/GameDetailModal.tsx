@@ -37,7 +37,13 @@ export function GameDetailModal({ visible, category, color, hide }: GameDetailMo
   };
   return (
     // A tap anywhere, on the veil or the window, closes the popup.
-    <Popup visible={visible} onBack={hide} onVeilPress={hide} veilLabel={t('lobby.closeGameDetails')}>
+    <Popup
+      visible={visible}
+      onBack={hide}
+      label={category.category_name}
+      onVeilPress={hide}
+      veilLabel={t('lobby.closeGameDetails')}
+    >
       <View style={styles.window}>
         <Text style={styles.title} accessibilityRole="header">
           {category.category_name}

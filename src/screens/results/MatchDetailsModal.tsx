@@ -60,8 +60,8 @@ function DetailLine({ row, gameType, winningNumber }: DetailLineProps) {
 export function MatchDetailsModal({ visible, gameType, rows, winningNumber, onClose }: MatchDetailsModalProps) {
   const { t } = useTranslation();
   return (
-    <Popup visible={visible} modal>
-      <View style={styles.card} accessibilityLabel={t('results.matchDetails')}>
+    <Popup visible={visible} modal label={t('results.matchDetails')}>
+      <View style={styles.card}>
         <View style={styles.titleBar}>
           <Text style={styles.title} accessibilityRole="header">
             {t('results.matchDetails')}

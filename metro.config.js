@@ -35,6 +35,15 @@ const wholeIndexUsers = ['@native-html', '@react-native-picker'].map(
 const reactNativeWebParts = path.join(__dirname, 'metro/react-native-web-parts.js');
 // On the web the app's Babel settings already write `react-native` as react-native-web's index.
 const reactNativeWebIndex = new Set(['react-native', 'react-native-web', 'react-native-web/dist/index']);
+// Reanimated's web-only modules that its native code imports (and calls only in a browser) stay out of the phone's
+// bundle.
+const reanimatedSources = path.sep + path.join('node_modules', 'react-native-reanimated', 'src') + path.sep;
+const reanimatedWebModules = new Set([
+  '../layoutReanimation/web',
+  '../layoutReanimation/web/domUtils',
+  '../common/web',
+]);
+const reanimatedWebAbsent = path.join(__dirname, 'metro/reanimated-web-absent.js');
 const defaultResolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'ramda' && context.originModulePath.includes(htmlRenderer)) {
@@ -42,6 +51,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   if (Object.hasOwn(htmlParts, moduleName) && context.originModulePath.includes(htmlRenderer)) {
     return { type: 'sourceFile', filePath: htmlParts[moduleName] };
+  }
+  if (
+    platform !== 'web' &&
+    reanimatedWebModules.has(moduleName) &&
+    context.originModulePath.includes(reanimatedSources)
+  ) {
+    return { type: 'sourceFile', filePath: reanimatedWebAbsent };
   }
   if (moduleName === 'dom-serializer' && context.originModulePath === domutilsText) {
     return { type: 'sourceFile', filePath: domSerializerAbsent };

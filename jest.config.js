@@ -3,6 +3,12 @@
 const shared = {
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
+    // The HTML renderer's stack as the release bundles cut it (metro.config.js), so the announcement's tests render
+    // through the same modules the phone runs.
+    '^htmlparser2$': '<rootDir>/node_modules/htmlparser2/dist/commonjs/Parser.js',
+    '^domutils$': '<rootDir>/node_modules/domutils/lib/stringify.js',
+    '^dom-serializer$': '<rootDir>/metro/dom-serializer-absent.js',
+    '^stringify-entities$': '<rootDir>/metro/stringify-entities-hex.js',
   },
   transform: { '^.+\\.mjs$': 'babel-jest' },
   // `npm test` exports the web and Android builds beside the tests: their folders are no part of the tests.

@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { memo, useMemo, type ReactElement } from 'react';
+import { memo, useDeferredValue, useMemo, type ReactElement } from 'react';
 import {
   StyleSheet,
   Text,
@@ -15,6 +15,7 @@ import { PullToRefreshList } from '@/controls/PullToRefreshList';
 import { Colors } from '@/core/constants/colors';
 import { fontFamily, fontSizes } from '@/core/constants/fonts';
 import { useTranslation } from '@/core/i18n/useTranslation';
+import { useLobbyDrawn } from '@/core/lobbyDrawn';
 import type { GameCategory } from '@/core/store/types';
 
 import { GAME_CARD_ROOM, GameItem, hasWinningNumber } from './GameItem';
@@ -120,6 +121,24 @@ const PENDING_RESULTS: GameRow[] = [
 
 /** About a tall phone's first screen of cards; the rest is drawn as it scrolls into view. */
 const FIRST_ROWS = 10;
+/**
+ * The rows a tall phone shows under the strip, the banners and the contacts (two results and two live games): all the
+ * list draws until its first card is on screen. The rest lie below them, so nothing on screen moves when they come.
+ */
+const FIRST_SCREEN_ROWS = 4;
+
+/** The first `rows` rows of the sections, in order; a section left without rows is left out with its heading. */
+export function firstRowsOf(sections: readonly GameSection[], rows: number): GameSection[] {
+  const kept: GameSection[] = [];
+  let left = rows;
+  for (const section of sections) {
+    if (left <= 0) break;
+    kept.push(section.data.length > left ? { ...section, data: section.data.slice(0, left) } : section);
+    left -= section.data.length;
+  }
+  return kept;
+}
+
 /** Screens drawn ahead of and behind the one in view. */
 const WINDOW_SCREENS = 5;
 
@@ -159,6 +178,13 @@ function GamesView({ refreshing, onRefresh, header, accessibilityLabel, role }: 
     ],
     [results, resultsPending, liveRows, upcoming, t],
   );
+  // Deferred: the rows below the first screen are drawn in a render of their own after the one that put the first
+  // card on screen.
+  const lobbyDrawn = useDeferredValue(useLobbyDrawn());
+  const shown = useMemo(
+    () => (lobbyDrawn ? sections : firstRowsOf(sections, FIRST_SCREEN_ROWS)),
+    [sections, lobbyDrawn],
+  );
 
   return (
     <PullToRefreshList<GameRow, GameSection>
@@ -166,7 +192,7 @@ function GamesView({ refreshing, onRefresh, header, accessibilityLabel, role }: 
       onRefresh={onRefresh}
       accessibilityLabel={accessibilityLabel}
       role={role}
-      sections={sections}
+      sections={shown}
       keyExtractor={keyOf}
       renderItem={renderRow}
       renderSectionHeader={renderHeading}

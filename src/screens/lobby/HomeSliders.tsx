@@ -1,9 +1,10 @@
-import { memo, useEffect, useState } from 'react';
+import { memo, useDeferredValue, useEffect, useMemo, useState } from 'react';
 import { Dimensions, Image, StyleSheet, View } from 'react-native';
 
 import { callOf } from '@/core/api/requestList';
 import { i18n } from '@/core/i18n/i18n';
 import { useRequest } from '@/core/api/useRequest';
+import { useLobbyDrawn } from '@/core/lobbyDrawn';
 import { preloadDeferred } from '@/core/preload';
 import { pictureUri } from '@/core/settings';
 import { useIsMounted } from '@/core/useIsMounted';
@@ -87,11 +88,14 @@ function HomeSlidersView({ refreshing }: HomeSlidersProps) {
     });
   });
 
+  // The first page alone until the lobby's first card is drawn: the others lie to the right, out of view.
+  const lobbyDrawn = useDeferredValue(useLobbyDrawn());
+  const shown = useMemo(() => (lobbyDrawn || !banners ? banners : banners.slice(0, 1)), [banners, lobbyDrawn]);
   const height = useBannerHeight(banners && banners.length > 0 ? pictureUri(banners[0].banner_image) : '');
 
   if (banners === null) return <View style={[SLIDER_STYLE, { height }]} />;
   if (banners.length === 0) return null;
-  return <Slider data={banners} height={height} style={SLIDER_STYLE} renderItem={renderBanner} />;
+  return <Slider data={shown ?? banners} height={height} style={SLIDER_STYLE} renderItem={renderBanner} />;
 }
 
 export const HomeSliders = memo(HomeSlidersView);

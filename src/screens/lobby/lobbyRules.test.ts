@@ -1,4 +1,5 @@
 import { callLink, pickContacts, whatsAppLink } from './contacts';
+import { firstRowsOf } from './Games';
 import { greetingFor } from './greeting';
 import { readContacts } from './lobbyReaders';
 import { invitationMessage } from './invitation';
@@ -85,5 +86,46 @@ describe('pager position', () => {
     [100, 0, 0],
   ])('offset %i over width %i is page %i', (offset, width, page) => {
     expect(pageAt(offset, width)).toBe(page);
+  });
+});
+
+describe("the list's first screen", () => {
+  const section = (key: string, rows: number) => ({
+    key,
+    title: key,
+    data: Array.from({ length: rows }, (_, index) => ({ key: key + index, kind: 'pending' as const })),
+  });
+  const sections = [section('results', 2), section('live', 3), section('upcoming', 2)];
+  const shape = (rows: number) => firstRowsOf(sections, rows).map((kept) => [kept.key, kept.data.length]);
+
+  it.each([
+    [
+      'cuts the section the rows end in and leaves the later ones out, headings too',
+      4,
+      [
+        ['results', 2],
+        ['live', 2],
+      ],
+    ],
+    ['ends with a whole section', 2, [['results', 2]]],
+    [
+      'keeps everything when there are fewer rows',
+      10,
+      [
+        ['results', 2],
+        ['live', 3],
+        ['upcoming', 2],
+      ],
+    ],
+  ])('%s', (_case, rows, expected) => {
+    expect(shape(rows)).toEqual(expected);
+  });
+
+  it('keeps an empty section before the cut, as the full list draws its heading', () => {
+    const kept = firstRowsOf([section('results', 0), section('live', 5)], 4);
+    expect(kept.map((entry) => [entry.key, entry.data.length])).toEqual([
+      ['results', 0],
+      ['live', 4],
+    ]);
   });
 });

@@ -21,21 +21,28 @@ async function pressBack(page: Page) {
   await page.clock.runFor(500);
 }
 
+/**
+ * Places the seeded day around a whole minute in the middle of today, and finds its game that closes 30 minutes
+ * on.
+ */
+async function placeNoonWithAClosingGame(service: StandIn) {
+  const placed = new Date();
+  placed.setHours(12, 0, 0, 0);
+  await service.setClock(placed, true);
+  const closesAt = placed.getTime() + 30 * MINUTE;
+  const closing = new Date(closesAt);
+  const endText = formatClock(closing.getHours() * 60 + closing.getMinutes());
+  const game = (await liveGames(service)).find((entry) => entry.category_bet_end_time === endText);
+  expect(game, 'an open game ending at ' + endText).toBeDefined();
+  return { closesAt, name: game!.category_name };
+}
+
 test.describe('countdown to a game closing', () => {
   test('a game closing in 90 s counts down on its card and its board, closes at zero and moves to the results', async ({
     page,
     service,
   }) => {
-    // The seeded day placed around a whole minute in the middle of today: its first open game closes 30 minutes on.
-    const placed = new Date();
-    placed.setHours(12, 0, 0, 0);
-    await service.setClock(placed, true);
-    const closesAt = placed.getTime() + 30 * MINUTE;
-    const closing = new Date(closesAt);
-    const endText = formatClock(closing.getHours() * 60 + closing.getMinutes());
-    const game = (await liveGames(service)).find((entry) => entry.category_bet_end_time === endText);
-    expect(game, 'an open game ending at ' + endText).toBeDefined();
-    const name = game!.category_name;
+    const { closesAt, name } = await placeNoonWithAClosingGame(service);
 
     // Page and service start on the same time, ten minutes before the close, and run on together.
     const start = new Date(closesAt - 10 * MINUTE);
@@ -90,13 +97,7 @@ test.describe('countdown to a game closing', () => {
     page,
     service,
   }) => {
-    const placed = new Date();
-    placed.setHours(12, 0, 0, 0);
-    await service.setClock(placed, true);
-    const closesAt = placed.getTime() + 30 * MINUTE;
-    const closing = new Date(closesAt);
-    const endText = formatClock(closing.getHours() * 60 + closing.getMinutes());
-    const name = (await liveGames(service)).find((entry) => entry.category_bet_end_time === endText)!.category_name;
+    const { closesAt, name } = await placeNoonWithAClosingGame(service);
 
     await page.clock.install({ time: new Date(closesAt - MINUTE) });
     await service.setClock(new Date(closesAt - MINUTE));

@@ -12,6 +12,9 @@ import { requestNamed } from './requests';
 import { onLogin } from './screens';
 import { siteName, type Site } from './sites';
 
+/** How long the requests a screen sends as it opens may take to be answered before a case goes on regardless. */
+const SCREEN_OPEN_REQUESTS_MS = 10_000;
+
 /**
  * The longest a case waits after an answer for what follows it (the message helpers wait 500 and 1000 ms, the
  * sign-out resets twice); it goes on as soon as the page has settled (see `Harness.settle`).
@@ -157,6 +160,9 @@ async function runSteps(
     problems.push({ type: 'other', text: 'could not reach the screen: ' + firstLine(error) });
     return { held: false, problems };
   }
+  // What opening the screen still has on its way is answered before the rule is armed, so that the rule meets the
+  // request the case sends and not the screen's own first load (a busy machine answers late).
+  if (!site.armBeforeOpen) await eventually(async () => h.noRequestOutstanding(), SCREEN_OPEN_REQUESTS_MS, 100);
   const before = site.armBeforeOpen ? 0 : await requestCount(service, site.path);
   const answeredBefore = site.armBeforeOpen ? 0 : h.answered(site.path);
   if (!site.armBeforeOpen) await service.rule(rule);

@@ -9,18 +9,10 @@ import { chromium, type Browser } from '@playwright/test';
 
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/support/chromium';
 import { StandIn } from '../e2e/support/standIn';
+import { LOBBY_PATHS } from './lobbyPaths';
 
 const DELAY_MS = 300;
 const RUNS = 5;
-const LOBBY_PATHS = [
-  'api/whatsapp',
-  'api/app_play_flex',
-  'api/category_list',
-  'api/banner_list',
-  'api/chart',
-  'api/live_game',
-  'api/upcoming_result',
-];
 /** What the drawn lobby shows from its answers: lists, the support contacts and the announcement. */
 const DRAWN = [
   '[aria-label^="Category "]',

@@ -24,6 +24,7 @@ import zlib from 'node:zlib';
 
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/support/chromium';
 import { StandIn } from '../e2e/support/standIn';
+import { LOBBY_PATHS } from './lobbyPaths';
 
 const repoRoot = path.resolve(__dirname, '..');
 const LOADS = 7;
@@ -41,17 +42,6 @@ type Load = {
   components: number;
   bundleToRequest: number;
 };
-
-/** The lobby's own requests (the profile left out): the first of them to leave is the one timed. */
-const LOBBY_PATHS = [
-  'api/whatsapp',
-  'api/app_play_flex',
-  'api/category_list',
-  'api/banner_list',
-  'api/chart',
-  'api/live_game',
-  'api/upcoming_result',
-];
 
 const builds: Build[] = [
   {

@@ -17,9 +17,7 @@ config.transformer.getTransformOptions = async (entryPoints, options, ...rest) =
 const appSources = path.join(__dirname, 'src') + path.sep;
 // Packages that reach React Native on the web through a CommonJS require or a namespace import, which take the whole
 // react-native-web index; they are handed the parts they use instead (metro/react-native-web-parts.js).
-const wholeIndexUsers = ['@react-native-picker'].map(
-  (name) => path.sep + path.join('node_modules', name) + path.sep,
-);
+const wholeIndexUsers = ['@react-native-picker'].map((name) => path.sep + path.join('node_modules', name) + path.sep);
 const reactNativeWebParts = path.join(__dirname, 'metro/react-native-web-parts.js');
 // On the web the app's Babel settings already write `react-native` as react-native-web's index.
 const reactNativeWebIndex = new Set(['react-native', 'react-native-web', 'react-native-web/dist/index']);

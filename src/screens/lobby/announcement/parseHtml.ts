@@ -161,13 +161,22 @@ function settleBlanks(nodes: HtmlNode[]): void {
   endLine();
 }
 
+/** Leaves out empty texts and hidden elements, and joins the texts they stood between. */
 function prune(nodes: HtmlNode[]): HtmlNode[] {
-  return nodes.filter((node) => {
-    if (node.kind === 'text') return node.text !== '';
-    if (HIDDEN_TAGS.has(node.tag)) return false;
-    node.children = prune(node.children);
-    return true;
-  });
+  const kept: HtmlNode[] = [];
+  for (const node of nodes) {
+    if (node.kind === 'element') {
+      if (HIDDEN_TAGS.has(node.tag)) continue;
+      node.children = prune(node.children);
+      kept.push(node);
+      continue;
+    }
+    if (node.text === '') continue;
+    const last = kept[kept.length - 1];
+    if (last?.kind === 'text') last.text = (last.text + node.text).replace(/ {2,}/g, ' ');
+    else kept.push(node);
+  }
+  return kept;
 }
 
 /**

@@ -6,6 +6,7 @@ import { Colors } from '@/core/constants/colors';
 import { AnnouncementLine, textStyleOf } from './AnnouncementLine';
 import { AnnouncementPicture } from './AnnouncementPicture';
 import { flowOf, listMarkers, pictureOf } from './flow';
+import { HEADING_TAGS } from './htmlTags';
 import type { TextAlign } from './inlineStyle';
 import { parseHtml, type HtmlElement, type HtmlNode } from './parseHtml';
 import { alignOf, BODY_LOOK, isLink, lookOf, type TextLook } from './textLook';
@@ -58,15 +59,10 @@ function Flow({ nodes, marker, itemMarkers, ...context }: FlowProps) {
 }
 
 const SPACED: ReadonlySet<string> = new Set([
+  ...HEADING_TAGS,
   'blockquote',
   'dl',
   'figure',
-  'h1',
-  'h2',
-  'h3',
-  'h4',
-  'h5',
-  'h6',
   'ol',
   'p',
   'pre',

@@ -1,4 +1,4 @@
-import { parseHtml, type HtmlNode } from './parseHtml';
+import { MAX_DEPTH, parseHtml, type HtmlNode } from './parseHtml';
 
 /** The tree written back as markup with every element closed, texts shown between bars where blanks matter. */
 function shown(nodes: readonly HtmlNode[]): string {
@@ -90,6 +90,27 @@ describe('parseHtml', () => {
     ['a list written over many lines', '<ul>\n  <li>a</li>\n  <li>b</li>\n</ul>', '<ul><li>|a|</li><li>|b|</li></ul>'],
   ])('draws %s', (_case, html, tree) => {
     expect(shown(parseHtml(html))).toBe(tree);
+  });
+
+  it.each([
+    ['a tag left open', 'a<b>b</b><p class="x'],
+    ['a quote left open', 'a<b>b</b><a href="x>c</a>'],
+    ['an end tag left open', 'a<b>b</b></p'],
+  ])('drops %s with all after it, as a browser does', (_case, html) => {
+    expect(shown(parseHtml(html))).toBe('|a|<b>|b|</b>');
+  });
+
+  it('reads many tags that are never ended without going back over the text', () => {
+    expect(parseHtml('x' + '<a'.repeat(50_000))).toEqual([{ kind: 'text', text: 'x' }]);
+  });
+
+  it('puts elements nested past the depth it keeps beside each other, keeping their texts', () => {
+    const depth = MAX_DEPTH + 10;
+    const nodes = parseHtml('<span>'.repeat(depth) + 'deep' + '</span>'.repeat(depth));
+    const depthOf = (list: readonly HtmlNode[]): number =>
+      Math.max(0, ...list.map((node) => (node.kind === 'element' ? 1 + depthOf(node.children) : 0)));
+    expect(depthOf(nodes)).toBe(MAX_DEPTH + 1);
+    expect(JSON.stringify(nodes)).toContain('"deep"');
   });
 
   it('reads a long fragment without tags in one text', () => {

@@ -14,6 +14,8 @@ export type HtmlNode = HtmlText | HtmlElement;
 
 const START_TAG = /<([A-Za-z][^\s/>]*)((?:[^>"']|"[^"]*"|'[^']*')*)>/y;
 const END_TAG = /<\/([A-Za-z][^\s/>]*)[^>]*>/y;
+// A tag begun but never ended (no `>`, or a quote left open) runs to the end of the text, which is then no text.
+const TAG_OPENING = /<\/?[A-Za-z]/y;
 const COMMENT = /<!--[\s\S]*?(?:-->|$)/y;
 // A doctype, a processing instruction, CDATA or an end tag without a name: skipped up to its `>`.
 const DECLARATION = /<(?:[!?]|\/(?![A-Za-z]))[^>]*>?/y;
@@ -33,6 +35,8 @@ function readAttributes(source: string): Record<string, string> {
   }
   return attributes;
 }
+
+export const MAX_DEPTH = 64;
 
 /** Builds the tree the way a browser mends what an editor leaves open or closes twice. */
 class TreeBuilder {
@@ -60,7 +64,9 @@ class TreeBuilder {
     if (tag === 'a') this.closeInScope('a', SCOPE_TAGS);
     const element: HtmlElement = { kind: 'element', tag, attributes, children: [] };
     this.current.children.push(element);
-    if (!VOID_TAGS.has(tag)) this.open.push(element);
+    // Past a depth no announcement needs, an element holds nothing and what follows goes beside it, so drawing the
+    // tree never runs out of stack.
+    if (!VOID_TAGS.has(tag) && this.open.length <= MAX_DEPTH) this.open.push(element);
   }
 
   end(tag: string): void {
@@ -117,6 +123,7 @@ function tokenize(html: string, tree: TreeBuilder): void {
       at = END_TAG.lastIndex;
       continue;
     }
+    if (matchAt(TAG_OPENING, html, at)) return;
     const skipped = matchAt(COMMENT, html, at) ?? matchAt(DECLARATION, html, at);
     if (skipped) {
       at += skipped[0].length;

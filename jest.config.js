@@ -3,18 +3,12 @@
 const shared = {
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
-    // The HTML renderer's stack as the release bundles cut it (metro.config.js), so the announcement's tests render
-    // through the same modules the phone runs.
-    '^htmlparser2$': '<rootDir>/node_modules/htmlparser2/dist/commonjs/Parser.js',
-    '^domutils$': '<rootDir>/node_modules/domutils/lib/stringify.js',
-    '^dom-serializer$': '<rootDir>/metro/dom-serializer-absent.js',
-    '^stringify-entities$': '<rootDir>/metro/stringify-entities-hex.js',
   },
   transform: { '^.+\\.mjs$': 'babel-jest' },
   // `npm test` exports the web and Android builds beside the tests: their folders are no part of the tests.
   modulePathIgnorePatterns: ['<rootDir>/dist', '<rootDir>/test-results'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@native-html/.*|@jsamr/.*|stringify-entities|character-entities-.*|react-redux|@reduxjs/.*|immer|redux|reselect|msw|@mswjs/.*|@open-draft/.*|until-async|rettime|lottie-react-native|@lottiefiles/.*|.*\\.mjs$)',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-redux|@reduxjs/.*|immer|redux|reselect|msw|@mswjs/.*|@open-draft/.*|until-async|rettime|lottie-react-native|@lottiefiles/.*|.*\\.mjs$)',
   ],
 };
 

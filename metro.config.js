@@ -14,24 +14,10 @@ config.transformer.getTransformOptions = async (entryPoints, options, ...rest) =
   return { ...base, transform: { ...base.transform, inlineRequires: true } };
 };
 
-// The HTML renderer's packages import two functions from ramda's index, which would bring all of ramda.
-const htmlRenderer = path.sep + path.join('node_modules', '@native-html') + path.sep;
 const appSources = path.join(__dirname, 'src') + path.sep;
-// The renderer's stack takes a few modules of packages whose indexes hold much more: the parser alone of htmlparser2
-// (its index adds the feed reader and every DOM helper), textContent alone of domutils, and stringify-entities without
-// its named-reference tables. `entities` stays as htmlparser2 takes it: its decoder alone, with every named entity.
-const htmlParts = {
-  htmlparser2: path.join(__dirname, 'node_modules/htmlparser2/dist/esm/Parser.js'),
-  domutils: path.join(__dirname, 'node_modules/domutils/lib/esm/stringify.js'),
-  'stringify-entities': path.join(__dirname, 'metro/stringify-entities-hex.js'),
-};
-const domutilsText = htmlParts.domutils;
-const domSerializerAbsent = path.join(__dirname, 'metro/dom-serializer-absent.js');
 // Packages that reach React Native on the web through a CommonJS require or a namespace import, which take the whole
 // react-native-web index; they are handed the parts they use instead (metro/react-native-web-parts.js).
-const wholeIndexUsers = ['@native-html', '@react-native-picker'].map(
-  (name) => path.sep + path.join('node_modules', name) + path.sep,
-);
+const wholeIndexUsers = ['@react-native-picker'].map((name) => path.sep + path.join('node_modules', name) + path.sep);
 const reactNativeWebParts = path.join(__dirname, 'metro/react-native-web-parts.js');
 // On the web the app's Babel settings already write `react-native` as react-native-web's index.
 const reactNativeWebIndex = new Set(['react-native', 'react-native-web', 'react-native-web/dist/index']);
@@ -46,21 +32,12 @@ const reanimatedWebModules = new Set([
 const reanimatedWebAbsent = path.join(__dirname, 'metro/reanimated-web-absent.js');
 const defaultResolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (moduleName === 'ramda' && context.originModulePath.includes(htmlRenderer)) {
-    return { type: 'sourceFile', filePath: path.join(__dirname, 'metro/ramda-pick-omit.js') };
-  }
-  if (Object.hasOwn(htmlParts, moduleName) && context.originModulePath.includes(htmlRenderer)) {
-    return { type: 'sourceFile', filePath: htmlParts[moduleName] };
-  }
   if (
     platform !== 'web' &&
     reanimatedWebModules.has(moduleName) &&
     context.originModulePath.includes(reanimatedSources)
   ) {
     return { type: 'sourceFile', filePath: reanimatedWebAbsent };
-  }
-  if (moduleName === 'dom-serializer' && context.originModulePath === domutilsText) {
-    return { type: 'sourceFile', filePath: domSerializerAbsent };
   }
   if (
     platform === 'web' &&

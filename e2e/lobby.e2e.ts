@@ -266,4 +266,47 @@ test.describe('lobby', () => {
     await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
     await expect(page.getByRole('button', { name: /^Play / }).first()).toBeVisible();
   });
+
+  test('draws the announcement as the service writes it and opens only the links the app opens', async ({
+    page,
+    service,
+  }) => {
+    // Notes what the page asks the browser to open instead of opening it.
+    await page.addInitScript(() => {
+      const opened: string[] = [];
+      (window as unknown as { opened: string[] }).opened = opened;
+      window.open = (url?: string | URL) => {
+        opened.push(String(url));
+        return null;
+      };
+    });
+    const dialogs: string[] = [];
+    page.on('dialog', (dialog) => {
+      dialogs.push(dialog.message());
+      void dialog.dismiss();
+    });
+    const description =
+      '<H2>Today&rsquo;s offer</H2><p>Play <b>Jodi</b> for &#8377;10<ol><li>Deposit<li>Bet</ol>' +
+      '<p>See <a href="javascript:alert(1)">this</a> or <a href=\'https://vantoro.example/offer\'>the offer page</a>' +
+      '<script>alert(2)</script><img src="x" onerror="alert(3)">';
+    await service.rule({
+      path: 'api/app_play_flex',
+      body: {
+        status_code: 200,
+        message: 'ok',
+        data: { notification_name: 'Offer', notification_description: description },
+      },
+    });
+    await openSignedIn(page, service, { announcement: 'keep' });
+
+    await expect(page.getByText('Today\u2019s offer')).toBeVisible();
+    await expect(page.getByText('Jodi', { exact: true })).toHaveCSS('font-family', /inter_bold/);
+    await expect(page.getByText('Play Jodi for \u20b910')).toBeVisible();
+    await expect(page.getByText('2. Bet')).toBeVisible();
+    await page.getByRole('link', { name: 'this' }).click();
+    await page.getByRole('link', { name: 'the offer page' }).click();
+    const opened = () => page.evaluate(() => (window as unknown as { opened: string[] }).opened);
+    await expect.poll(opened).toEqual(['https://vantoro.example/offer']);
+    expect(dialogs).toEqual([]);
+  });
 });

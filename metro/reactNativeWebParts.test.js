@@ -10,10 +10,7 @@ const root = path.join(__dirname, '..');
 const parts = path.join(__dirname, 'react-native-web-parts.js');
 
 /** The web entry folders of the packages that reach React Native as one module. */
-const FOLDERS = [
-  'node_modules/@native-html/render/lib/commonjs',
-  'node_modules/@react-native-picker/picker/dist/module',
-];
+const FOLDERS = ['node_modules/@react-native-picker/picker/dist/module'];
 const REACHES = /require\(["']react-native(-web)?["']\)|from ["']react-native(-web)?["']/;
 
 function filesUnder(dir) {
@@ -48,7 +45,7 @@ const resolve = (originModulePath, moduleName, platform) =>
 
 describe('the parts of react-native-web handed to the packages that would take its whole index', () => {
   it('go to every file of theirs that reaches React Native on the web, and only there', () => {
-    expect(users.length).toBeGreaterThan(10);
+    expect(users.length).toBeGreaterThan(3);
     for (const file of users) {
       expect([file, resolve(file, 'react-native', 'web').filePath]).toEqual([file, parts]);
       expect([file, resolve(file, 'react-native-web', 'web').filePath]).toEqual([file, parts]);

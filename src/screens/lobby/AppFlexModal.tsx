@@ -1,4 +1,3 @@
-import type { MixedStyleRecord } from '@native-html/render';
 import { lazy, memo, Suspense } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
@@ -11,46 +10,25 @@ import { useTranslation } from '@/core/i18n/useTranslation';
 import { deferUntilReady, useDeferredStarted } from '@/core/preload';
 import { useAppSelector } from '@/core/store/hooks';
 
-import { onAnnouncementLinkPress } from './announcementLinks';
 import { contactNumber } from './contacts';
 import { useAppFlexModal } from './useAppFlexModal';
 
 const WINDOW_PADDING = 18;
 const TITLE_LINES = 3;
 
-// The HTML renderer is a large part of the code; it comes after the lobby has drawn, and the popup opens with it,
-// a few frames later, rather than growing when the text is drawn.
-const loadRenderer = () => import('@native-html/render');
-const RenderHTML = lazy(loadRenderer);
-deferUntilReady(loadRenderer);
-
-const TEXT = { color: Colors.text, textAlign: 'center', fontFamily: fontFamily.regular } as const;
-// A custom family has no bold of its own to switch to, so bold tags take the bold family.
-const BOLD = { ...TEXT, fontFamily: fontFamily.bold, fontWeight: 'normal' } as const;
-const TAGS_STYLES: MixedStyleRecord = {
-  p: TEXT,
-  span: TEXT,
-  li: TEXT,
-  h1: BOLD,
-  h2: BOLD,
-  h3: BOLD,
-  h4: BOLD,
-  h5: BOLD,
-  h6: BOLD,
-  b: BOLD,
-  strong: BOLD,
-};
-/** The families the announcement may use; the renderer drops any other. */
-const FONTS = [fontFamily.regular, fontFamily.bold];
-const RENDERERS_PROPS = { a: { onPress: onAnnouncementLinkPress } };
+// The home screen is part of the web page's first load and the announcement's body is not needed to draw it: it
+// comes after the lobby has drawn, and the popup opens with it rather than growing when the text is drawn.
+const loadBody = () => import('./announcement/AnnouncementBody');
+const AnnouncementBody = lazy(() => loadBody().then((module) => ({ default: module.AnnouncementBody })));
+deferUntilReady(loadBody);
 
 function AppFlexModalView() {
   const { t } = useTranslation();
   const { visible, announcement, whatsapp, greeting, close } = useAppFlexModal();
-  const rendererMayLoad = useDeferredStarted();
+  const bodyMayLoad = useDeferredStarted();
   const name = useAppSelector((state) => state.user.user.name);
   const { width, height } = useWindowDimensions();
-  if (!announcement || !rendererMayLoad) return null;
+  if (!announcement || !bodyMayLoad) return null;
   return (
     <Suspense fallback={null}>
       {/* A tap anywhere, on the veil or the window, closes the popup. The veil is no control of its own, so
@@ -69,13 +47,9 @@ function AppFlexModalView() {
             {clipText(announcement.notification_name, ClipLengths.name)}
           </Text>
           <ScrollView style={{ maxHeight: height * 0.5 }}>
-            <RenderHTML
+            <AnnouncementBody
               contentWidth={width * 0.8 - 2 * WINDOW_PADDING}
-              source={{ html: announcement.notification_description ?? '' }}
-              baseStyle={TEXT}
-              tagsStyles={TAGS_STYLES}
-              systemFonts={FONTS}
-              renderersProps={RENDERERS_PROPS}
+              html={announcement.notification_description ?? ''}
             />
           </ScrollView>
           <Button title={t('lobby.close')} onPress={close} style={styles.close} />

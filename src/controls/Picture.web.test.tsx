@@ -44,6 +44,7 @@ describe('a picture on the web', () => {
     expect(container.querySelectorAll('*')).toHaveLength(1);
     expect(pictures()[0].getAttribute('src')).toBe('https://cdn.example/a.png');
     expect(pictures()[0].getAttribute('alt')).toBe('Banner 1');
+    expect(pictures()[0].getAttribute('aria-label')).toBe('Banner 1');
   });
 
   it('that cannot be fetched keeps its box, empty, and says it has ended once', () => {

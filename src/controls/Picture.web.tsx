@@ -41,6 +41,8 @@ export function Picture({ source, style, resizeMode = 'cover', accessibilityLabe
   return createElement('img', {
     src: shown,
     alt: accessibilityLabel ?? '',
+    // Named as the platform's view names its pictures, for what finds them by that name.
+    'aria-label': accessibilityLabel,
     draggable: false,
     testID,
     onLoad: shown === address ? onLoadEnd : undefined,

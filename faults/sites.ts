@@ -90,6 +90,9 @@ const totalIs = (text: string) => async (page: Page) => (await total(page).first
 const firstChartCard = (h: Harness) =>
   visible(h.page.getByLabel('Result chart').getByRole('button', { name: /^Game / })).first();
 const onHome = (h: Harness) => isShown(heading(h.page, 'Live Games'));
+/** How long a site that loads the page anew waits for its screen: a busy machine may take long over the bundle. */
+const PAGE_LOAD_MS = 45_000;
+
 const homeShown = (h: Harness) => isShown(signedInArea(h.page));
 const leaveToWallet = async (h: Harness) => {
   await openWallet(h);
@@ -611,7 +614,8 @@ const SCENARIOS: Scenario[] = [
     open: async (h) => {
       await h.plantToken(await h.service.token());
       await h.page.goto(`/game/${linkedGame.get(h)}/jodi`);
-      await heading(h.page, 'Games').waitFor();
+      // A load of the whole page, bundle and fonts included, where the other sites move within a loaded one.
+      await heading(h.page, 'Games').waitFor({ timeout: PAGE_LOAD_MS });
     },
     shown: (h) => isShown(heading(h.page, 'Games')),
     leave: goBack,

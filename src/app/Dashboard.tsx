@@ -52,7 +52,7 @@ export function Dashboard() {
       initialRouteName="Home"
       screenLayout={screenBoundaryLayout}
       tabBar={TabBar}
-      screenOptions={({ route }) => ({
+      screenOptions={({ route, navigation }) => ({
         headerShown: false,
         tabBarActiveTintColor: Colors.primary,
         tabBarInactiveTintColor: Colors.textMuted,
@@ -60,9 +60,12 @@ export function Dashboard() {
         tabBarLabelStyle: { textTransform: 'uppercase', fontFamily: fontFamily.medium },
         tabBarLabel: titleText(tabs[route.name].title),
         tabBarAccessibilityLabel: titleText(tabs[route.name].title),
-        tabBarIcon: ({ focused, color }) => (
-          <AppIcon name={tabs[route.name].icon[focused ? 0 : 1]} size={24} color={color} />
-        ),
+        // The tab bar draws each icon twice, the focused look over the other, and shows one of them: only the one
+        // shown gets a glyph.
+        tabBarIcon: ({ focused, color }) =>
+          focused === navigation.isFocused() ? (
+            <AppIcon name={tabs[route.name].icon[focused ? 0 : 1]} size={24} color={color} />
+          ) : null,
         sceneStyle: { backgroundColor: Colors.background },
       })}
     >

@@ -59,11 +59,6 @@ export function AccountDeactivatedModal({ contacts: { call, whatsapp } }: Accoun
   );
 }
 
-/** The profile load marks a deactivated account with 451, as a number or a text. */
-export function isDeactivated(status: unknown): boolean {
-  return String(status) === '451';
-}
-
 const styles = StyleSheet.create({
   window: {
     width: '85%',

@@ -1,4 +1,4 @@
-import { memo, useCallback, useState } from 'react';
+import { memo, Suspense, useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { ClipLengths, clipText } from '@/core/clipText';
@@ -8,8 +8,8 @@ import { useTranslation } from '@/core/i18n/useTranslation';
 import { pictureUri } from '@/core/settings';
 import type { GameCategory } from '@/core/store/types';
 
-import { GameDetailModal } from './GameDetailModal';
 import { GameIcon } from './GameIcon';
+import { GameDetailModal } from './lobbyPopups';
 
 export type CategoryItemProps = { category: GameCategory; index: number };
 
@@ -31,7 +31,11 @@ function CategoryItemView({ category, index }: CategoryItemProps) {
           {name}
         </Text>
       </Pressable>
-      {detailOpen ? <GameDetailModal visible category={category} color={colorAt(index)} hide={hide} /> : null}
+      {detailOpen ? (
+        <Suspense fallback={null}>
+          <GameDetailModal visible category={category} color={colorAt(index)} hide={hide} />
+        </Suspense>
+      ) : null}
     </>
   );
 }

@@ -1,6 +1,7 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Picture } from '@/controls/Picture';
 import { Colors } from '@/core/constants/colors';
 import { fontFamily, fontSizes } from '@/core/constants/fonts';
 import { Images } from '@/core/constants/images';
@@ -23,7 +24,7 @@ function ConnectSectionView({ refreshing }: ConnectSectionProps) {
           onPress={() => openLink(callLink(call))}
           style={styles.contact}
         >
-          <Image source={Images.call} style={styles.picture} resizeMode="contain" />
+          <Picture source={Images.call} style={styles.picture} resizeMode="contain" />
           <Text style={styles.text}>{contactNumber(call)}</Text>
         </Pressable>
       ) : (
@@ -36,7 +37,7 @@ function ConnectSectionView({ refreshing }: ConnectSectionProps) {
           onPress={() => openLink(whatsAppLink(whatsapp))}
           style={styles.contact}
         >
-          <Image source={Images.whatsapp} style={styles.picture} resizeMode="contain" />
+          <Picture source={Images.whatsapp} style={styles.picture} resizeMode="contain" />
           <Text style={styles.text}>{t('lobby.connectWhatsapp')}</Text>
         </Pressable>
       ) : null}

@@ -1,5 +1,5 @@
 import { memo, useEffect } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppIcon } from '@/controls/AppIcon';
 import { Countdown } from '@/controls/Countdown';
@@ -28,6 +28,8 @@ export type GameItemProps = {
   closesAt?: number | null;
   /** Makes the whole card a button that opens the game's own screen; callers keep it stable. */
   onOpen?: (game: GameCategory) => void;
+  /** The card's place in its list (its margins), so that a list needs no box of its own around it. */
+  style?: StyleProp<ViewStyle>;
 };
 
 export function hasWinningNumber(game: GameCategory): boolean {
@@ -45,6 +47,7 @@ function GameItemView({
   onPlay,
   closesAt,
   onOpen,
+  style,
 }: GameItemProps) {
   // The first card on screen is the lobby's first screenful drawn.
   useEffect(markLobbyDrawn, []);
@@ -54,7 +57,7 @@ function GameItemView({
   const Card = onOpen ? Pressable : View;
   return (
     <Card
-      style={styles.card}
+      style={[styles.card, style]}
       accessibilityLabel={t('lobby.game', { name })}
       accessibilityRole={onOpen ? 'button' : undefined}
       onPress={onOpen ? () => onOpen(game) : undefined}
@@ -69,40 +72,34 @@ function GameItemView({
           <Text style={styles.tabText}>{t('lobby.live')}</Text>
         </View>
       ) : null}
-      <View style={styles.row}>
-        <GameIcon uri={pictureUri(game.category_image)} index={index} />
-        <View style={styles.body}>
-          <Text style={styles.name} numberOfLines={1}>
-            {name}
-          </Text>
-          {extraText ? <Text style={styles.extra}>{extraText}</Text> : null}
-          {isOpen ? (
-            <View style={styles.openBadge}>
-              <Text style={styles.openText}>{t('lobby.gameOpen')}</Text>
-            </View>
-          ) : null}
-          {closesAt != null ? <Countdown closesAt={closesAt} style={styles.countdown} /> : null}
-        </View>
-        {winning ? (
-          <View
-            style={styles.winningBadge}
-            accessibilityLabel={t('lobby.winningNumberLabel', { number: game.winning_number })}
-          >
-            <Text style={styles.winningText}>{game.winning_number}</Text>
-          </View>
-        ) : null}
-        {playButton ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={t('lobby.play', { name })}
-            onPress={onPlay}
-            hitSlop={6}
-            style={styles.play}
-          >
-            <AppIcon name="play-circle" size={52} color={Colors.primary} />
-          </Pressable>
-        ) : null}
+      <GameIcon uri={pictureUri(game.category_image)} index={index} />
+      <View style={styles.body}>
+        <Text style={styles.name} numberOfLines={1}>
+          {name}
+        </Text>
+        {extraText ? <Text style={styles.extra}>{extraText}</Text> : null}
+        {isOpen ? <Text style={styles.openBadge}>{t('lobby.gameOpen')}</Text> : null}
+        {closesAt != null ? <Countdown closesAt={closesAt} style={styles.countdown} /> : null}
       </View>
+      {winning ? (
+        <View
+          style={styles.winningBadge}
+          accessibilityLabel={t('lobby.winningNumberLabel', { number: game.winning_number })}
+        >
+          <Text style={styles.winningText}>{game.winning_number}</Text>
+        </View>
+      ) : null}
+      {playButton ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('lobby.play', { name })}
+          onPress={onPlay}
+          hitSlop={6}
+          style={styles.play}
+        >
+          <AppIcon name="play-circle" size={52} color={Colors.primary} />
+        </Pressable>
+      ) : null}
     </Card>
   );
 }
@@ -122,7 +119,10 @@ const styles = StyleSheet.create({
     marginTop: CARD_MARGIN_TOP,
     paddingLeft: 12,
     minHeight: CARD_MIN_HEIGHT,
-    justifyContent: 'center',
+    // The tabs above are laid out on their own; the rest goes in one row.
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 12,
   },
   tab: {
     position: 'absolute',
@@ -137,7 +137,6 @@ const styles = StyleSheet.create({
   holidayTab: { alignSelf: 'center' },
   liveTab: { right: 16 },
   tabText: { color: Colors.text, fontSize: fontSizes.h7, fontFamily: fontFamily.medium },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
   body: { flex: 1, marginLeft: 12, marginRight: 8 },
   name: { color: Colors.text, fontSize: fontSizes.h4, fontFamily: fontFamily.bold },
   extra: { color: Colors.textMuted, fontSize: fontSizes.h6, fontFamily: fontFamily.regular, marginTop: 2 },
@@ -148,9 +147,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
     paddingVertical: 2,
     marginTop: 4,
+    color: Colors.text,
+    fontSize: fontSizes.h7,
+    fontFamily: fontFamily.medium,
   },
   countdown: { color: Colors.accent, fontSize: fontSizes.h6, fontFamily: fontFamily.medium, marginTop: 4 },
-  openText: { color: Colors.text, fontSize: fontSizes.h7, fontFamily: fontFamily.medium },
   winningBadge: {
     alignSelf: 'stretch',
     minWidth: 64,

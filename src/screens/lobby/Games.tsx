@@ -73,24 +73,19 @@ function renderRow({ item }: SectionListRenderItemInfo<GameRow, GameSection>) {
     case 'pending':
       return <View style={[styles.line, styles.pendingCard]} />;
     case 'result':
-      return (
-        <View style={styles.line}>
-          <GameItem game={item.game} index={item.index} extraText={resultText(item.game)} />
-        </View>
-      );
+      return <GameItem game={item.game} index={item.index} extraText={resultText(item.game)} style={styles.line} />;
     case 'live':
       return (
-        <View style={styles.line}>
-          <GameItem
-            game={item.game}
-            index={item.index}
-            extraText={playersText(item.game)}
-            isOpen
-            playButton
-            onPlay={item.onPlay}
-            closesAt={item.closesAt}
-          />
-        </View>
+        <GameItem
+          game={item.game}
+          index={item.index}
+          extraText={playersText(item.game)}
+          isOpen
+          playButton
+          onPlay={item.onPlay}
+          closesAt={item.closesAt}
+          style={styles.line}
+        />
       );
     case 'upcoming':
       return (

@@ -1,9 +1,10 @@
 import { DrawerActions, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { SignedInStackParamList } from '@/app/routes';
 import { OfflineBanner } from '@/controls/OfflineBanner';
+import { Picture } from '@/controls/Picture';
 import { Colors } from '@/core/constants/colors';
 import { fontFamily, fontSizes } from '@/core/constants/fonts';
 import { Images } from '@/core/constants/images';
@@ -24,9 +25,9 @@ function HomeHeaderView() {
           onPress={() => navigation.dispatch(DrawerActions.toggleDrawer())}
           style={styles.avatarBox}
         >
-          <Image source={Images.UserPlaceholder} style={styles.avatar} />
+          <Picture source={Images.UserPlaceholder} style={styles.avatar} />
         </Pressable>
-        <Image
+        <Picture
           source={Images.BrenmoorLogo}
           style={styles.logo}
           resizeMode="contain"
@@ -39,7 +40,7 @@ function HomeHeaderView() {
             onPress={() => navigation.navigate('Notifications')}
             hitSlop={6}
           >
-            <Image source={Images.notication} style={styles.icon} />
+            <Picture source={Images.notication} style={styles.icon} />
           </Pressable>
           <Pressable
             accessibilityRole="button"
@@ -53,7 +54,7 @@ function HomeHeaderView() {
               <Text style={styles.chipText}>{RupeeSymbol + (wallet ?? '') + ' '}</Text>
               <Text style={styles.chipText}>{t('titles.wallet')}</Text>
             </View>
-            <Image source={Images.wallet} style={[styles.icon, styles.walletIcon]} />
+            <Picture source={Images.wallet} style={[styles.icon, styles.walletIcon]} />
           </Pressable>
         </View>
       </View>

@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { Suspense, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/core/constants/colors';
@@ -6,13 +6,14 @@ import { useTranslation } from '@/core/i18n/useTranslation';
 import { useAppSelector } from '@/core/store/hooks';
 import { useResultMessage } from '@/screens/results/useResultMessage';
 
-import { AccountDeactivatedModal, isDeactivated } from './AccountDeactivatedModal';
+import { isDeactivated } from './accountStatus';
 import { AppFlexModal } from './AppFlexModal';
 import { ConnectSection } from './ConnectSection';
 import { GameCategories } from './GameCategories';
 import { Games } from './Games';
 import { HomeHeader } from './HomeHeader';
 import { HomeSliders } from './HomeSliders';
+import { AccountDeactivatedModal } from './lobbyPopups';
 import { useHomeScreen } from './useHomeScreen';
 
 export function HomeScreen() {
@@ -42,7 +43,11 @@ export function HomeScreen() {
         role="main"
       />
       <AppFlexModal />
-      {isDeactivated(status) ? <AccountDeactivatedModal contacts={contacts} /> : null}
+      {isDeactivated(status) ? (
+        <Suspense fallback={null}>
+          <AccountDeactivatedModal contacts={contacts} />
+        </Suspense>
+      ) : null}
     </View>
   );
 }

@@ -1,6 +1,7 @@
 import { memo, useDeferredValue, useEffect, useMemo, useState } from 'react';
 import { Dimensions, Image, StyleSheet, View } from 'react-native';
 
+import { Picture } from '@/controls/Picture';
 import { callOf } from '@/core/api/requestList';
 import { i18n } from '@/core/i18n/i18n';
 import { useRequest } from '@/core/api/useRequest';
@@ -58,16 +59,14 @@ function prefetchPicture(uri: string): void {
 
 function renderBanner(banner: Banner, position: number) {
   return (
-    <View style={styles.page}>
-      <Image
-        source={{ uri: pictureUri(banner.banner_image) }}
-        style={styles.picture}
-        resizeMode="contain"
-        accessibilityLabel={i18n.t('lobby.banner', { position: position + 1 })}
-        // The first banner is the lobby's largest picture: the other screens' code comes once it is in.
-        onLoadEnd={position === 0 ? preloadDeferred : undefined}
-      />
-    </View>
+    <Picture
+      source={{ uri: pictureUri(banner.banner_image) }}
+      style={styles.picture}
+      resizeMode="contain"
+      accessibilityLabel={i18n.t('lobby.banner', { position: position + 1 })}
+      // The first banner is the lobby's largest picture: the other screens' code comes once it is in.
+      onLoadEnd={position === 0 ? preloadDeferred : undefined}
+    />
   );
 }
 
@@ -101,6 +100,5 @@ function HomeSlidersView({ refreshing }: HomeSlidersProps) {
 export const HomeSliders = memo(HomeSlidersView);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, paddingHorizontal: PAGE_PADDING },
-  picture: { flex: 1, width: '100%', borderRadius: 12, overflow: 'hidden' },
+  picture: { flex: 1, marginHorizontal: PAGE_PADDING, borderRadius: 12, overflow: 'hidden' },
 });

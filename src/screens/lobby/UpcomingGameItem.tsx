@@ -1,4 +1,4 @@
-import { memo, useCallback, useState } from 'react';
+import { memo, Suspense, useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { ClipLengths, clipText } from '@/core/clipText';
@@ -8,8 +8,8 @@ import { useTranslation } from '@/core/i18n/useTranslation';
 import { pictureUri } from '@/core/settings';
 import type { GameCategory } from '@/core/store/types';
 
-import { GameDetailModal } from './GameDetailModal';
 import { GameIcon } from './GameIcon';
+import { GameDetailModal } from './lobbyPopups';
 
 export type UpcomingGameItemProps = { game: GameCategory; index: number };
 
@@ -34,7 +34,11 @@ function UpcomingGameItemView({ game, index }: UpcomingGameItemProps) {
         <Text style={styles.time}>{t('lobby.endTime') + ' ' + game.category_bet_end_time.toUpperCase()}</Text>
         <Text style={styles.time}>{t('lobby.resultTime') + ' ' + game.category_result_time.toUpperCase()}</Text>
       </Pressable>
-      {detailOpen ? <GameDetailModal visible category={game} color={colorAt(index)} hide={hide} /> : null}
+      {detailOpen ? (
+        <Suspense fallback={null}>
+          <GameDetailModal visible category={game} color={colorAt(index)} hide={hide} />
+        </Suspense>
+      ) : null}
     </>
   );
 }

@@ -7,7 +7,7 @@ import { useRequest } from '@/core/api/useRequest';
 import { useAppSelector } from '@/core/store/hooks';
 import { useIsMounted } from '@/core/useIsMounted';
 
-import { isDeactivated } from './AccountDeactivatedModal';
+import { isDeactivated } from './accountStatus';
 import { pickContacts } from './contacts';
 import { updateGreeting } from './greeting';
 import { lobbyRequests } from './lobbyRequests';

@@ -1,0 +1,93 @@
+import { Asset } from 'expo-asset';
+import { useEffect, useState } from 'react';
+
+import type { FontMap, FontSource, FontsState } from './fontMap';
+
+/** A font not in by then counts as failed, and the app goes on without waiting for it (it may still come later). */
+export const FONT_TIMEOUT_MS = 12_000;
+
+/** The loads asked for so far, by family: each family is added to the page once. */
+const loads = new Map<string, Promise<Error | null>>();
+const loaded = new Set<string>();
+
+const asError = (error: unknown) => (error instanceof Error ? error : new Error(String(error)));
+
+/**
+ * The file's address. The web build gives a font file's `require` as its address, which is also the one the page
+ * preloads (scripts/patch-web-index.js), so the face reuses the preloaded file; an asset number is looked up in the
+ * asset registry.
+ */
+function fontAddress(source: FontSource): string {
+  if (typeof source === 'string') return source;
+  if (typeof source === 'number') return Asset.fromModule(source).uri;
+  return source.uri;
+}
+
+function timeout(family: string): { expired: Promise<Error>; stop: () => void } {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const expired = new Promise<Error>((resolve) => {
+    timer = setTimeout(() => resolve(new Error(`font ${family} not loaded in ${FONT_TIMEOUT_MS} ms`)), FONT_TIMEOUT_MS);
+  });
+  return { expired, stop: () => clearTimeout(timer) };
+}
+
+/** The page's faces: a set of them (the DOM types here leave out its set methods). */
+const pageFaces = () => document.fonts as unknown as Pick<Set<FontFace>, 'add' | 'delete'>;
+
+/** Adds the family's face to the page and loads it; a face that fails is taken out again, so a later ask retries. */
+async function loadFace(family: string, source: FontSource): Promise<Error | null> {
+  if (typeof FontFace === 'undefined' || typeof document === 'undefined' || !document.fonts) {
+    return new Error('this browser has no font loading');
+  }
+  let face: FontFace;
+  try {
+    face = new FontFace(family, `url(${JSON.stringify(fontAddress(source))})`);
+    pageFaces().add(face);
+  } catch (error) {
+    return asError(error);
+  }
+  try {
+    await face.load();
+    loaded.add(family);
+    return null;
+  } catch (error) {
+    pageFaces().delete(face);
+    loads.delete(family);
+    return asError(error);
+  }
+}
+
+function loadFamily(family: string, source: FontSource): Promise<Error | null> {
+  let load = loads.get(family);
+  if (!load) {
+    load = loadFace(family, source);
+    loads.set(family, load);
+  }
+  const { expired, stop } = timeout(family);
+  return Promise.race([load, expired]).finally(stop);
+}
+
+/** Loads the fonts into the page; resolves with the first font's error when any could not be loaded. */
+export async function loadFonts(fonts: FontMap): Promise<Error | null> {
+  const errors = await Promise.all(Object.entries(fonts).map(([family, source]) => loadFamily(family, source)));
+  return errors.find((error) => error !== null) ?? null;
+}
+
+const allLoaded = (fonts: FontMap) => Object.keys(fonts).every((family) => loaded.has(family));
+
+/** The fonts loaded once, as the component first draws; fonts already in count as loaded from the first draw. */
+export function useAppFonts(fonts: FontMap): FontsState {
+  const [asked] = useState(fonts);
+  const [state, setState] = useState<FontsState>(() => [allLoaded(asked), null]);
+  useEffect(() => {
+    let mounted = true;
+    void loadFonts(asked).then((error) => {
+      // Fonts in from the first draw keep the state they began with, so the component does not draw again.
+      if (mounted) setState((state) => (error ? [false, error] : state[0] ? state : [true, null]));
+    });
+    return () => {
+      mounted = false;
+    };
+  }, [asked]);
+  return state;
+}

@@ -87,6 +87,7 @@ describe("the web page's font loader", () => {
 
   it.each([
     ['its address is refused by the browser', () => ({ note: '/bad address.ttf' })],
+    ['it is an asset number, which has no address on the web', () => ({ note: 7 })],
     [
       'the browser has no font loading',
       () => {

@@ -1,4 +1,3 @@
-import { Asset } from 'expo-asset';
 import { useEffect, useState } from 'react';
 
 import type { FontMap, FontSource, FontsState } from './fontMap';
@@ -13,14 +12,14 @@ const loaded = new Set<string>();
 const asError = (error: unknown) => (error instanceof Error ? error : new Error(String(error)));
 
 /**
- * The file's address. The web build gives a font file's `require` as its address, which is also the one the page
- * preloads (scripts/patch-web-index.js), so the face reuses the preloaded file; an asset number is looked up in the
- * asset registry.
+ * The file's address. The web build (export and development server alike) gives a font file's `require` as its
+ * address, the same the page preloads (scripts/patch-web-index.js), so the face takes the preloaded file. Only a
+ * phone's build gives asset numbers; looking one up here would bring the asset registry's module into the first load
+ * for nothing.
  */
 function fontAddress(source: FontSource): string {
-  if (typeof source === 'string') return source;
-  if (typeof source === 'number') return Asset.fromModule(source).uri;
-  return source.uri;
+  if (typeof source === 'number') throw new TypeError(`no address for the font asset ${source}`);
+  return typeof source === 'string' ? source : source.uri;
 }
 
 function timeout(family: string): { expired: Promise<Error>; stop: () => void } {

@@ -9,8 +9,6 @@ export const FONT_TIMEOUT_MS = 12_000;
 const loads = new Map<string, Promise<Error | null>>();
 const loaded = new Set<string>();
 
-const asError = (error: unknown) => (error instanceof Error ? error : new Error(String(error)));
-
 /**
  * The file's address. The web build (export and development server alike) gives a font file's `require` as its
  * address, the same the page preloads (scripts/patch-web-index.js), so the face takes the preloaded file. Only a
@@ -22,37 +20,26 @@ function fontAddress(source: FontSource): string {
   return typeof source === 'string' ? source : source.uri;
 }
 
-function timeout(family: string): { expired: Promise<Error>; stop: () => void } {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const expired = new Promise<Error>((resolve) => {
-    timer = setTimeout(() => resolve(new Error(`font ${family} not loaded in ${FONT_TIMEOUT_MS} ms`)), FONT_TIMEOUT_MS);
-  });
-  return { expired, stop: () => clearTimeout(timer) };
-}
-
 /** The page's faces: a set of them (the DOM types here leave out its set methods). */
 const pageFaces = () => document.fonts as unknown as Pick<Set<FontFace>, 'add' | 'delete'>;
 
-/** Adds the family's face to the page and loads it; a face that fails is taken out again, so a later ask retries. */
+/**
+ * Adds the family's face to the page and loads it; a face that fails is taken out again, so a later ask retries. A
+ * browser without the font loading API fails here too, and the app goes on in its own fonts.
+ */
 async function loadFace(family: string, source: FontSource): Promise<Error | null> {
-  if (typeof FontFace === 'undefined' || typeof document === 'undefined' || !document.fonts) {
-    return new Error('this browser has no font loading');
-  }
-  let face: FontFace;
   try {
-    face = new FontFace(family, `url(${JSON.stringify(fontAddress(source))})`);
+    const face = new FontFace(family, `url(${JSON.stringify(fontAddress(source))})`);
     pageFaces().add(face);
-  } catch (error) {
-    return asError(error);
-  }
-  try {
-    await face.load();
+    await face.load().catch((error: unknown) => {
+      pageFaces().delete(face);
+      throw error;
+    });
     loaded.add(family);
     return null;
   } catch (error) {
-    pageFaces().delete(face);
     loads.delete(family);
-    return asError(error);
+    return error instanceof Error ? error : new Error(String(error));
   }
 }
 
@@ -62,8 +49,11 @@ function loadFamily(family: string, source: FontSource): Promise<Error | null> {
     load = loadFace(family, source);
     loads.set(family, load);
   }
-  const { expired, stop } = timeout(family);
-  return Promise.race([load, expired]).finally(stop);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const expired = new Promise<Error>((resolve) => {
+    timer = setTimeout(resolve, FONT_TIMEOUT_MS, new Error(`font ${family} not in after ${FONT_TIMEOUT_MS} ms`));
+  });
+  return Promise.race([load, expired]).finally(() => clearTimeout(timer));
 }
 
 /** Loads the fonts into the page; resolves with the first font's error when any could not be loaded. */

@@ -6,9 +6,9 @@ import {
   type PathConfigMap,
   type Route,
 } from '@react-navigation/native';
+import { createURL } from 'expo-linking';
 
 import { holdLink } from './heldLink';
-import { ownLinkPrefix } from './linkPrefix';
 import type { RootStackParamList } from './routes';
 import { entriesOf, screenTable, type AddressParam, type ScreenEntry, type ScreenLevel } from './screenTable';
 
@@ -219,7 +219,7 @@ export const HIDDEN_SCREENS: ReadonlySet<string> = appAddresses.hidden;
 export function createLinking(deps: LinkingDeps): LinkingOptions<RootStackParamList> {
   return {
     // The app's own scheme, and in development builds the address of the development server as well.
-    prefixes: [ownLinkPrefix(), 'vantoro://'],
+    prefixes: [createURL('/'), 'vantoro://'],
     config: linkingConfig,
     getStateFromPath: (path, options) => stateFromPath(path, options, deps),
     getPathFromState: (state, options) => pathFromState(state, options),

@@ -30,6 +30,10 @@ const reanimatedWebModules = new Set([
   '../common/web',
 ]);
 const reanimatedWebAbsent = path.join(__dirname, 'metro/reanimated-web-absent.js');
+// The app's links take one function of expo-linking, createURL; on the web its index would bring the rest of the
+// package (and the native module layer) into the first load, so the address map is handed that function's module.
+const appLinking = path.join(__dirname, 'src/app/linking.ts');
+const webCreateUrl = path.join(__dirname, 'node_modules/expo-linking/build/createURL.web.js');
 const defaultResolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
@@ -38,6 +42,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     context.originModulePath.includes(reanimatedSources)
   ) {
     return { type: 'sourceFile', filePath: reanimatedWebAbsent };
+  }
+  if (platform === 'web' && moduleName === 'expo-linking' && context.originModulePath === appLinking) {
+    return { type: 'sourceFile', filePath: webCreateUrl };
   }
   if (
     platform === 'web' &&

@@ -1,5 +1,4 @@
 import { NavigationContainer, DarkTheme } from '@react-navigation/native';
-import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { startTransition, useEffect, useState } from 'react';
 import { Dimensions, Platform, StatusBar, StyleSheet, Text, View } from 'react-native';
@@ -10,6 +9,7 @@ import { Provider } from 'react-redux';
 import { MessageHost } from '@/controls/MessageHost';
 import { Colors } from '@/core/constants/colors';
 import { fontFamily, fontFiles } from '@/core/constants/fonts';
+import { useAppFonts } from '@/core/fonts/loadFonts';
 import { i18n } from '@/core/i18n/i18n';
 import { releaseOriginProblem, serviceOrigin } from '@/core/settings';
 import { store } from '@/core/store/store';
@@ -56,7 +56,7 @@ const FIRST_METRICS = firstMetrics();
 installBrowserHistory(() => HIDDEN_SCREENS.has(currentRouteName() ?? ''));
 
 export function App() {
-  const [fontsLoaded, fontError] = useFonts(fontFiles);
+  const [fontsLoaded, fontError] = useAppFonts(fontFiles);
   const firstRoute = useFirstRoute(store);
   const languageReady = useFirstLanguage();
   const ready = firstRoute !== null && languageReady && (fontsLoaded || fontError !== null);

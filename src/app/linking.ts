@@ -6,7 +6,7 @@ import {
   type PathConfigMap,
   type Route,
 } from '@react-navigation/native';
-import * as Linking from 'expo-linking';
+import { createURL } from 'expo-linking';
 
 import { holdLink } from './heldLink';
 import type { RootStackParamList } from './routes';
@@ -219,7 +219,7 @@ export const HIDDEN_SCREENS: ReadonlySet<string> = appAddresses.hidden;
 export function createLinking(deps: LinkingDeps): LinkingOptions<RootStackParamList> {
   return {
     // The app's own scheme, and in development builds the address of the development server as well.
-    prefixes: [Linking.createURL('/'), 'vantoro://'],
+    prefixes: [createURL('/'), 'vantoro://'],
     config: linkingConfig,
     getStateFromPath: (path, options) => stateFromPath(path, options, deps),
     getPathFromState: (state, options) => pathFromState(state, options),

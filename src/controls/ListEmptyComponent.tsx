@@ -1,10 +1,9 @@
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { useFonts } from 'expo-font';
-
 import { Colors } from '@/core/constants/colors';
 import { fontFamily, fontSizes, laterFontFiles } from '@/core/constants/fonts';
+import { useAppFonts } from '@/core/fonts/loadFonts';
 import { useTranslation } from '@/core/i18n/useTranslation';
 
 import { EmptyAnimation } from './EmptyAnimation';
@@ -36,7 +35,7 @@ export function ListEmptyComponent({ loading }: ListEmptyComponentProps) {
 
 /** Its font is no first screen's: it loads when first drawn, and the text redraws in it once in. */
 function EmptyText() {
-  useFonts(laterFontFiles);
+  useAppFonts(laterFontFiles);
   const { t } = useTranslation();
   return <Text style={styles.emptyText}>{t('common.noData')}</Text>;
 }

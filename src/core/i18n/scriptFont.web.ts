@@ -1,6 +1,5 @@
-import { loadAsync } from 'expo-font';
-
 import { devanagariFontFiles } from '@/core/constants/devanagariFonts';
+import { loadFonts } from '@/core/fonts/loadFonts';
 
 import type { Language } from './language';
 
@@ -9,5 +8,6 @@ import type { Language } from './language';
  * loads it only when Hindi is shown. The text families name it after Inter (fonts.ts), so Hindi letters come from it.
  */
 export async function loadScriptFont(language: Language): Promise<void> {
-  if (language === 'hi') await loadAsync(devanagariFontFiles());
+  // Without the font the browser draws Hindi in whatever it has: the language still changes.
+  if (language === 'hi') await loadFonts(devanagariFontFiles());
 }

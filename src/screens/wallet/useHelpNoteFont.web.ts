@@ -1,4 +1,4 @@
-import { useFonts } from 'expo-font';
+import { useAppFonts } from '@/core/fonts/loadFonts';
 
 /** The family holding just the characters of the Hindi note under the help video. */
 export const HELP_NOTE_FONT = 'noto_sans_devanagari_note';
@@ -8,6 +8,6 @@ export const HELP_NOTE_FONT = 'noto_sans_devanagari_note';
  * Until it has loaded (or if it cannot be), the note uses whatever the browser has.
  */
 export function useHelpNoteFont(): string | undefined {
-  const [loaded] = useFonts({ [HELP_NOTE_FONT]: require('@/assets/fonts/noto_sans_devanagari_note.ttf') });
+  const [loaded] = useAppFonts({ [HELP_NOTE_FONT]: require('@/assets/fonts/noto_sans_devanagari_note.ttf') });
   return loaded ? HELP_NOTE_FONT : undefined;
 }

@@ -27,7 +27,8 @@ import { StandIn } from '../e2e/support/standIn';
 import { LOBBY_PATHS } from './lobbyPaths';
 
 const repoRoot = path.resolve(__dirname, '..');
-const LOADS = 7;
+/** Loads of each build; STARTUP_BENCH_LOADS asks for more (a steadier median on a busy machine), never fewer than 7. */
+const LOADS = Math.max(7, Number(process.env.STARTUP_BENCH_LOADS) || 7);
 const CPU_SLOWDOWN = 4;
 const READY_SELECTOR = '[aria-label^="Game "]';
 

@@ -1,30 +1,14 @@
 import { act, type ReactNode } from 'react';
 
 import { GameIcon } from '@/screens/lobby/GameIcon';
+import { withDocumentRoot } from '@/test/documentRoot';
 
 import { CLEAR_PIXEL, Picture, pictureAddress } from './Picture.web';
 
-type Root = { render(node: ReactNode): void; unmount(): void };
-const { createRoot } = jest.requireActual<{ createRoot(container: Element): Root }>('react-dom/client');
+const dom = withDocumentRoot();
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-let root: Root;
-let container: HTMLElement;
-
-beforeEach(() => {
-  container = document.createElement('div');
-  document.body.appendChild(container);
-  root = createRoot(container);
-});
-
-afterEach(() => {
-  act(() => root.unmount());
-  container.remove();
-});
-
-const draw = (node: ReactNode) => act(() => root.render(node));
-const pictures = () => Array.from(container.querySelectorAll('img'));
+const draw = (node: ReactNode) => act(() => dom.root().render(node));
+const pictures = () => Array.from(dom.container().querySelectorAll('img'));
 
 describe('the address of a picture', () => {
   it.each([
@@ -41,7 +25,7 @@ describe('the address of a picture', () => {
 describe('a picture on the web', () => {
   it('is one element, named as its label says', () => {
     draw(<Picture source={{ uri: 'https://cdn.example/a.png' }} accessibilityLabel="Banner 1" />);
-    expect(container.querySelectorAll('*')).toHaveLength(1);
+    expect(dom.container().querySelectorAll('*')).toHaveLength(1);
     expect(pictures()[0].getAttribute('src')).toBe('https://cdn.example/a.png');
     expect(pictures()[0].getAttribute('alt')).toBe('Banner 1');
     expect(pictures()[0].getAttribute('aria-label')).toBe('Banner 1');
@@ -78,7 +62,7 @@ describe("a game's picture on the web", () => {
   it('is its circle: one element with the ring, the fill and the room around the picture', () => {
     draw(<GameIcon uri="https://cdn.example/game.png" color="rgb(1, 2, 3)" circleSize={55} imageSize={25} />);
     const [picture] = pictures();
-    expect(container.querySelectorAll('*')).toHaveLength(1);
+    expect(dom.container().querySelectorAll('*')).toHaveLength(1);
     expect(picture.getAttribute('alt')).toBe('Picture of the game');
     // (55 - 25) / 2 less the ring of 2.
     expect(picture.style.paddingTop).toBe('13px');

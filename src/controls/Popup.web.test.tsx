@@ -1,33 +1,17 @@
-import { act, type ReactNode } from 'react';
+import { act } from 'react';
 import { Text } from 'react-native';
+
+import { withDocumentRoot } from '@/test/documentRoot';
 
 import { Popup, type PopupProps } from './Popup';
 
-// The modal draws into the document through a portal, so this file draws with React DOM itself (it has no types here).
-type Root = { render(node: ReactNode): void; unmount(): void };
-const { createRoot } = jest.requireActual<{ createRoot(container: Element): Root }>('react-dom/client');
-
-// Tells React that this file draws inside act().
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-let root: Root;
-let container: HTMLElement;
-
-beforeEach(() => {
-  container = document.createElement('div');
-  document.body.appendChild(container);
-  root = createRoot(container);
-});
-
-afterEach(() => {
-  act(() => root.unmount());
-  container.remove();
-});
+// The modal draws into the document through a portal.
+const dom = withDocumentRoot();
 
 // Asynchronous, as the popup's message host fetches its library as it first draws.
 async function draw(props: Omit<PopupProps, 'children'>) {
   await act(async () =>
-    root.render(
+    dom.root().render(
       <Popup {...props}>
         <Text>Inside</Text>
       </Popup>,

@@ -1,4 +1,4 @@
-import { clipText } from './clipText';
+import { clipLongWords, clipText } from './clipText';
 
 describe('clipText', () => {
   it.each<[unknown, number, string]>([
@@ -24,5 +24,20 @@ describe('clipText', () => {
     const clipped = clipText('😀😀😀😀😀', 6);
     expect(clipped).toBe('😀😀…');
     expect(clipped.isWellFormed()).toBe(true);
+  });
+});
+
+describe('clipLongWords', () => {
+  it.each<[string, number, string]>([
+    ['Play Jodi today', 5, 'Play Jodi today'],
+    ['Play Jodiiiiii today', 5, 'Play Jodi… today'],
+    ['  spaced\n\tout  ', 6, '  spaced\n\tout  '],
+    ['WWWWWWWW', 4, 'WWW…'],
+    ['', 4, ''],
+  ])('%j with words of at most %d gives %j', (text, max, expected) => expect(clipLongWords(text, max)).toBe(expected));
+
+  it('keeps every ordinary word of a long text and its blanks', () => {
+    const text = 'Deposits are credited within minutes. '.repeat(2_000);
+    expect(clipLongWords(text, 120)).toBe(text);
   });
 });

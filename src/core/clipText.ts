@@ -20,4 +20,15 @@ export const ClipLengths = {
   shortName: 40,
   name: 80,
   message: 300,
+  /** One word of a text drawn whole (the announcement): a few lines of the popup's width. */
+  word: 120,
 } as const;
+
+/**
+ * A text drawn whole, each word of it (a run without blanks) cut to at most `max` characters: wrapping a word
+ * longer than its line costs the layout time that grows with the square of its length (seconds for thousands of
+ * characters), where the same characters in words of ordinary length wrap at once.
+ */
+export function clipLongWords(text: string, max: number): string {
+  return text.replace(/\S+/g, (word) => (word.length > max ? clipText(word, max) : word));
+}

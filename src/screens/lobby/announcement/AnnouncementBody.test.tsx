@@ -25,6 +25,12 @@ describe('AnnouncementBody', () => {
     expect(styleOf('Body span').fontFamily).toBe(fontFamily.regular);
   });
 
+  it('cuts a word far longer than a line, in a text and in a link, and keeps the ordinary words around it', () => {
+    draw('<p>Win ' + 'W'.repeat(20_000) + ' today <a href="https://example.com">' + 'L'.repeat(5_000) + '</a></p>');
+    expect(screen.getByText(/^Win W+… today/)).toBeTruthy();
+    expect(screen.getByText('L'.repeat(119) + '…')).toBeTruthy();
+  });
+
   it('draws bold tags and headings in the bold family, headings larger by level', () => {
     draw('<p>Play <b>Jodi</b> and <strong>Haroof</strong></p><h1>One</h1><h3>Three</h3><h6>Six</h6>');
     for (const text of ['Jodi', 'Haroof', 'One', 'Three', 'Six']) {

@@ -1,6 +1,7 @@
 import type { TextStyle } from 'react-native';
 import { Text } from 'react-native';
 
+import { ClipLengths, clipLongWords } from '@/core/clipText';
 import { Colors } from '@/core/constants/colors';
 import { fontFamily } from '@/core/constants/fonts';
 
@@ -34,7 +35,7 @@ export function linkProps(href: string, label: string) {
 }
 
 function InlineRun({ node, look }: { node: HtmlNode; look: TextLook }) {
-  if (node.kind === 'text') return node.text;
+  if (node.kind === 'text') return clipLongWords(node.text, ClipLengths.word);
   if (node.tag === 'br') return '\n';
   const own = lookOf(node, look);
   const link = isLink(node) ? linkProps(node.attributes.href, textOf(node)) : undefined;

@@ -71,7 +71,9 @@ export class Harness {
       harness.notes.push({ kind: 'dialog', text: dialog.message(), at: Date.now() });
       void dialog.accept().catch(() => undefined);
     });
-    page.setDefaultTimeout(15_000);
+    // How long a step of a site (a press, a screen to appear) may take: with every core busy, reaching a screen
+    // through two or three others has taken longer than 15 s.
+    page.setDefaultTimeout(30_000);
     return harness;
   }
 

@@ -614,8 +614,9 @@ const SCENARIOS: Scenario[] = [
     open: async (h) => {
       await h.plantToken(await h.service.token());
       await h.page.goto(`/game/${linkedGame.get(h)}/jodi`);
-      // A load of the whole page, bundle and fonts included, where the other sites move within a loaded one.
-      await heading(h.page, 'Games').waitFor({ timeout: PAGE_LOAD_MS });
+      // A load of the whole page, bundle and fonts included, where the other sites move within a loaded one. The
+      // header says "Games" only until the check's answer names the game, so the board's tabs also tell it is up.
+      await heading(h.page, 'Games').or(boardTabs(h.page)).first().waitFor({ timeout: PAGE_LOAD_MS });
     },
     shown: (h) => isShown(heading(h.page, 'Games')),
     leave: goBack,

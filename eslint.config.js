@@ -106,6 +106,7 @@ module.exports = defineConfig([
               'textContentType',
               'returnKeyType',
               'resizeMode',
+              'priority',
               'contentFit',
               'animationType',
               'animation',

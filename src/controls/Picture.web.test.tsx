@@ -3,7 +3,7 @@ import { act, type ReactNode } from 'react';
 import { GameIcon } from '@/screens/lobby/GameIcon';
 import { withDocumentRoot } from '@/test/documentRoot';
 
-import { CLEAR_PIXEL, Picture, pictureAddress } from './Picture.web';
+import { CLEAR_PIXEL, Picture, pictureAddress, prefetchPicture } from './Picture.web';
 
 const dom = withDocumentRoot();
 
@@ -56,6 +56,29 @@ describe('a picture on the web', () => {
     draw(<Picture source={{ uri: 'https://cdn.example/new.png' }} />);
     expect(pictures()[0].getAttribute('src')).toBe('https://cdn.example/new.png');
   });
+  it.each([
+    ["the screen's largest picture, first", 'high' as const, 'high'],
+    ['a small one, after the others', 'low' as const, 'low'],
+    ['one with no say, as the browser decides', undefined, null],
+  ])('is fetched at its priority: %s', (_case, priority, attribute) => {
+    draw(<Picture source={{ uri: 'https://cdn.example/a.png' }} priority={priority} />);
+    expect(pictures()[0].getAttribute('fetchpriority')).toBe(attribute);
+  });
+
+  it('asked for ahead of its draw goes at the priority its element will have', () => {
+    const made: HTMLImageElement[] = [];
+    const RealImage = window.Image;
+    const spy = jest.spyOn(window, 'Image').mockImplementation(() => {
+      const picture = new RealImage();
+      made.push(picture);
+      return picture;
+    });
+    prefetchPicture('https://cdn.example/banner.png', 'high');
+    spy.mockRestore();
+    expect(made).toHaveLength(1);
+    expect(made[0].src).toBe('https://cdn.example/banner.png');
+    expect(made[0].fetchPriority).toBe('high');
+  });
 });
 
 describe("a game's picture on the web", () => {
@@ -72,5 +95,10 @@ describe("a game's picture on the web", () => {
     draw(<GameIcon uri="" index={0} />);
     expect(pictures()).toHaveLength(1);
     expect(pictures()[0].getAttribute('src')).toBe(CLEAR_PIXEL);
+  });
+
+  it("is fetched after the lobby's banner, which is its largest picture", () => {
+    draw(<GameIcon uri="https://cdn.example/game.png" index={0} />);
+    expect(pictures()[0].getAttribute('fetchpriority')).toBe('low');
   });
 });

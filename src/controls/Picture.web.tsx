@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Image, StyleSheet, type ImageResizeMode, type ImageSourcePropType } from 'react-native';
 import { unstable_createElement as createElement } from 'react-native-web';
 
-import type { PictureProps } from './Picture';
+import type { PicturePriority, PictureProps } from './Picture';
 
 /** How each way of fitting a picture into its box is said in CSS. */
 const OBJECT_FIT: Record<ImageResizeMode, 'cover' | 'contain' | 'fill' | 'none'> = {
@@ -25,13 +25,38 @@ export function pictureAddress(source: ImageSourcePropType | undefined): string 
   return null;
 }
 
+/** Pictures asked for ahead of their render, held until they are in so that the fetch is not dropped. */
+const prefetching = new Set<HTMLImageElement>();
+
+/**
+ * Asks for a picture at once, ahead of the render that draws it, at the priority its `img` will have: a fetch begun
+ * without one keeps the browser's low priority for pictures not yet on the page.
+ */
+export function prefetchPicture(uri: string, priority?: PicturePriority): void {
+  const picture = new window.Image();
+  if (priority) picture.fetchPriority = priority;
+  const done = () => prefetching.delete(picture);
+  picture.onload = done;
+  picture.onerror = done;
+  prefetching.add(picture);
+  picture.src = uri;
+}
+
 /**
  * On the web a picture is one `img`, where the platform's image view draws three elements (a box, the picture as
  * its background and a hidden copy for the browser's menu) and waits for the picture before it shows it. The lobby
  * draws a score of pictures on its first screen. A picture that cannot be fetched keeps its box, border and fill,
  * empty, rather than the browser's broken-picture sign.
  */
-export function Picture({ source, style, resizeMode = 'cover', accessibilityLabel, onLoadEnd, testID }: PictureProps) {
+export function Picture({
+  source,
+  style,
+  resizeMode = 'cover',
+  accessibilityLabel,
+  onLoadEnd,
+  testID,
+  priority,
+}: PictureProps) {
   const [failed, setFailed] = useState<string | null>(null);
   const address = pictureAddress(source);
   // A packaged picture named by number (the development server's way) goes to the platform's view.
@@ -44,6 +69,7 @@ export function Picture({ source, style, resizeMode = 'cover', accessibilityLabe
     // Named as the platform's view names its pictures, for what finds them by that name.
     'aria-label': accessibilityLabel,
     draggable: false,
+    fetchPriority: priority,
     testID,
     onLoad: shown === address ? onLoadEnd : undefined,
     onError: () => {

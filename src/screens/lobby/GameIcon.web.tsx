@@ -18,6 +18,7 @@ function GameIconView(props: GameIconProps) {
     <Picture
       source={{ uri: props.uri }}
       resizeMode="contain"
+      priority="low"
       accessibilityLabel={t('lobby.gamePicture')}
       style={[gameCircleStyle(props), { padding: pictureInset(props) }]}
     />

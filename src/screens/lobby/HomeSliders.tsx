@@ -1,7 +1,7 @@
 import { memo, useDeferredValue, useEffect, useMemo, useState } from 'react';
 import { Dimensions, Image, StyleSheet, View } from 'react-native';
 
-import { Picture } from '@/controls/Picture';
+import { Picture, prefetchPicture } from '@/controls/Picture';
 import { callOf } from '@/core/api/requestList';
 import { i18n } from '@/core/i18n/i18n';
 import { useRequest } from '@/core/api/useRequest';
@@ -48,21 +48,13 @@ function useBannerHeight(uri: string): number {
   return height;
 }
 
-/** Asks for a picture at once, ahead of the render that draws it; a picture that cannot come is left to the frame. */
-function prefetchPicture(uri: string): void {
-  try {
-    void Promise.resolve(Image.prefetch(uri)).catch(() => undefined);
-  } catch {
-    // The picture is asked for again when drawn.
-  }
-}
-
 function renderBanner(banner: Banner, position: number) {
   return (
     <Picture
       source={{ uri: pictureUri(banner.banner_image) }}
       style={styles.picture}
       resizeMode="contain"
+      priority={position === 0 ? 'high' : 'low'}
       accessibilityLabel={i18n.t('lobby.banner', { position: position + 1 })}
       // The first banner is the lobby's largest picture: the other screens' code comes once it is in.
       onLoadEnd={position === 0 ? preloadDeferred : undefined}
@@ -80,7 +72,7 @@ function HomeSlidersView({ refreshing }: HomeSlidersProps) {
     void apiRequest(callOf(lobbyRequests.banners)).then((result) => {
       if (!isMounted()) return;
       const list = result.ok ? lobbyRequests.banners.read(result.envelope.data) : undefined;
-      if (list && list.length > 0) prefetchPicture(pictureUri(list[0].banner_image));
+      if (list && list.length > 0) prefetchPicture(pictureUri(list[0].banner_image), 'high');
       else preloadDeferred();
       if (list) setBanners(list);
       else setBanners((shown) => shown ?? []);

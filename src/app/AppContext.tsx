@@ -3,6 +3,7 @@ import type { Socket } from 'socket.io-client';
 
 import { useRequest } from '@/core/api/useRequest';
 import { useLobbyDrawn } from '@/core/lobbyDrawn';
+import { useDeferredStarted } from '@/core/preload';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/core/store/hooks';
 import { useConnectionWatch } from '@/core/useConnectionWatch';
 
@@ -40,8 +41,11 @@ export function AppContextProvider({ children, createSocket }: AppContextProvide
   const store = useAppStore();
   const { apiRequest } = useRequest();
   const [socket, setSocket] = useState<Socket | null>(() => createSocket?.() ?? null);
-  // The app's own socket is made once the lobby's first screenful is drawn, and only for a signed-in user.
+  // The app's own socket is made once the lobby is ready (its first card drawn, and its largest picture in or its
+  // first refresh over), and only for a signed-in user: its code and connection do not compete with the first screen.
   const lobbyDrawn = useLobbyDrawn();
+  const deferredStarted = useDeferredStarted();
+  const lobbyReady = lobbyDrawn && deferredStarted;
   useConnectionWatch();
 
   const setRefreshProfile = useCallback((value: boolean) => {
@@ -80,7 +84,7 @@ export function AppContextProvider({ children, createSocket }: AppContextProvide
   }, [setRefreshProfile, store]);
 
   useEffect(() => {
-    if (socket || !token || !lobbyDrawn) return;
+    if (socket || !token || !lobbyReady) return;
     let active = true;
     void loadSocket().then(
       (made) => active && setSocket(made),
@@ -89,7 +93,7 @@ export function AppContextProvider({ children, createSocket }: AppContextProvide
     return () => {
       active = false;
     };
-  }, [socket, token, lobbyDrawn]);
+  }, [socket, token, lobbyReady]);
 
   useEffect(() => {
     if (!token || !socket) return;

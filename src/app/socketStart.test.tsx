@@ -1,13 +1,9 @@
-import { act, render, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
-import { Provider } from 'react-redux';
+import { act, waitFor } from '@testing-library/react-native';
 
 import { markLobbyDrawn } from '@/core/lobbyDrawn';
-import { createAppStore } from '@/core/store/store';
 import { clearSession, setToken } from '@/core/store/userSlice';
 import { createFakeService, ok, type FakeService } from '@/test/fakeService';
-
-import { AppContextProvider } from './AppContext';
+import { renderAppContext } from '@/test/renderAppContext';
 
 type MadeSocket = { connect: jest.Mock; disconnect: jest.Mock };
 const io = jest.requireMock<{ io: jest.Mock<MadeSocket> }>('socket.io-client').io;
@@ -22,15 +18,7 @@ afterEach(() => service.uninstall());
 
 describe("the app's socket", () => {
   it('is made once the lobby is drawn, and then held while a token is held', async () => {
-    const store = createAppStore();
-    store.dispatch(setToken('a'));
-    render(
-      <Provider store={store}>
-        <AppContextProvider>
-          <Text>lobby</Text>
-        </AppContextProvider>
-      </Provider>,
-    );
+    const store = renderAppContext('a');
     await act(async () => undefined);
     expect(io).not.toHaveBeenCalled();
 

@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 
 const loads: (() => Promise<unknown>)[] = [];
 const listeners = new Set<() => void>();
@@ -21,16 +21,21 @@ export function preloadDeferred(): void {
   for (const listener of listeners) listener();
 }
 
-function subscribe(listener: () => void) {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-}
-
-const isStarted = () => started;
-
-/** Whether the lobby is ready and the deferred code on its way: parts that may come later wait for this. */
+/**
+ * Whether the lobby is ready and the deferred code on its way: parts that may come later wait for this. They are
+ * drawn as a transition, in slices, so that what they add does not hold up the page in one long task.
+ */
 export function useDeferredStarted(): boolean {
-  return useSyncExternalStore(subscribe, isStarted, isStarted);
+  const [seen, setSeen] = useState(started);
+  useEffect(() => {
+    if (seen) return;
+    const listener = () => startTransition(() => setSeen(true));
+    listeners.add(listener);
+    // Started between this part's draw and now.
+    if (started) listener();
+    return () => {
+      listeners.delete(listener);
+    };
+  }, [seen]);
+  return seen;
 }

@@ -1,4 +1,4 @@
-import { createElement, useEffect, useState, useSyncExternalStore } from 'react';
+import { createElement, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ToastConfig } from 'react-native-toast-message';
 
@@ -6,8 +6,7 @@ import { ClipLengths, clipText } from '@/core/clipText';
 import { Colors } from '@/core/constants/colors';
 import { fontFamily } from '@/core/constants/fonts';
 import { MESSAGE_BOTTOM_OFFSET, replayCurrentMessage } from '@/core/messages';
-import { useDeferredStarted } from '@/core/preload';
-import { loadToast, loadedToast, subscribeToast } from '@/core/toast';
+import { loadToast, loadedToast } from '@/core/toast';
 
 import { useMessageLayer } from './useMessageLayer';
 
@@ -80,31 +79,28 @@ export function MessageHost({ popup }: MessageHostProps) {
   return drawsMessages && library ? createElement(library, { config, bottomOffset: MESSAGE_BOTTOM_OFFSET }) : null;
 }
 
-/** How long after its first draw a host asks for the message library on a screen that is not the lobby. */
-export const MESSAGE_LIBRARY_WAIT_MS = 2000;
-
-/**
- * The message library: asked for once the lobby is ready (its first screen shows no message), or a little after
- * another first screen, or by the first message shown before then. A message shown before it came is drawn when it
- * comes.
- */
+/** The message library, asked for when the first host is drawn; a message shown before it came is drawn then. */
 function useToastLibrary() {
-  const Toast = useSyncExternalStore(subscribeToast, loadedToast, loadedToast);
-  const [cameLater] = useState(Toast === null);
-  const lobbyReady = useDeferredStarted();
+  const [Toast, setToast] = useState(loadedToast);
+  const [came, setCame] = useState(false);
   useEffect(() => {
     if (Toast) return;
-    const load = () => void loadToast().catch(() => undefined);
-    if (lobbyReady) {
-      load();
-      return;
-    }
-    const timer = setTimeout(load, MESSAGE_LIBRARY_WAIT_MS);
-    return () => clearTimeout(timer);
-  }, [Toast, lobbyReady]);
+    let active = true;
+    void loadToast().then(
+      (library) => {
+        if (!active) return;
+        setToast(() => library);
+        setCame(true);
+      },
+      () => undefined,
+    );
+    return () => {
+      active = false;
+    };
+  }, [Toast]);
   useEffect(() => {
-    if (Toast && cameLater) replayCurrentMessage();
-  }, [Toast, cameLater]);
+    if (came) replayCurrentMessage();
+  }, [came]);
   return Toast;
 }
 

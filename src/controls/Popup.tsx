@@ -6,6 +6,7 @@ import { Colors } from '@/core/constants/colors';
 import { MessageHost } from './MessageHost';
 import { entranceStyle, modalAnimation, type PopupAnimation } from './popupMotion';
 import { usePopupLayer } from './useMessageLayer';
+import { usePopupStages } from './usePopupStages';
 
 const SHADES = { faint: Colors.veilFaint, plain: Colors.veil, strong: Colors.veilStrong } as const;
 
@@ -60,11 +61,13 @@ export function Popup({
   veilUnreachable = false,
   children,
 }: PopupProps) {
-  const layer = usePopupLayer(visible);
+  const { open, drawn } = usePopupStages(visible, animation === 'slide');
+  const layer = usePopupLayer(open);
+  const content = drawn ? children : null;
   const veilStyle = [styles.veil, { backgroundColor: SHADES[shade] }];
   return (
     <Modal
-      visible={visible}
+      visible={open}
       transparent
       animationType={modalAnimation(animation)}
       onRequestClose={onBack}
@@ -81,14 +84,14 @@ export function Popup({
             accessible={veilUnreachable ? false : undefined}
             tabIndex={veilUnreachable ? -1 : undefined}
           >
-            {children}
+            {content}
           </Pressable>
         ) : (
           <View style={veilStyle} accessibilityLabel={veilLabel} accessibilityRole={veilRole}>
-            {children}
+            {content}
           </View>
         )}
-        <MessageHost popup={layer} />
+        {drawn ? <MessageHost popup={layer} /> : null}
       </View>
     </Modal>
   );

@@ -1,0 +1,11 @@
+export type PopupStages = {
+  /** The modal window is open. */
+  open: boolean;
+  /** What the popup holds is drawn in it. */
+  drawn: boolean;
+};
+
+/** On the phone a popup opens with all it holds as soon as it shows. */
+export function usePopupStages(visible: boolean, _slides: boolean): PopupStages {
+  return { open: visible, drawn: visible };
+}

@@ -134,6 +134,13 @@ export function firstRowsOf(sections: readonly GameSection[], rows: number): Gam
   return kept;
 }
 
+/**
+ * Rows drawn with the rest of the list once its first card is on screen: about the screens the list keeps drawn
+ * around the one in view. Drawn by the list itself after it has laid out, they would be drawn in one synchronous
+ * render; among the rest they are drawn in the deferred render's slices.
+ */
+const DRAWN_ROWS = 3 * FIRST_ROWS;
+
 /** Screens drawn ahead of and behind the one in view. */
 const WINDOW_SCREENS = 5;
 
@@ -193,7 +200,7 @@ function GamesView({ refreshing, onRefresh, header, accessibilityLabel, role }: 
       renderSectionHeader={renderHeading}
       ListHeaderComponent={header}
       ListFooterComponent={TAIL}
-      initialNumToRender={FIRST_ROWS}
+      initialNumToRender={lobbyDrawn ? DRAWN_ROWS : FIRST_ROWS}
       windowSize={WINDOW_SCREENS}
       extraData={t}
     />

@@ -30,8 +30,7 @@ const FIRST_SCREEN_CATEGORIES = 6;
 
 function GameCategoriesView({ refreshing }: GameCategoriesProps) {
   const { t } = useTranslation();
-  // The answer is drawn in a deferred render, in slices: the store tells of it in a synchronous one.
-  const categories = useDeferredValue(useAppSelector((state) => state.data.categoris));
+  const categories = useAppSelector((state) => state.data.categoris);
   // Deferred: the rest of the strip is drawn in a render of its own after the one that put the first card on
   // screen, not in the same frame.
   const lobbyDrawn = useDeferredValue(useLobbyDrawn());

@@ -180,14 +180,12 @@ function GamesView({ refreshing, onRefresh, header, accessibilityLabel, role }: 
     ],
     [results, resultsPending, liveRows, upcoming, t],
   );
-  // Answers are drawn in a deferred render, in slices: the store tells of them in a synchronous one.
-  const answered = useDeferredValue(sections);
   // Deferred: the rows below the first screen are drawn in a render of their own after the one that put the first
   // card on screen.
   const lobbyDrawn = useDeferredValue(useLobbyDrawn());
   const shown = useMemo(
-    () => (lobbyDrawn ? answered : firstRowsOf(answered, FIRST_SCREEN_ROWS)),
-    [answered, lobbyDrawn],
+    () => (lobbyDrawn ? sections : firstRowsOf(sections, FIRST_SCREEN_ROWS)),
+    [sections, lobbyDrawn],
   );
 
   return (

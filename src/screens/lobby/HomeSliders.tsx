@@ -79,16 +79,14 @@ function HomeSlidersView({ refreshing }: HomeSlidersProps) {
     });
   });
 
-  // The answer is drawn in a deferred render, in slices, not in the synchronous one the other answers come in.
-  const answered = useDeferredValue(banners);
   // The first page alone until the lobby's first card is drawn: the others lie to the right, out of view.
   const lobbyDrawn = useDeferredValue(useLobbyDrawn());
-  const shown = useMemo(() => (lobbyDrawn || !answered ? answered : answered.slice(0, 1)), [answered, lobbyDrawn]);
-  const height = useBannerHeight(answered && answered.length > 0 ? pictureUri(answered[0].banner_image) : '');
+  const shown = useMemo(() => (lobbyDrawn || !banners ? banners : banners.slice(0, 1)), [banners, lobbyDrawn]);
+  const height = useBannerHeight(banners && banners.length > 0 ? pictureUri(banners[0].banner_image) : '');
 
-  if (answered === null) return <View style={[SLIDER_STYLE, { height }]} />;
-  if (answered.length === 0) return null;
-  return <Slider data={shown ?? answered} height={height} style={SLIDER_STYLE} renderItem={renderBanner} />;
+  if (banners === null) return <View style={[SLIDER_STYLE, { height }]} />;
+  if (banners.length === 0) return null;
+  return <Slider data={shown ?? banners} height={height} style={SLIDER_STYLE} renderItem={renderBanner} />;
 }
 
 export const HomeSliders = memo(HomeSlidersView);

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { type AccessibilityRole, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/core/constants/colors';
@@ -61,7 +61,8 @@ export function Popup({
   veilUnreachable = false,
   children,
 }: PopupProps) {
-  const { open, drawn } = usePopupStages(visible, animation === 'slide');
+  const layerRef = useRef<View>(null);
+  const { open, drawn } = usePopupStages(visible, animation === 'slide', layerRef);
   const layer = usePopupLayer(open);
   const content = drawn ? children : null;
   const veilStyle = [styles.veil, { backgroundColor: SHADES[shade] }];
@@ -74,7 +75,7 @@ export function Popup({
       statusBarTranslucent={edgeToEdge}
       accessibilityLabel={label}
     >
-      <View style={[styles.layer, entranceStyle(animation)]} accessibilityViewIsModal={modal}>
+      <View ref={layerRef} style={[styles.layer, entranceStyle(animation)]} accessibilityViewIsModal={modal}>
         {onVeilPress ? (
           <Pressable
             style={veilStyle}

@@ -1,5 +1,5 @@
 import { act } from 'react';
-import { Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import { withDocumentRoot } from '@/test/documentRoot';
 
@@ -77,6 +77,24 @@ describe('Popup on the web', () => {
     expect(heldAtFocus).not.toContain(true);
     expect(holdsText()).toBe(true);
     expect(dialogs()[0].contains(document.activeElement)).toBe(true);
+  });
+
+  it.each([
+    ['a veil that closes it keeps the focus', true, 'veil'],
+    ['no control of its own: its first control takes the focus', false, 'button'],
+  ] as const)('slides in with %s', async (_case, veilPress, focused) => {
+    await act(async () =>
+      dom.root().render(
+        <Popup visible label="Match Details" onVeilPress={veilPress ? () => undefined : undefined} veilLabel="veil">
+          <Pressable accessibilityRole="button" accessibilityLabel="button" onPress={() => undefined}>
+            <Text>Inside</Text>
+          </Pressable>
+        </Popup>,
+      ),
+    );
+    await nextFrames();
+    await nextFrames();
+    expect(document.activeElement?.getAttribute('aria-label')).toBe(focused);
   });
 
   // The loading layer keeps every tap off the screen from the moment it shows.

@@ -1,3 +1,5 @@
+import type { RefObject } from 'react';
+
 export type PopupStages = {
   /** The modal window is open. */
   open: boolean;
@@ -6,6 +8,6 @@ export type PopupStages = {
 };
 
 /** On the phone a popup opens with all it holds as soon as it shows. */
-export function usePopupStages(visible: boolean, _slides: boolean): PopupStages {
+export function usePopupStages(visible: boolean, _slides: boolean, _layer: RefObject<unknown>): PopupStages {
   return { open: visible, drawn: visible };
 }

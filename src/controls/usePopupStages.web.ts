@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useState } from 'react';
+import { startTransition, useEffect, useState, type RefObject } from 'react';
 
 import type { PopupStages } from './usePopupStages';
 
@@ -8,7 +8,7 @@ import type { PopupStages } from './usePopupStages';
  * window opens after the frame that drew the popup's owner, with its veil alone, and what it holds is drawn next, as
  * a transition. Each of those steps then costs little. What slides in is below the screen for its first frames.
  */
-export function usePopupStages(visible: boolean, slides: boolean): PopupStages {
+export function usePopupStages(visible: boolean, slides: boolean, layer: RefObject<unknown>): PopupStages {
   const [open, setOpen] = useState(false);
   const [drawn, setDrawn] = useState(false);
   // Closed, it starts over.
@@ -18,8 +18,35 @@ export function usePopupStages(visible: boolean, slides: boolean): PopupStages {
   useEffect(() => {
     if (open) startTransition(() => setDrawn(true));
   }, [open]);
+  const shownDrawn = visible && open && drawn;
+  useEffect(
+    () =>
+      slides && shownDrawn ? afterNextPaint(() => focusFirstHeld(layer.current as HTMLElement | null)) : undefined,
+    [slides, shownDrawn, layer],
+  );
   if (!slides) return { open: visible, drawn: visible };
-  return { open: visible && open, drawn: visible && open && drawn };
+  return { open: visible && open, drawn: shownDrawn };
+}
+
+/**
+ * Opened with nothing of its own to focus, the window itself took the focus: once what it holds is drawn, the focus
+ * goes to its first control, where the trap puts it in a window that opens with it.
+ */
+function focusFirstHeld(layer: HTMLElement | null): void {
+  const focused = document.activeElement;
+  if (!layer || !(focused instanceof HTMLElement) || focused === document.body || focused === layer) return;
+  if (focused.contains(layer)) focusFirstDescendant(layer);
+}
+
+function focusFirstDescendant(element: Element): boolean {
+  for (const child of Array.from(element.children)) {
+    if (child instanceof HTMLElement) {
+      child.focus();
+      if (document.activeElement === child) return true;
+    }
+    if (focusFirstDescendant(child)) return true;
+  }
+  return false;
 }
 
 /** Calls `then` in a task after the browser's next frame; the returned function cancels it. */

@@ -14,7 +14,8 @@ export function usePopupStages(visible: boolean, slides: boolean, layer: RefObje
   // Closed, it starts over.
   if (!visible && open) setOpen(false);
   if (!open && drawn) setDrawn(false);
-  useEffect(() => (visible ? afterNextPaint(() => setOpen(true)) : undefined), [visible]);
+  // Without a slide the window opens with what it holds at once, and none of these steps is taken.
+  useEffect(() => (slides && visible ? afterNextPaint(() => setOpen(true)) : undefined), [slides, visible]);
   useEffect(() => {
     if (open) startTransition(() => setDrawn(true));
   }, [open]);

@@ -1,8 +1,8 @@
-import { dropEarly, takeEarly } from './earlyRequests';
+import { cameEarly, dropEarly, takeEarly } from './earlyRequests';
 import { isFormData, request, type RawRequest } from './request';
 import { callOf } from './requestList';
 import { sessionRequests } from './sessionRequests';
-import type { ApiEnvelope, ApiResult, FailureValue, RequestBody } from './types';
+import type { ApiEnvelope, ApiResult, FailureValue, HttpResult, RequestBody } from './types';
 import { isEnvelopeRecord } from './types';
 
 export type ApiCall = {
@@ -35,6 +35,11 @@ export type RequestLock = {
 
 export type ApiClient = {
   apiRequest: <T = unknown>(call: ApiCall) => Promise<ApiResult<T>>;
+  /**
+   * The envelope `apiRequest(call)` is about to give, when an identical request sent early has already been answered
+   * with success: a screen may draw it at once. Null otherwise, and while the app is locked.
+   */
+  earlyAnswer: <T = unknown>(call: ApiCall) => ApiEnvelope<T> | null;
   logoutUser: () => Promise<void>;
 };
 
@@ -69,17 +74,18 @@ export function rawRequestOf(token: string, call: ApiCall): RawRequest {
   return { url: call.url, method: call.method, headers: buildHeaders(token, call), data: call.body };
 }
 
+function successOf<T>(http: HttpResult): ApiEnvelope<T> | null {
+  return http.ok && isEnvelopeRecord(http.body) && http.body.status_code === 200 ? (http.body as ApiEnvelope<T>) : null;
+}
+
 export function createApiClient(deps: ApiClientDeps): ApiClient {
   async function send<T>(call: ApiCall, allowForcedSignOut: boolean): Promise<ApiResult<T>> {
     const raw = rawRequestOf(deps.getToken(), call);
     const http = await (takeEarly(raw) ?? request(raw));
 
     if (http.ok) {
-      const body = http.body;
-      if (isEnvelopeRecord(body) && body.status_code === 200) {
-        return { ok: true, envelope: body as ApiEnvelope<T> };
-      }
-      return { ok: false, failure: body };
+      const envelope = successOf<T>(http);
+      return envelope ? { ok: true, envelope } : { ok: false, failure: http.body };
     }
 
     const failure: FailureValue = hasBody(http.body) ? http.body : http.error;
@@ -122,8 +128,15 @@ export function createApiClient(deps: ApiClientDeps): ApiClient {
     return (await lock.whenOpen()) ? send<T>(call, true) : DROPPED;
   }
 
+  function earlyAnswer<T>(call: ApiCall): ApiEnvelope<T> | null {
+    if (deps.lock?.isLocked()) return null;
+    const http = cameEarly(rawRequestOf(deps.getToken(), call));
+    return http ? successOf<T>(http) : null;
+  }
+
   return {
     apiRequest: <T>(call: ApiCall) => (deps.lock?.isLocked() ? sendWhenOpen<T>(call, deps.lock) : send<T>(call, true)),
+    earlyAnswer,
     logoutUser,
   };
 }

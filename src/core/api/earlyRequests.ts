@@ -7,7 +7,9 @@ import type { HttpResult } from './types';
  * answer instead of sending it again; what no screen took is dropped after `EARLY_HOLD_MS`, so a later request
  * always gets a fresh answer.
  */
-const held = new Map<string, Promise<HttpResult>[]>();
+type Held = { answer: Promise<HttpResult>; came?: HttpResult };
+
+const held = new Map<string, Held[]>();
 
 export const EARLY_HOLD_MS = 10_000;
 
@@ -17,8 +19,8 @@ function keyOf({ url, method, headers = {}, data }: RawRequest): string | null {
   return JSON.stringify([(method || 'GET').toUpperCase(), url, sortedHeaders, data ?? null]);
 }
 
-function remove(key: string, answer: Promise<HttpResult>): void {
-  const queue = held.get(key)?.filter((entry) => entry !== answer) ?? [];
+function remove(key: string, entry: Held): void {
+  const queue = held.get(key)?.filter((other) => other !== entry) ?? [];
   if (queue.length > 0) held.set(key, queue);
   else held.delete(key);
 }
@@ -27,18 +29,30 @@ function remove(key: string, answer: Promise<HttpResult>): void {
 export function sendEarly(raw: RawRequest): void {
   const key = keyOf(raw);
   if (key === null) return;
-  const answer = request(raw);
-  held.set(key, [...(held.get(key) ?? []), answer]);
-  setTimeout(() => remove(key, answer), EARLY_HOLD_MS);
+  const entry: Held = { answer: request(raw) };
+  void entry.answer.then((http) => {
+    entry.came = http;
+  });
+  held.set(key, [...(held.get(key) ?? []), entry]);
+  setTimeout(() => remove(key, entry), EARLY_HOLD_MS);
 }
 
 /** The answer of an identical request sent early, once; null when there is none. */
 export function takeEarly(raw: RawRequest): Promise<HttpResult> | null {
   const key = keyOf(raw);
-  const answer = key === null ? undefined : held.get(key)?.[0];
-  if (key === null || answer === undefined) return null;
-  remove(key, answer);
-  return answer;
+  const entry = key === null ? undefined : held.get(key)?.[0];
+  if (key === null || entry === undefined) return null;
+  remove(key, entry);
+  return entry.answer;
+}
+
+/**
+ * The answer `takeEarly` would hand an identical request next, when it has already come; it stays held. A screen
+ * draws it in its first render, then takes it as usual.
+ */
+export function cameEarly(raw: RawRequest): HttpResult | undefined {
+  const key = keyOf(raw);
+  return key === null ? undefined : held.get(key)?.[0]?.came;
 }
 
 /** Forgets every answer held (a sign-out: nothing of the ended session is handed on). */

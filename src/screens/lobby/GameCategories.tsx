@@ -1,4 +1,4 @@
-import { memo, useDeferredValue, useMemo } from 'react';
+import { memo, useDeferredValue, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, type ListRenderItemInfo } from 'react-native';
 
 import { callOf } from '@/core/api/requestList';
@@ -12,6 +12,7 @@ import { useIsMounted } from '@/core/useIsMounted';
 
 import { CategoryItem } from './CategoryItem';
 import { lobbyRequests } from './lobbyRequests';
+import { useEarlyAnswer } from './useEarlyAnswer';
 import { useRefreshLoad } from './useRefreshLoad';
 
 export type GameCategoriesProps = { refreshing: boolean };
@@ -30,7 +31,14 @@ const FIRST_SCREEN_CATEGORIES = 6;
 
 function GameCategoriesView({ refreshing }: GameCategoriesProps) {
   const { t } = useTranslation();
-  const categories = useAppSelector((state) => state.data.categoris);
+  const first = useEarlyAnswer(
+    callOf(lobbyRequests.categories),
+    (envelope) => lobbyRequests.categories.read(envelope.data) ?? null,
+  );
+  const storedCategories = useAppSelector((state) => state.data.categoris);
+  // The list lives in the store; until the first load puts it there, the early answer's is shown.
+  const [stored, setStored] = useState(first.value === undefined);
+  const categories = stored ? storedCategories : (first.value ?? storedCategories);
   // Deferred: the rest of the strip is drawn in a render of its own after the one that put the first card on
   // screen, not in the same frame.
   const lobbyDrawn = useDeferredValue(useLobbyDrawn());
@@ -45,7 +53,9 @@ function GameCategoriesView({ refreshing }: GameCategoriesProps) {
   useRefreshLoad(refreshing, () => {
     void apiRequest(callOf(lobbyRequests.categories)).then((result) => {
       if (!isMounted() || !result.ok) return;
-      const list = lobbyRequests.categories.read(result.envelope.data);
+      // The very list already on screen, so nothing is drawn again.
+      const list = first.isShown(result) ? first.value : lobbyRequests.categories.read(result.envelope.data);
+      setStored(true);
       if (list) dispatch(setCategories(list));
     });
   });

@@ -13,6 +13,7 @@ import { useIsMounted } from '@/core/useIsMounted';
 import { lobbyRequests } from './lobbyRequests';
 import { Slider } from './Slider';
 import type { Banner } from './types';
+import { useEarlyAnswer } from './useEarlyAnswer';
 import { useRefreshLoad } from './useRefreshLoad';
 
 export type HomeSlidersProps = { refreshing: boolean };
@@ -65,15 +66,19 @@ function renderBanner(banner: Banner, position: number) {
 function HomeSlidersView({ refreshing }: HomeSlidersProps) {
   const { apiRequest } = useRequest();
   const isMounted = useIsMounted();
+  const first = useEarlyAnswer(callOf(lobbyRequests.banners), (envelope) => lobbyRequests.banners.read(envelope.data));
   // null until the first answer: the section keeps its place meanwhile, so the lists below do not jump.
-  const [banners, setBanners] = useState<Banner[] | null>(null);
+  const [banners, setBanners] = useState<Banner[] | null>(first.value ?? null);
 
   useRefreshLoad(refreshing, () => {
     void apiRequest(callOf(lobbyRequests.banners)).then((result) => {
       if (!isMounted()) return;
-      const list = result.ok ? lobbyRequests.banners.read(result.envelope.data) : undefined;
-      if (list && list.length > 0) prefetchPicture(pictureUri(list[0].banner_image), 'high');
-      else preloadDeferred();
+      const shownFirst = first.isShown(result);
+      // The very list already on screen, its first picture already asked for.
+      const list = shownFirst ? first.value : result.ok ? lobbyRequests.banners.read(result.envelope.data) : undefined;
+      if (list && list.length > 0) {
+        if (!shownFirst) prefetchPicture(pictureUri(list[0].banner_image), 'high');
+      } else preloadDeferred();
       if (list) setBanners(list);
       else setBanners((shown) => shown ?? []);
     });

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { EARLY_HOLD_MS } from '@/core/api/earlyRequests';
-import { createFakeService, ok, type FakeService } from '@/test/fakeService';
+import { createFakeService, ok, type FakeService, type Reply } from '@/test/fakeService';
 import { renderScreen } from '@/test/renderWithProviders';
 
 import { HomeScreen } from './HomeScreen';
@@ -13,8 +13,8 @@ const PROFILE = { userid: 7, name: 'Asha', wallet: '1,250.00' };
 
 let service: FakeService;
 
-/** Each path answers every time: the open games one card, the chart another. */
-function script() {
+/** Each path answers every time, with what `replies` gives for it or else an empty list; the chart holds one card. */
+function script(replies: Record<string, Reply> = {}) {
   for (const path of [
     'api/whatsapp',
     'api/app_play_flex',
@@ -22,10 +22,17 @@ function script() {
     'api/banner_list',
     'api/upcoming_result',
   ])
-    service.on('GET', path, ok([]));
-  service.on('POST', 'api/chart', ok([game(1, 'Nine', '9:00 am', { winning_number: '11' })]));
-  service.on('POST', 'api/live_game', ok([]));
+    service.on('GET', path, replies[path] ?? ok([]));
+  service.on('POST', 'api/chart', replies['api/chart'] ?? ok([game(1, 'Nine', '9:00 am', { winning_number: '11' })]));
+  service.on('POST', 'api/live_game', replies['api/live_game'] ?? ok([]));
   service.on('POST', '/api/profile', ok(PROFILE));
+}
+
+/** A fresh service scripted with `replies`, for a test that starts from other answers. */
+function rescript(replies: Record<string, Reply>) {
+  service.uninstall();
+  service = createFakeService().install();
+  script(replies);
 }
 
 function openHome() {
@@ -96,5 +103,42 @@ describe('the lobby requests sent at start', () => {
     openHome();
     await settle();
     expect(sent()).toHaveLength(4 * early);
+  });
+});
+
+describe('the lobby drawn after the start-up answers came', () => {
+  it('shows them in its first render, and its loads put the open games and the strip in the store as drawn', async () => {
+    rescript({
+      'api/live_game': ok([game(2, 'Seven', '11:00 pm')]),
+      'api/category_list': ok([game(3, 'Gali', '10:00 pm')]),
+      'api/banner_list': ok([{ banner_image: 'one.png' }]),
+    });
+    startLobbyRequests(TOKEN);
+    await settle();
+
+    const view = openHome();
+    // Nothing taken yet: what shows is the first render's.
+    for (const label of ['Game Nine', 'Game Seven', 'Category Gali', 'Banner 1']) {
+      expect(screen.getByLabelText(label)).toBeTruthy();
+    }
+    await settle();
+
+    expect(screen.getByLabelText('Game Seven')).toBeTruthy();
+    const { live, categoris } = view.store.getState().data;
+    expect(live.map(({ game: open }) => open.category_name)).toEqual(['Seven']);
+    expect(categoris.map((category) => category.category_name)).toEqual(['Gali']);
+    expect(sent()).toHaveLength(11);
+  });
+
+  it('leaves a refusal to the load that takes it: a forced sign-out still signs the user out', async () => {
+    rescript({ 'api/chart': { http: 401, body: { status_code: 450, message: 'Session expired' } } });
+    startLobbyRequests(TOKEN);
+    await settle();
+
+    const view = openHome();
+    expect(screen.queryByLabelText('Game Nine')).toBeNull();
+    await settle();
+    expect(view.store.getState().user.token).toBe('');
+    expect(sent().filter(([, path]) => path === 'api/chart')).toHaveLength(1);
   });
 });

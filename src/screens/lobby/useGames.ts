@@ -12,6 +12,7 @@ import type { GameCategory, LiveGame } from '@/core/store/types';
 import { useIsMounted } from '@/core/useIsMounted';
 
 import { lobbyRequests } from './lobbyRequests';
+import { useEarlyAnswer } from './useEarlyAnswer';
 import { useRefreshLoad } from './useRefreshLoad';
 
 export type GameLists = {
@@ -35,10 +36,24 @@ export function useGames(refreshing: boolean): GameLists {
   const { apiRequest } = useRequest();
   const isMounted = useIsMounted();
   const dispatch = useAppDispatch();
-  const [results, setResults] = useState<GameCategory[]>([]);
-  const [resultsPending, setResultsPending] = useState(true);
-  const live = useAppSelector((state) => state.data.live);
-  const [upcoming, setUpcoming] = useState<GameCategory[]>([]);
+  const firstChart = useEarlyAnswer(callOf(lobbyRequests.chart, formatYmd(new Date())), (envelope) => {
+    const chart = lobbyRequests.chart.read(envelope.data);
+    return chart ? latestResults(chart, new Date()) : [];
+  });
+  const firstLive = useEarlyAnswer(callOf(lobbyRequests.liveGames, formatYmd(new Date())), (envelope) =>
+    liveGamesAt(lobbyRequests.liveGames.read(envelope.data) ?? [], new Date(serviceNow())),
+  );
+  const firstUpcoming = useEarlyAnswer(
+    callOf(lobbyRequests.upcomingGames),
+    (envelope) => lobbyRequests.upcomingGames.read(envelope.data) ?? [],
+  );
+  const [results, setResults] = useState<GameCategory[]>(firstChart.value ?? []);
+  const [resultsPending, setResultsPending] = useState(firstChart.value === undefined);
+  const storedLive = useAppSelector((state) => state.data.live);
+  // The open games live in the store; until the first load puts them there, the early answer's are shown.
+  const [liveStored, setLiveStored] = useState(firstLive.value === undefined);
+  const live = liveStored ? storedLive : (firstLive.value ?? storedLive);
+  const [upcoming, setUpcoming] = useState<GameCategory[]>(firstUpcoming.value ?? []);
 
   const loadGames = useCallback(() => {
     // The results are worked out against the device's own clock.
@@ -46,7 +61,7 @@ export function useGames(refreshing: boolean): GameLists {
     const today = formatYmd(now);
     // Sent together; each answer lands on its own list in whatever order it comes.
     void apiRequest(callOf(lobbyRequests.chart, today)).then((result) => {
-      if (!isMounted()) return;
+      if (!isMounted() || firstChart.isShown(result)) return;
       setResultsPending(false);
       if (!result.ok) return;
       const chart = lobbyRequests.chart.read(result.envelope.data);
@@ -54,16 +69,22 @@ export function useGames(refreshing: boolean): GameLists {
     });
     void apiRequest(callOf(lobbyRequests.liveGames, today)).then((result) => {
       if (!isMounted() || !result.ok) return;
+      setLiveStored(true);
+      // The very list already on screen, so nothing is drawn again.
+      if (firstLive.isShown(result) && firstLive.value) {
+        dispatch(setLiveGames(firstLive.value));
+        return;
+      }
       // Closing instants follow the service's clock; which games are open is the service's own word.
       dispatch(
         setLiveGames(liveGamesAt(lobbyRequests.liveGames.read(result.envelope.data) ?? [], new Date(serviceNow()))),
       );
     });
     void apiRequest(callOf(lobbyRequests.upcomingGames)).then((result) => {
-      if (!isMounted() || !result.ok) return;
+      if (!isMounted() || !result.ok || firstUpcoming.isShown(result)) return;
       setUpcoming(lobbyRequests.upcomingGames.read(result.envelope.data) ?? []);
     });
-  }, [apiRequest, dispatch, isMounted]);
+  }, [apiRequest, dispatch, isMounted, firstChart, firstLive, firstUpcoming]);
 
   useRefreshLoad(refreshing, loadGames);
 

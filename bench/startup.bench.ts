@@ -16,6 +16,8 @@
  * STARTUP_BENCH_SIZES=1 prints the sizes only; STARTUP_BENCH_FIRST_OPENS=1 leaves out the loads.
  * STARTUP_BENCH_BEFORE_WEB (and STARTUP_BENCH_BEFORE_ANDROID) name an older export of the app, measured in the same run
  * and taking its turn in the loads: its figures are printed in a column of their own.
+ * STARTUP_BENCH_EACH=1 also prints each load's ready, in the order the loads ran: on a machine whose speed drifts
+ * during the run, loads side by side tell more than the medians.
  */
 import { chromium, type Browser } from '@playwright/test';
 import fs from 'node:fs';
@@ -332,6 +334,11 @@ async function measureLoads(browser: Browser, services: StandIn[], tokens: strin
       loads[index].push(await loadOnce(browser, service.url + '/', tokens[index]));
   }
   const figure = (index: number, key: keyof Load) => median(loads[index].map((load) => load[key]));
+  if (process.env.STARTUP_BENCH_EACH === '1') {
+    const names = ['app', 'baseline', 'before'];
+    for (const [index, list] of loads.entries())
+      console.log(`ready of each load, ${names[index]}: ${list.map((load) => Math.round(load.ready)).join(' ')}`);
+  }
   const row = (label: string, key: keyof Load, format: (n: number) => string) =>
     printRow(label, figure(0, key), figure(1, key), format, before ? figure(2, key) : undefined);
   row(`first contentful paint (median of ${LOADS})`, 'fcp', ms);

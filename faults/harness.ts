@@ -127,6 +127,11 @@ export class Harness {
     }
   }
 
+  /** Whether the page has shown any text since it loaded (its splash picture is none). */
+  async hasShownText(): Promise<boolean> {
+    return this.page.evaluate(() => (window as { __faultFirstText?: number }).__faultFirstText !== undefined);
+  }
+
   /** How many requests of the path have had their answer (or failed) in the page. */
   answered(path: string): number {
     return [...this.api.values()].filter((r) => r.done && samePath(r.path, path)).length;

@@ -72,10 +72,16 @@ function blockedLimitMs(): number {
   return BLOCKED_MS * Math.max(1, load);
 }
 const NO_ANSWER_MS = 5_000;
+/**
+ * How long a page that loaded anew may take over its first screen before it counts as blank. Its start-up answers
+ * may all have come, and the case settled, while a busy machine is still drawing that screen behind the splash.
+ */
+const FIRST_SCREEN_MS = 45_000;
 
 /** Answers whether the page still answers; the later checks need it to. */
 async function commonChecks(h: Harness, problems: Problem[]): Promise<boolean> {
   for (const text of h.errors()) problems.push({ type: 'error', text: firstLine(text) });
+  await eventually(() => h.hasShownText(), FIRST_SCREEN_MS);
   const state = await h.pageState(NO_ANSWER_MS);
   if (!state) {
     problems.push({ type: 'stalled', text: `the page gave no answer within ${NO_ANSWER_MS / 1000} s` });

@@ -116,20 +116,18 @@ export class Harness {
         .reduce((most, [, duration]) => Math.max(most, duration), 0);
       return { blank: (document.body?.innerText ?? '').trim() === '', longestTaskMs: longest };
     });
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const late = new Promise<null>((resolve) => {
-      timer = setTimeout(() => resolve(null), limitMs);
-    });
-    try {
-      return await Promise.race([probe.catch(() => null), late]);
-    } finally {
-      clearTimeout(timer);
-    }
+    return answerWithin(probe, limitMs);
   }
 
-  /** Whether the page has shown any text since it loaded (its splash picture is none). */
-  async hasShownText(): Promise<boolean> {
-    return this.page.evaluate(() => (window as { __faultFirstText?: number }).__faultFirstText !== undefined);
+  /**
+   * Whether the page has shown any text since it loaded (its splash picture is none); null when the page does not
+   * answer within `limitMs`.
+   */
+  async hasShownText(limitMs: number): Promise<boolean | null> {
+    return answerWithin(
+      this.page.evaluate(() => (window as { __faultFirstText?: number }).__faultFirstText !== undefined),
+      limitMs,
+    );
   }
 
   /** How many requests of the path have had their answer (or failed) in the page. */
@@ -278,6 +276,19 @@ const pageWatch = `
   setInterval(window.__faultScan, 100);
 })();
 `;
+
+/** What the page answers, or null when it fails or gives no answer within `limitMs`. */
+async function answerWithin<T>(probe: Promise<T>, limitMs: number): Promise<T | null> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<null>((resolve) => {
+    timer = setTimeout(() => resolve(null), limitMs);
+  });
+  try {
+    return await Promise.race([probe.catch(() => null), late]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
 
 /** Polls until `probe` holds or the time is up; answers whether it held. */
 export async function eventually(probe: () => Promise<boolean>, timeoutMs: number, everyMs = 200): Promise<boolean> {

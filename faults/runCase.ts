@@ -81,7 +81,8 @@ const FIRST_SCREEN_MS = 45_000;
 /** Answers whether the page still answers; the later checks need it to. */
 async function commonChecks(h: Harness, problems: Problem[]): Promise<boolean> {
   for (const text of h.errors()) problems.push({ type: 'error', text: firstLine(text) });
-  await eventually(() => h.hasShownText(), FIRST_SCREEN_MS);
+  // A page that gives no answer is not waited for: the check below reports it.
+  await eventually(async () => (await h.hasShownText(NO_ANSWER_MS)) !== false, FIRST_SCREEN_MS);
   const state = await h.pageState(NO_ANSWER_MS);
   if (!state) {
     problems.push({ type: 'stalled', text: `the page gave no answer within ${NO_ANSWER_MS / 1000} s` });

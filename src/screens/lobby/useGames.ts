@@ -70,14 +70,13 @@ export function useGames(refreshing: boolean): GameLists {
     void apiRequest(callOf(lobbyRequests.liveGames, today)).then((result) => {
       if (!isMounted() || !result.ok) return;
       setLiveStored(true);
-      // The very list already on screen, so nothing is drawn again.
-      if (firstLive.isShown(result) && firstLive.value) {
-        dispatch(setLiveGames(firstLive.value));
-        return;
-      }
-      // Closing instants follow the service's clock; which games are open is the service's own word.
+      // The very list already on screen goes into the store, so nothing is drawn again. Otherwise: closing instants
+      // follow the service's clock; which games are open is the service's own word.
+      const shown = firstLive.isShown(result) ? firstLive.value : undefined;
       dispatch(
-        setLiveGames(liveGamesAt(lobbyRequests.liveGames.read(result.envelope.data) ?? [], new Date(serviceNow()))),
+        setLiveGames(
+          shown ?? liveGamesAt(lobbyRequests.liveGames.read(result.envelope.data) ?? [], new Date(serviceNow())),
+        ),
       );
     });
     void apiRequest(callOf(lobbyRequests.upcomingGames)).then((result) => {

@@ -616,7 +616,13 @@ const SCENARIOS: Scenario[] = [
       await h.page.goto(`/game/${linkedGame.get(h)}/jodi`);
       // A load of the whole page, bundle and fonts included, where the other sites move within a loaded one. The
       // header says "Games" only until the check's answer names the game, so the board's tabs also tell it is up.
-      await heading(h.page, 'Games').or(boardTabs(h.page)).first().waitFor({ timeout: PAGE_LOAD_MS });
+      // The check can take the answer the start-up sent for the lobby, there before the board is drawn: a list
+      // without the game then sends the board home within the same moment, too soon to be seen.
+      await heading(h.page, 'Games')
+        .or(boardTabs(h.page))
+        .or(visible(signedInArea(h.page)))
+        .first()
+        .waitFor({ timeout: PAGE_LOAD_MS });
     },
     shown: (h) => isShown(heading(h.page, 'Games')),
     leave: goBack,

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Linking, Text } from 'react-native';
 
 import { writeToken, readToken } from '@/core/storage/secureTokenStore';
 import { createFakeService, ok, type FakeService, type Reply } from '@/test/fakeService';
@@ -107,6 +107,28 @@ describe('an object where the service should send a text', () => {
     expect(screen.getByLabelText('Category ')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
     expect(await screen.findByText('2024', undefined, WAIT)).toBeTruthy();
+  });
+});
+
+describe('the tab bar', () => {
+  const selected = (name: string) => screen.getByRole('tab', { name }).props.accessibilityState?.selected;
+
+  it('marks the tab shown, opens another on a press, and opens the chat outside the app without leaving', async () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    openSignedIn();
+    await screen.findByText('Live Games', undefined, WAIT);
+    expect(['Home', 'Chart', 'My Match', 'Chat', 'Share'].map(selected)).toEqual([true, false, false, false, false]);
+
+    fireEvent.press(screen.getByRole('tab', { name: 'Chart' }));
+    expect(await screen.findByText('Chart drawn', undefined, WAIT)).toBeTruthy();
+    expect([selected('Home'), selected('Chart')]).toEqual([false, true]);
+
+    fireEvent.press(screen.getByRole('tab', { name: 'Chat' }));
+    expect(open).toHaveBeenCalledTimes(1);
+    expect(open.mock.calls[0][0]).toMatch(/^https?:\/\/.+\/chat\//);
+    expect([selected('Chart'), selected('Chat')]).toEqual([true, false]);
+    expect(screen.getByText('Chart drawn')).toBeTruthy();
+    open.mockRestore();
   });
 });
 

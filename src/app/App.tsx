@@ -1,6 +1,6 @@
 import { NavigationContainer, DarkTheme } from '@react-navigation/native';
 import * as SplashScreen from 'expo-splash-screen';
-import { startTransition, useEffect, useState } from 'react';
+import { useDeferredValue, useEffect } from 'react';
 import { Dimensions, Platform, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider, SafeAreaView, type Metrics } from 'react-native-safe-area-context';
@@ -60,11 +60,9 @@ export function App() {
   const firstRoute = useFirstRoute(store);
   const languageReady = useFirstLanguage();
   const ready = firstRoute !== null && languageReady && (fontsLoaded || fontError !== null);
-  // The first screens are drawn as a transition: their render goes in slices, so the page keeps answering.
-  const [shown, setShown] = useState(false);
-  useEffect(() => {
-    if (ready) startTransition(() => setShown(true));
-  }, [ready]);
+  // The first screens are drawn as a deferred render: it goes in slices, so the page keeps answering, and it starts
+  // as soon as the splash has been drawn once more with everything ready, not after that draw's effects.
+  const shown = useDeferredValue(ready);
 
   useEffect(() => {
     checkForUpdateQuietly();

@@ -9,7 +9,7 @@ import { pressTwiceAtOnce } from './doubleTaps';
 import { eventually, Harness, spinnersShown } from './harness';
 import type { Outcome, Problem } from './report';
 import { requestNamed } from './requests';
-import { onLogin } from './screens';
+import { onLogin, PAGE_LOAD_MS } from './screens';
 import { siteName, type Site } from './sites';
 
 /** How long the requests a screen sends as it opens may take to be answered before a case goes on regardless. */
@@ -76,7 +76,7 @@ const NO_ANSWER_MS = 5_000;
  * How long a page that loaded anew may take over its first screen before it counts as blank. Its start-up answers
  * may all have come, and the case settled, while a busy machine is still drawing that screen behind the splash.
  */
-const FIRST_SCREEN_MS = 45_000;
+const FIRST_SCREEN_MS = PAGE_LOAD_MS;
 
 /** Answers whether the page still answers; the later checks need it to. */
 async function commonChecks(h: Harness, problems: Problem[]): Promise<boolean> {

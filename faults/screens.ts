@@ -76,18 +76,24 @@ export async function openRegister(h: Harness, phone: string): Promise<void> {
   await h.page.getByLabel(registerFields.refer).fill('VANDEMO1');
 }
 
+/**
+ * How long a load of the whole page, bundle and fonts included, or a screen's first opening, which fetches and runs
+ * its code, may take: a machine with every core busy takes long over them, longer than a step within a drawn screen.
+ */
+export const PAGE_LOAD_MS = 45_000;
+
 /** A session made by the test control, then the app opened with it; waits for the signed-in area unless told. */
 export async function openSignedIn(h: Harness, wait = true): Promise<void> {
   await h.plantToken(await h.service.token());
   await h.page.goto('/');
-  if (wait) await signedInArea(h.page).waitFor();
+  if (wait) await signedInArea(h.page).waitFor({ timeout: PAGE_LOAD_MS });
 }
 
 export async function openWallet(h: Harness): Promise<void> {
   await visible(h.page.getByRole('button', { name: / Wallet$/ }))
     .first()
     .click();
-  await heading(h.page, 'Wallet').waitFor();
+  await heading(h.page, 'Wallet').waitFor({ timeout: PAGE_LOAD_MS });
 }
 
 export async function openDrawerEntry(h: Harness, entry: string): Promise<void> {

@@ -27,6 +27,7 @@ import {
   openVerification,
   openWallet,
   openWithdraw,
+  PAGE_LOAD_MS,
   placeBid,
   registerFields,
   saveJodi,
@@ -90,8 +91,6 @@ const totalIs = (text: string) => async (page: Page) => (await total(page).first
 const firstChartCard = (h: Harness) =>
   visible(h.page.getByLabel('Result chart').getByRole('button', { name: /^Game / })).first();
 const onHome = (h: Harness) => isShown(heading(h.page, 'Live Games'));
-/** How long a site that loads the page anew waits for its screen: a busy machine may take long over the bundle. */
-const PAGE_LOAD_MS = 45_000;
 
 const homeShown = (h: Harness) => isShown(signedInArea(h.page));
 const leaveToWallet = async (h: Harness) => {

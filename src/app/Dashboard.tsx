@@ -47,7 +47,6 @@ export function Dashboard() {
       screenOptions={({ route }) => ({
         headerShown: false,
         tabBarLabel: titleText(tabs[route.name].title),
-        tabBarAccessibilityLabel: titleText(tabs[route.name].title),
         tabBarIcon: ({ focused, color }) => (
           <AppIcon name={tabs[route.name].icon[focused ? 0 : 1]} size={24} color={color} />
         ),

@@ -37,7 +37,7 @@ function Tab({ state, descriptors, navigation, index }: TabProps) {
     <Pressable
       role="tab"
       aria-selected={focused}
-      aria-label={options.tabBarAccessibilityLabel ?? label}
+      aria-label={label}
       onPress={() => pressTab(navigation, state, index)}
       onLongPress={() => longPressTab(navigation, route.key)}
       android_ripple={RIPPLE}

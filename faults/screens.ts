@@ -89,11 +89,21 @@ export async function openSignedIn(h: Harness, wait = true): Promise<void> {
   if (wait) await signedInArea(h.page).waitFor({ timeout: PAGE_LOAD_MS });
 }
 
+/** How long a press on the wallet button may go without the wallet opening before it is pressed again. */
+const WALLET_PRESS_MS = 15_000;
+
 export async function openWallet(h: Harness): Promise<void> {
-  await visible(h.page.getByRole('button', { name: / Wallet$/ }))
-    .first()
-    .click();
-  await heading(h.page, 'Wallet').waitFor({ timeout: PAGE_LOAD_MS });
+  const button = visible(h.page.getByRole('button', { name: / Wallet$/ })).first();
+  const wallet = heading(h.page, 'Wallet');
+  await button.click();
+  // A press while the lobby is still being drawn can go unanswered, as a person sees it; they press again.
+  const opened = await wallet.waitFor({ timeout: WALLET_PRESS_MS }).then(
+    () => true,
+    () => false,
+  );
+  if (opened) return;
+  if (await isShown(button)) await button.click();
+  await wallet.waitFor({ timeout: PAGE_LOAD_MS });
 }
 
 export async function openDrawerEntry(h: Harness, entry: string): Promise<void> {

@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useFlagInTransition } from './useFlagInTransition';
 
 let drawn = false;
 const listeners = new Set<() => void>();
@@ -13,15 +13,9 @@ export function markLobbyDrawn(): void {
   for (const listener of Array.from(listeners)) listener();
 }
 
-function subscribe(listener: () => void) {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-}
-
 const isDrawn = () => drawn;
 
+/** Taken as a transition: the lobby's first card has just been drawn, and what this adds comes in slices after it. */
 export function useLobbyDrawn(): boolean {
-  return useSyncExternalStore(subscribe, isDrawn, isDrawn);
+  return useFlagInTransition(isDrawn, listeners);
 }

@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useState } from 'react';
+import { useFlagInTransition } from './useFlagInTransition';
 
 const loads: (() => Promise<unknown>)[] = [];
 const listeners = new Set<() => void>();
@@ -21,21 +21,12 @@ export function preloadDeferred(): void {
   for (const listener of listeners) listener();
 }
 
+const isStarted = () => started;
+
 /**
  * Whether the lobby is ready and the deferred code on its way: parts that may come later wait for this. They are
  * drawn as a transition, in slices, so that what they add does not hold up the page in one long task.
  */
 export function useDeferredStarted(): boolean {
-  const [seen, setSeen] = useState(started);
-  useEffect(() => {
-    if (seen) return;
-    const listener = () => startTransition(() => setSeen(true));
-    listeners.add(listener);
-    // Started between this part's draw and now.
-    if (started) listener();
-    return () => {
-      listeners.delete(listener);
-    };
-  }, [seen]);
-  return seen;
+  return useFlagInTransition(isStarted, listeners);
 }

@@ -25,16 +25,17 @@ function remove(key: string, entry: Held): void {
   else held.delete(key);
 }
 
-/** Sends a request now and holds its answer for the first identical request. */
-export function sendEarly(raw: RawRequest): void {
+/** Sends a request now and holds its answer for the first identical request; null for one that cannot be held. */
+export function sendEarly(raw: RawRequest): Promise<HttpResult> | null {
   const key = keyOf(raw);
-  if (key === null) return;
+  if (key === null) return null;
   const entry: Held = { answer: request(raw) };
   void entry.answer.then((http) => {
     entry.came = http;
   });
   held.set(key, [...(held.get(key) ?? []), entry]);
   setTimeout(() => remove(key, entry), EARLY_HOLD_MS);
+  return entry.answer;
 }
 
 /** The answer of an identical request sent early, once; null when there is none. */
@@ -43,7 +44,11 @@ export function takeEarly(raw: RawRequest): Promise<HttpResult> | null {
   const entry = key === null ? undefined : held.get(key)?.[0];
   if (key === null || entry === undefined) return null;
   remove(key, entry);
-  return entry.answer;
+  const { came } = entry;
+  if (came === undefined) return entry.answer;
+  // An answer that has already come is handed over in a task of its own. The screen taking it has just been drawn,
+  // and what the answer changes then runs after that screen's effects instead of in the same long task.
+  return new Promise((resolve) => setTimeout(() => resolve(came), 0));
 }
 
 /**

@@ -1,4 +1,4 @@
-import { memo, useDeferredValue, useMemo, useState } from 'react';
+import { memo, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, type ListRenderItemInfo } from 'react-native';
 
 import { callOf } from '@/core/api/requestList';
@@ -41,7 +41,7 @@ function GameCategoriesView({ refreshing }: GameCategoriesProps) {
   const categories = stored ? storedCategories : (first.value ?? storedCategories);
   // Deferred: the rest of the strip is drawn in a render of its own after the one that put the first card on
   // screen, not in the same frame.
-  const lobbyDrawn = useDeferredValue(useLobbyDrawn());
+  const lobbyDrawn = useLobbyDrawn();
   const shown = useMemo(
     () => (lobbyDrawn ? categories : categories.slice(0, FIRST_SCREEN_CATEGORIES)),
     [categories, lobbyDrawn],

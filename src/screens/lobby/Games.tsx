@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { memo, useDeferredValue, useMemo, type ReactElement } from 'react';
+import { memo, useMemo, type ReactElement } from 'react';
 import {
   StyleSheet,
   Text,
@@ -182,7 +182,7 @@ function GamesView({ refreshing, onRefresh, header, accessibilityLabel, role }: 
   );
   // Deferred: the rows below the first screen are drawn in a render of their own after the one that put the first
   // card on screen.
-  const lobbyDrawn = useDeferredValue(useLobbyDrawn());
+  const lobbyDrawn = useLobbyDrawn();
   const shown = useMemo(
     () => (lobbyDrawn ? sections : firstRowsOf(sections, FIRST_SCREEN_ROWS)),
     [sections, lobbyDrawn],

@@ -1,4 +1,4 @@
-import { memo, useDeferredValue, useEffect, useMemo, useState } from 'react';
+import { memo, useEffect, useMemo, useState } from 'react';
 import { Dimensions, Image, StyleSheet, View } from 'react-native';
 
 import { Picture, prefetchPicture } from '@/controls/Picture';
@@ -85,7 +85,7 @@ function HomeSlidersView({ refreshing }: HomeSlidersProps) {
   });
 
   // The first page alone until the lobby's first card is drawn: the others lie to the right, out of view.
-  const lobbyDrawn = useDeferredValue(useLobbyDrawn());
+  const lobbyDrawn = useLobbyDrawn();
   const shown = useMemo(() => (lobbyDrawn || !banners ? banners : banners.slice(0, 1)), [banners, lobbyDrawn]);
   const height = useBannerHeight(banners && banners.length > 0 ? pictureUri(banners[0].banner_image) : '');
 

@@ -1,7 +1,9 @@
 import { act, screen } from '@testing-library/react-native';
+import { Image } from 'react-native';
 
-import { EARLY_HOLD_MS } from '@/core/api/earlyRequests';
-import { createFakeService, ok, type FakeService, type Reply } from '@/test/fakeService';
+import { EARLY_HOLD_MS, sendEarly, takeEarly } from '@/core/api/earlyRequests';
+import { pictureUri } from '@/core/settings';
+import { createFakeService, ok, refuse, type FakeService, type Reply } from '@/test/fakeService';
 import { renderScreen } from '@/test/renderWithProviders';
 
 import { HomeScreen } from './HomeScreen';
@@ -43,9 +45,11 @@ function openHome() {
   });
 }
 
+/** A few turns of the page's loop; an answer that has already come is handed over in a task of its own. */
 async function settle() {
   for (let i = 0; i < 10; i++) {
     await act(async () => {
+      jest.advanceTimersByTime(0);
       await Promise.resolve();
     });
   }
@@ -55,6 +59,8 @@ const sent = () => service.requests.map((r) => [r.method, r.path, r.headers, r.b
 
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date(2025, 2, 14, 15, 0) });
+  // The preset's image loader still answers a size through a callback the platform no longer passes it.
+  jest.spyOn(Image, 'getSize').mockImplementation(() => Promise.resolve({ width: 1200, height: 500 }));
   service = createFakeService().install();
   script();
 });
@@ -62,6 +68,7 @@ beforeEach(() => {
 afterEach(() => {
   service.uninstall();
   jest.useRealTimers();
+  jest.restoreAllMocks();
 });
 
 describe('the lobby requests sent at start', () => {
@@ -140,5 +147,42 @@ describe('the lobby drawn after the start-up answers came', () => {
     await settle();
     expect(view.store.getState().user.token).toBe('');
     expect(sent().filter(([, path]) => path === 'api/chart')).toHaveLength(1);
+  });
+});
+
+describe("the first banner's picture", () => {
+  it.each([
+    [
+      'asked for as soon as the banners answer names it',
+      ok([{ banner_image: 'one.png' }, { banner_image: 'two.png' }]),
+      ['one.png'],
+    ],
+    ['not asked for when there is no banner', ok([]), []],
+    ['not asked for when the banners are refused', refuse('Try later'), []],
+    ['not asked for when the answer is no list', ok({ banner_image: 'one.png' }), []],
+  ])('is %s', async (_case, reply, pictures) => {
+    const prefetch = jest.spyOn(Image, 'prefetch').mockResolvedValue(true);
+    rescript({ 'api/banner_list': reply });
+    startLobbyRequests(TOKEN);
+    await settle();
+    expect(prefetch.mock.calls.map(([uri]) => uri)).toEqual(pictures.map(pictureUri));
+  });
+});
+
+describe('an answer that came before its screen asked for it', () => {
+  it('reaches the screen a task later, not in the task that asked', async () => {
+    const raw = { url: 'api/banner_list', method: 'GET', headers: { token: TOKEN } };
+    const answer = sendEarly(raw);
+    await act(async () => {
+      await answer;
+    });
+    const taken = jest.fn();
+    void takeEarly(raw)?.then(taken);
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect(taken).not.toHaveBeenCalled();
+    await settle();
+    expect(taken).toHaveBeenCalledWith(expect.objectContaining({ ok: true }));
   });
 });

@@ -74,8 +74,7 @@ export function rawRequestOf(token: string, call: ApiCall): RawRequest {
   return { url: call.url, method: call.method, headers: buildHeaders(token, call), data: call.body };
 }
 
-/** The envelope of a successful answer; null for any other. */
-export function envelopeOf<T>(http: HttpResult): ApiEnvelope<T> | null {
+function successOf<T>(http: HttpResult): ApiEnvelope<T> | null {
   return http.ok && isEnvelopeRecord(http.body) && http.body.status_code === 200 ? (http.body as ApiEnvelope<T>) : null;
 }
 
@@ -85,7 +84,7 @@ export function createApiClient(deps: ApiClientDeps): ApiClient {
     const http = await (takeEarly(raw) ?? request(raw));
 
     if (http.ok) {
-      const envelope = envelopeOf<T>(http);
+      const envelope = successOf<T>(http);
       return envelope ? { ok: true, envelope } : { ok: false, failure: http.body };
     }
 
@@ -132,7 +131,7 @@ export function createApiClient(deps: ApiClientDeps): ApiClient {
   function earlyAnswer<T>(call: ApiCall): ApiEnvelope<T> | null {
     if (deps.lock?.isLocked()) return null;
     const http = cameEarly(rawRequestOf(deps.getToken(), call));
-    return http ? envelopeOf<T>(http) : null;
+    return http ? successOf<T>(http) : null;
   }
 
   return {

@@ -25,17 +25,16 @@ function remove(key: string, entry: Held): void {
   else held.delete(key);
 }
 
-/** Sends a request now and holds its answer for the first identical request; null for one that cannot be held. */
-export function sendEarly(raw: RawRequest): Promise<HttpResult> | null {
+/** Sends a request now and holds its answer for the first identical request. */
+export function sendEarly(raw: RawRequest): void {
   const key = keyOf(raw);
-  if (key === null) return null;
+  if (key === null) return;
   const entry: Held = { answer: request(raw) };
   void entry.answer.then((http) => {
     entry.came = http;
   });
   held.set(key, [...(held.get(key) ?? []), entry]);
   setTimeout(() => remove(key, entry), EARLY_HOLD_MS);
-  return entry.answer;
 }
 
 /** The answer of an identical request sent early, once; null when there is none. */

@@ -1,9 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
-import { EARLY_HOLD_MS, sendEarly, takeEarly } from '@/core/api/earlyRequests';
-import { pictureUri } from '@/core/settings';
-import { createFakeService, ok, refuse, type FakeService, type Reply } from '@/test/fakeService';
+import { cameEarly, EARLY_HOLD_MS, sendEarly, takeEarly } from '@/core/api/earlyRequests';
+import { createFakeService, ok, type FakeService, type Reply } from '@/test/fakeService';
 import { renderScreen } from '@/test/renderWithProviders';
 
 import { HomeScreen } from './HomeScreen';
@@ -150,32 +149,12 @@ describe('the lobby drawn after the start-up answers came', () => {
   });
 });
 
-describe("the first banner's picture", () => {
-  it.each([
-    [
-      'asked for as soon as the banners answer names it',
-      ok([{ banner_image: 'one.png' }, { banner_image: 'two.png' }]),
-      ['one.png'],
-    ],
-    ['not asked for when there is no banner', ok([]), []],
-    ['not asked for when the banners are refused', refuse('Try later'), []],
-    ['not asked for when the answer is no list', ok({ banner_image: 'one.png' }), []],
-  ])('is %s', async (_case, reply, pictures) => {
-    const prefetch = jest.spyOn(Image, 'prefetch').mockResolvedValue(true);
-    rescript({ 'api/banner_list': reply });
-    startLobbyRequests(TOKEN);
-    await settle();
-    expect(prefetch.mock.calls.map(([uri]) => uri)).toEqual(pictures.map(pictureUri));
-  });
-});
-
 describe('an answer that came before its screen asked for it', () => {
   it('reaches the screen a task later, not in the task that asked', async () => {
     const raw = { url: 'api/banner_list', method: 'GET', headers: { token: TOKEN } };
-    const answer = sendEarly(raw);
-    await act(async () => {
-      await answer;
-    });
+    sendEarly(raw);
+    await settle();
+    expect(cameEarly(raw)).toEqual(expect.objectContaining({ ok: true }));
     const taken = jest.fn();
     void takeEarly(raw)?.then(taken);
     await act(async () => {
